@@ -1,0 +1,1 @@
+// Native modules the app reaches through its platform adapters use their libraries' own mocks.
