@@ -1,0 +1,7 @@
+import { ThemedText, type ThemedTextProps } from './ThemedText';
+import { useTextStyles } from './textStyles';
+
+export function Heading2({ style, ...props }: ThemedTextProps) {
+  const styles = useTextStyles();
+  return <ThemedText accessibilityRole="header" {...props} style={[styles.H2, style]} />;
+}

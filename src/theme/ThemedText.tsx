@@ -1,0 +1,17 @@
+import { Text, type TextProps } from 'react-native';
+
+import { useTextStyles } from './textStyles';
+
+export type ThemedTextProps = TextProps & {
+  /** Draw in the palette's light text colour, whatever the caller's style says. */
+  light?: boolean;
+  /** The body family's bold face. */
+  bold?: boolean;
+};
+
+export function ThemedText({ light, bold, style, ...props }: ThemedTextProps) {
+  const styles = useTextStyles();
+  return (
+    <Text {...props} style={[styles.base, style, bold && styles.bold, light && styles.light]} />
+  );
+}

@@ -1,0 +1,93 @@
+import Color from 'color';
+
+const baseColors = {
+  mono: {
+    light: '#ffffff',
+    dark: '#1a213d',
+    mid: '#75798a',
+    pale: '#e4ebf7',
+    paleLight: '#f2f5fb',
+    paleLightest: '#f8f9ff',
+    black: '#000000',
+    background: '#F8F9FF',
+  },
+  accent: {
+    primary: '#3c5274',
+    secondary: '#04e6d4',
+    highlight: '#04e7d4',
+  },
+  state: {
+    warning: '#ff9300',
+    error: '#ff4d4d',
+    errorLight: '#ffeedd',
+    success: '#005a53',
+    info: '#628bcc',
+  },
+  secondary: {
+    darkBlueGrey: '#0d1433',
+    darkBlueGreyLight: '#1a213d',
+    darkBlueGreyBright: '#12173f',
+    darkGreyBlue: '#2d3968',
+    fadedBlue: '#628bcc',
+    dusk: '#506381',
+    veryLightBlue: '#e4ebf7',
+    lightBlue: '#e5ebf7',
+    paleGrey: '#f2f5fb',
+    tangerine: '#ff9300',
+    deepTeal: '#005a53',
+    deepTealDark: '#0a434a',
+    deepTealLight: '#004b54',
+    aquaBlue: '#04e6d4',
+    aquaBlueDark: '#0c9797',
+    midBlue: '#4c6aa3',
+    darkBlue: '#00667e',
+  },
+};
+
+export type BaseColors = typeof baseColors;
+export type GroupName = keyof BaseColors;
+
+/** A group's colours plus, for each, the text colour to draw on it (`<name>Inverse`). */
+type WithInverse<G> = { [K in keyof G]: string } & {
+  [K in keyof G as `${K & string}Inverse`]: string;
+};
+
+export type Palette = { [G in GroupName]: WithInverse<BaseColors[G]> };
+export type PaletteOverrides = Partial<{
+  [G in GroupName]: { [K in keyof BaseColors[G]]: string };
+}>;
+
+/** "#000000" on light colours, "#ffffff" on dark ones, by perceived (YIQ) brightness. */
+export function getInverseColor(value: string): string {
+  try {
+    const [r, g, b] = Color(value).rgb().array();
+    const brightness = (r * 299 + g * 587 + b * 114) / 1000;
+    return brightness > 127.5 ? '#000000' : '#ffffff';
+  } catch {
+    return '#ffffff';
+  }
+}
+
+function withInverse<G extends Record<string, string>>(group: G): WithInverse<G> {
+  const result: Record<string, string> = { ...group };
+  for (const [name, value] of Object.entries(group)) {
+    result[`${name}Inverse`] = getInverseColor(value);
+  }
+  return result as WithInverse<G>;
+}
+
+/** The default palette with each group named in the overrides replaced whole. */
+export function createColorDefs(overrides: PaletteOverrides = {}): Palette {
+  const palette = {
+    mono: withInverse(overrides.mono ?? baseColors.mono),
+    accent: withInverse(overrides.accent ?? baseColors.accent),
+    state: withInverse(overrides.state ?? baseColors.state),
+    secondary: withInverse(overrides.secondary ?? baseColors.secondary),
+  };
+  // The one fixed companion: text on the default button colour is always white.
+  if (!overrides.secondary) palette.secondary.fadedBlueInverse = '#ffffff';
+  return palette;
+}
+
+export const defaultColors = baseColors;
+export const color: Palette = createColorDefs();

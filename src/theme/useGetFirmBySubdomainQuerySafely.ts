@@ -1,0 +1,16 @@
+import { useQuery } from '@apollo/client';
+
+import { config } from '@/app/config';
+
+import type { GetFirmBySubdomainResult } from '@/api/types';
+
+import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
+
+/** The configured firm from the record cache only; skipped in an unbranded build. */
+export function useGetFirmBySubdomainQuerySafely() {
+  return useQuery<GetFirmBySubdomainResult>(GET_FIRM_BY_SUBDOMAIN, {
+    variables: { subdomain: config.APP_SUBDOMAIN },
+    fetchPolicy: 'cache-only',
+    skip: !config.APP_SUBDOMAIN,
+  });
+}
