@@ -1,22 +1,19 @@
 import { deriveColor, type ColorOperation } from './colorOperations';
 import { color as defaultPalette, createColorDefs, defaultColors, type Palette } from './palette';
 
-const firmColorKeys = [
-  'brand_primary',
-  'brand_dark',
-  'brand_mid',
-  'brand_light',
-  'brand_secondary',
-  'brand_tertiary',
-  'brand_highlight',
-  'brand_confirmation',
-  'pale',
-  'pale_dark',
-  'pale_edit',
-  'pale_background',
-] as const;
-
-export type FirmColorKey = (typeof firmColorKeys)[number];
+export type FirmColorKey =
+  | 'brand_primary'
+  | 'brand_dark'
+  | 'brand_mid'
+  | 'brand_light'
+  | 'brand_secondary'
+  | 'brand_tertiary'
+  | 'brand_highlight'
+  | 'brand_confirmation'
+  | 'pale'
+  | 'pale_dark'
+  | 'pale_edit'
+  | 'pale_background';
 export type AppearanceConfig = Partial<Record<FirmColorKey, { hex?: string | null } | null>>;
 
 /** The firm's colour for a key, or the default colour that stands in when the firm gives none. */
