@@ -44,8 +44,29 @@ export function resolveAddress(value: string, origin: string | null = pageOrigin
   return (origin ?? 'http://127.0.0.1:8080') + value;
 }
 
-export function buildConfig(extra: RawExtra, origin: string | null = pageOrigin()): AppConfig {
+/**
+ * A build whose API address is page-relative is served by the local service, which also runs
+ * the realtime socket on the same origin; so an empty realtime host means the page's own.
+ */
+function realtimeHost(
+  extra: RawExtra,
+  origin: string | null,
+): { host: string; port: number | null } {
+  const host = text(extra.APP_PUSHER_HOST);
   const port = Number.parseInt(text(extra.APP_PUSHER_PORT), 10);
+  if (host || !text(extra.APP_API_URL).startsWith('/')) {
+    return { host, port: Number.isFinite(port) && port > 0 ? port : null };
+  }
+  const page = new URL(origin ?? 'http://127.0.0.1:8080');
+  const pagePort = Number.parseInt(page.port, 10);
+  return {
+    host: page.hostname,
+    port: Number.isFinite(pagePort) ? pagePort : page.protocol === 'https:' ? 443 : 80,
+  };
+}
+
+export function buildConfig(extra: RawExtra, origin: string | null = pageOrigin()): AppConfig {
+  const realtime = realtimeHost(extra, origin);
   const factor = Number.parseInt(text(extra.APP_TASK_LINK_FACTOR), 10);
   return {
     APP_API_URL: resolveAddress(text(extra.APP_API_URL), origin),
@@ -55,8 +76,8 @@ export function buildConfig(extra: RawExtra, origin: string | null = pageOrigin(
     APP_PUSHER_CLUSTER: text(extra.APP_PUSHER_CLUSTER),
     APP_PUSHER_FORCE_TLS: readFlag(extra.APP_PUSHER_FORCE_TLS),
     APP_PUSHER_AUTH_URL: resolveAddress(text(extra.APP_PUSHER_AUTH_URL), origin),
-    APP_PUSHER_HOST: text(extra.APP_PUSHER_HOST),
-    APP_PUSHER_PORT: Number.isFinite(port) && port > 0 ? port : null,
+    APP_PUSHER_HOST: realtime.host,
+    APP_PUSHER_PORT: realtime.port,
     APP_ONESIGNAL_APPID: text(extra.APP_ONESIGNAL_APPID),
     APP_CLIENT_URL: resolveAddress(text(extra.APP_CLIENT_URL), origin),
     APP_IDV_FRONTEND_URL: resolveAddress(text(extra.APP_IDV_FRONTEND_URL), origin),
