@@ -1,0 +1,154 @@
+/**
+ * Builds the web app with `expo export`, unless the build in `outDir` is already current: made
+ * with the same APP_* values and newer than every input of the bundle.
+ */
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type BuildWebOptions = {
+  /** Output directory, absolute or relative to the project root. */
+  outDir: string;
+  /** APP_* values for this build; the rest of the environment passes through. */
+  env?: Record<string, string>;
+  /** Rebuild even when the output looks current. */
+  force?: boolean;
+  /** Show expo's output (default: only on failure). */
+  verbose?: boolean;
+};
+
+const root = path.resolve(__dirname, '..');
+const STAMP = '.build-env.json';
+const INPUT_FILES = [
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  '.env',
+];
+const INPUT_DIRS = ['src'];
+const LOCK_STALE_MS = 10 * 60 * 1000;
+
+function newestInput(): number {
+  let newest = 0;
+  const visit = (file: string) => {
+    let stat: fs.Stats;
+    try {
+      stat = fs.statSync(file);
+    } catch {
+      return; // optional input absent
+    }
+    if (stat.isDirectory()) {
+      for (const name of fs.readdirSync(file)) visit(path.join(file, name));
+    } else {
+      newest = Math.max(newest, stat.mtimeMs);
+    }
+  };
+  for (const name of [...INPUT_FILES, ...INPUT_DIRS]) visit(path.join(root, name));
+  return newest;
+}
+
+function isCurrent(outDir: string, stampText: string): boolean {
+  try {
+    const stampFile = path.join(outDir, STAMP);
+    if (fs.readFileSync(stampFile, 'utf8') !== stampText) return false;
+    if (!fs.existsSync(path.join(outDir, 'index.html'))) return false;
+    return fs.statSync(stampFile).mtimeMs > newestInput();
+  } catch {
+    return false;
+  }
+}
+
+function isHeldByLiveProcess(lock: string): boolean {
+  try {
+    const pid = Number(fs.readFileSync(path.join(lock, 'pid'), 'utf8'));
+    process.kill(pid, 0);
+    return Date.now() - fs.statSync(lock).mtimeMs < LOCK_STALE_MS;
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === 'EPERM') return true; // alive, someone else's
+    if (code !== 'ENOENT') return false; // no such process
+    // no pid file: just being taken, or its owner died between the two steps
+    const held = fs.statSync(lock, { throwIfNoEntry: false });
+    return !!held && Date.now() - held.mtimeMs < 5000;
+  }
+}
+
+// Two runs building into one directory at once would wreck each other's output; a run that was
+// interrupted leaves its lock behind, which the next run takes over.
+async function withLock<T>(outDir: string, work: () => Promise<T>): Promise<T> {
+  const lock = `${outDir}.lock`;
+  let waitedMs = 0;
+  for (;;) {
+    try {
+      fs.mkdirSync(lock);
+      fs.writeFileSync(path.join(lock, 'pid'), String(process.pid));
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      if (!isHeldByLiveProcess(lock) || waitedMs > LOCK_STALE_MS) {
+        fs.rmSync(lock, { recursive: true, force: true });
+        continue;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      waitedMs += 250;
+    }
+  }
+  try {
+    return await work();
+  } finally {
+    fs.rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+function runExport(outDir: string, env: Record<string, string>, verbose: boolean): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      {
+        cwd: root,
+        env: { ...process.env, CI: '1', ...env },
+        stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let output = '';
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (exit ${code})\n${output.slice(-8000)}`));
+    });
+  });
+}
+
+export async function buildWeb({
+  outDir,
+  env = {},
+  force = false,
+  verbose = false,
+}: BuildWebOptions): Promise<void> {
+  const dir = path.resolve(root, outDir);
+  // Every APP_* value the build sees, whether passed here or inherited, decides its output.
+  const appEnv = Object.fromEntries(
+    Object.entries({ ...process.env, ...env })
+      .filter(
+        (entry): entry is [string, string] => entry[0].startsWith('APP_') && entry[1] !== undefined,
+      )
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+  const stampText = JSON.stringify(appEnv);
+  if (!force && isCurrent(dir, stampText)) return;
+
+  await withLock(dir, async () => {
+    if (!force && isCurrent(dir, stampText)) return; // built by whoever held the lock
+    const started = new Date();
+    await runExport(dir, env, verbose);
+    // Dated to the start, so an edit made while the bundler ran still counts as newer.
+    const stampFile = path.join(dir, STAMP);
+    fs.writeFileSync(stampFile, stampText);
+    fs.utimesSync(stampFile, started, started);
+  });
+}
