@@ -1,0 +1,78 @@
+import { ApolloError } from '@apollo/client';
+
+/** The JSON body the service sends with an error answer. */
+export type ErrorBody = {
+  message?: string;
+  errors?: Record<string, string[]>;
+};
+
+export type OperationErrorKind = 'answer' | 'unreadable' | 'transport' | 'timeout';
+
+export const TRANSPORT_FAILURE_MESSAGE =
+  'The service could not be reached. Check your connection and try again.';
+export const UNREADABLE_ANSWER_MESSAGE =
+  'The service answered in a way the app did not understand.';
+export const TIMEOUT_MESSAGE = 'The service took too long to answer. Please try again.';
+
+/** A failed operation: an error answer of the service, or no usable answer at all. */
+export class OperationError extends Error {
+  readonly body: ErrorBody;
+  /** HTTP status of the answer; null when no answer arrived. */
+  readonly status: number | null;
+  readonly kind: OperationErrorKind;
+
+  constructor(
+    message: string,
+    options: { body?: ErrorBody; status?: number | null; kind: OperationErrorKind },
+  ) {
+    super(message);
+    // The rest link silently drops errors named "AbortError", so this name must never be that.
+    this.name = 'OperationError';
+    this.body = options.body ?? {};
+    this.status = options.status ?? null;
+    this.kind = options.kind;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Keeps only the parts of a parsed error body that have the documented form. */
+export function toErrorBody(value: unknown): ErrorBody {
+  if (!isRecord(value)) return {};
+  const body: ErrorBody = {};
+  if (typeof value.message === 'string') body.message = value.message;
+  if (isRecord(value.errors)) {
+    const errors: Record<string, string[]> = {};
+    for (const [field, messages] of Object.entries(value.errors)) {
+      if (Array.isArray(messages)) {
+        errors[field] = messages.filter((m): m is string => typeof m === 'string');
+      } else if (typeof messages === 'string') {
+        errors[field] = [messages];
+      }
+    }
+    body.errors = errors;
+  }
+  return body;
+}
+
+function findOperationError(error: unknown): OperationError | null {
+  if (error instanceof OperationError) return error;
+  if (error instanceof ApolloError) {
+    if (error.networkError instanceof OperationError) return error.networkError;
+    if (error.cause instanceof OperationError) return error.cause;
+  }
+  return null;
+}
+
+/**
+ * The service's error body behind any failure a caller catches, with the failure's own text as
+ * the message when the body has none. Never throws.
+ */
+export function readErrorBody(error: unknown): { message: string; errors: Record<string, string[]> } {
+  const operationError = findOperationError(error);
+  const body = operationError?.body ?? {};
+  const fallback = error instanceof Error ? error.message : '';
+  return { message: body.message ?? operationError?.message ?? fallback, errors: body.errors ?? {} };
+}

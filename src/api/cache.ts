@@ -1,0 +1,129 @@
+import { InMemoryCache } from '@apollo/client';
+import type { FieldPolicy, TypePolicies } from '@apollo/client';
+import type { KeyArgsFunction } from '@apollo/client/cache/inmemory/policies';
+import { getStoreKeyName } from '@apollo/client/utilities';
+
+import { recordKey } from './cacheEdits';
+
+/**
+ * Element types of the list operations. A list element is stored under its bracketed type
+ * ("[case]:12"), so the bracketed type is declared a subtype of the plain one: that lets the
+ * shapes written on `case` read and write `[case]` records too.
+ */
+const LIST_ELEMENT_TYPES = [
+  'case',
+  'pendingCase',
+  'category',
+  'subCategory',
+  'user',
+  'caseUser',
+  'conversation',
+  'callback',
+  'document',
+  'quote',
+  'task',
+  'client',
+] as const;
+
+/** Query root fields with declared arguments; their results are remembered per argument values. */
+const QUERY_FIELDS_WITH_ARGUMENTS = [
+  'firm',
+  'cases',
+  'pendingCases',
+  'case',
+  'pendingCase',
+  'categories',
+  'subCategories',
+  'users',
+  'caseUsers',
+  'conversations',
+  'conversation',
+  'messages',
+  'callbacks',
+  'documents',
+  'downloadDocument',
+  'quotes',
+  'downloadQuote',
+  'tasks',
+  'clients',
+  'client',
+] as const;
+
+/** Mutation root fields; their arguments (passwords among them) never become part of a key. */
+const MUTATION_FIELDS = [
+  'login',
+  'requestPasswordReset',
+  'changeAccount',
+  'casePendingReject',
+  'casePendingConfirm',
+  'createEnquiry',
+  'removeUserFromCase',
+  'createCaseConversation',
+  'readConversationMessages',
+  'createCallback',
+  'completeCallback',
+  'updateQuote',
+  'sendHelpRequest',
+  'updateSelf',
+  'updateNotifications',
+] as const;
+
+/** Result types without an id: kept inside the result that holds them, merged on refetch. */
+const EMBEDDED_TYPES = ['getStatistics', '[message]', 'download', 'helpRequest', 'passwordResetRequest'];
+
+/**
+ * Keys a remembered result by its non-null declared arguments only. A null argument is left out
+ * of the path as well, so it asks the service the same question as an absent one.
+ */
+const declaredArgumentsKey: KeyArgsFunction = (args, { fieldName }) => {
+  const present = Object.entries(args ?? {}).filter(([, value]) => value !== null && value !== undefined);
+  if (present.length === 0) return false;
+  return getStoreKeyName(fieldName, Object.fromEntries(present));
+};
+
+/** The local session token: absent reads as null, so a cache-only read always answers. */
+const accessTokenField: FieldPolicy<string | null> = {
+  read: (existing) => existing ?? null,
+};
+
+/**
+ * The notification flags answer with a boolean `email` at the top of the self record; it must not
+ * replace the user's address.
+ */
+const selfEmailField: FieldPolicy<unknown> = {
+  merge: (existing, incoming) =>
+    typeof incoming === 'boolean' && typeof existing === 'string' ? existing : incoming,
+};
+
+function buildTypePolicies(): TypePolicies {
+  const queryFields: Record<string, FieldPolicy> = { getAccessToken: accessTokenField };
+  for (const field of QUERY_FIELDS_WITH_ARGUMENTS) queryFields[field] = { keyArgs: declaredArgumentsKey };
+  const mutationFields: Record<string, FieldPolicy> = {};
+  for (const field of MUTATION_FIELDS) mutationFields[field] = { keyArgs: false };
+
+  const policies: TypePolicies = {
+    Query: { fields: queryFields },
+    Mutation: { fields: mutationFields },
+    getSelf: { fields: { email: selfEmailField } },
+  };
+  for (const type of EMBEDDED_TYPES) policies[type] = { merge: true };
+  return policies;
+}
+
+function buildPossibleTypes(): Record<string, string[]> {
+  return Object.fromEntries(LIST_ELEMENT_TYPES.map((type) => [type, [`[${type}]`]]));
+}
+
+/** The record cache: records keyed by their declared type name, a colon and their id. */
+export function createCache(): InMemoryCache {
+  return new InMemoryCache({
+    dataIdFromObject: (object) => {
+      const { __typename: typename, id } = object;
+      if (typeof typename !== 'string') return undefined;
+      if (typeof id !== 'string' && typeof id !== 'number') return undefined;
+      return recordKey(typename, id);
+    },
+    possibleTypes: buildPossibleTypes(),
+    typePolicies: buildTypePolicies(),
+  });
+}

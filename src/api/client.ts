@@ -1,0 +1,138 @@
+import { ApolloClient, ApolloLink } from '@apollo/client';
+import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
+import { RestLink } from 'apollo-link-rest';
+
+import { createCache } from './cache';
+import { encodePathArgumentsLink } from './encodePathArgumentsLink';
+import {
+  OperationError,
+  TIMEOUT_MESSAGE,
+  TRANSPORT_FAILURE_MESSAGE,
+  UNREADABLE_ANSWER_MESSAGE,
+  toErrorBody,
+} from './OperationError';
+import { readAccessToken } from './operations/token';
+
+import { config } from '@/app/config';
+
+export type ApiClient = ApolloClient<NormalizedCacheObject>;
+
+export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
+
+export type ApiClientOptions = {
+  /** The HTTP client; the platform's `fetch` by default. */
+  fetch?: FetchFunction;
+  /** Base address that every path follows; `APP_API_URL` (read at send time) by default. */
+  baseUrl?: string;
+  /** How long a request may take, answer included, before it fails. */
+  timeoutMs?: number;
+  cache?: InMemoryCache;
+};
+
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+const BODY_METHODS = ['POST', 'PUT', 'PATCH'];
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function failedAnswerMessage(status: number, message: string | undefined): string {
+  return message && message.trim() !== '' ? message : `The service refused the request (status ${status}).`;
+}
+
+/** Every list element gets the type exactly as the operation declares it, brackets included. */
+function typeResult(data: unknown, type: string | undefined): unknown {
+  if (!type) return data;
+  const withType = (value: unknown) =>
+    typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? { ...value, __typename: type }
+      : value;
+  return Array.isArray(data) ? data.map(withType) : withType(data);
+}
+
+/** Creates an API client with its own record cache. The app uses the one `apiClient` below. */
+export function createApiClient(options: ApiClientOptions = {}): ApiClient {
+  const cache = options.cache ?? createCache();
+  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+
+  const send = async (path: string, init: RequestInit): Promise<Response> => {
+    const fetchImpl: FetchFunction = options.fetch ?? ((url, requestInit) => fetch(url, requestInit));
+    const method = (init.method ?? 'GET').toUpperCase();
+    const headers = new Headers(init.headers);
+    headers.set('Content-Type', 'application/json');
+    headers.set('Client-Type', 'mobile');
+    // Read when the request leaves, so a request right after sign-in carries the new token.
+    headers.set('Authorization', `Bearer ${readAccessToken(cache) ?? ''}`);
+
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    const transportError = () =>
+      timedOut
+        ? new OperationError(TIMEOUT_MESSAGE, { kind: 'timeout' })
+        : new OperationError(TRANSPORT_FAILURE_MESSAGE, { kind: 'transport' });
+
+    let status: number;
+    let text: string;
+    try {
+      const response = await fetchImpl((options.baseUrl ?? config.APP_API_URL) + path, {
+        method,
+        headers,
+        body: BODY_METHODS.includes(method) ? init.body : undefined,
+        credentials: init.credentials,
+        signal: controller.signal,
+      });
+      status = response.status;
+      text = await response.text();
+    } catch {
+      throw transportError();
+    } finally {
+      clearTimeout(timer);
+    }
+
+    const parsed = text.trim() === '' ? { ok: true as const, value: {} } : parseJson(text);
+    if (status < 200 || status > 299) {
+      if (!parsed.ok) {
+        throw new OperationError(UNREADABLE_ANSWER_MESSAGE, { kind: 'unreadable', status });
+      }
+      const body = toErrorBody(parsed.value);
+      throw new OperationError(failedAnswerMessage(status, body.message), {
+        kind: 'answer',
+        status,
+        body,
+      });
+    }
+    if (!parsed.ok) {
+      throw new OperationError(UNREADABLE_ANSWER_MESSAGE, { kind: 'unreadable', status });
+    }
+    // Only answers in the 2xx range reach the rest link, as JSON it can always read.
+    return new Response(JSON.stringify(parsed.value), {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  };
+
+  const restLink = new RestLink({
+    // The base address is added when the request is sent; endpoint tags all resolve to it.
+    uri: '',
+    customFetch: (input, init) => send(String(input), init),
+    responseTransformer: async (response: Response | null, type: string) =>
+      typeResult(response ? await response.json() : response, type),
+  });
+
+  return new ApolloClient({
+    cache,
+    link: ApolloLink.from([encodePathArgumentsLink, restLink]),
+  });
+}
+
+/** The one API client of the app, shared by every screen. */
+export const apiClient: ApiClient = createApiClient();
