@@ -1,0 +1,79 @@
+import {
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type Ref,
+} from 'react';
+
+import { createFormStore, type FormCallbacks } from './createFormStore';
+import { FormInput } from './FormInput';
+
+import type { FormConfig, FormHandle, FormLayout, FormVariables } from './types';
+
+export type {
+  FormConfig,
+  FormHandle,
+  FormLayoutArgs,
+  FormValue,
+  FormVariables,
+  InputConfig,
+  InputType,
+  PickerOption,
+  ResetOptions,
+  TelValue,
+  Validity,
+} from './types';
+
+export type FormProps<V extends FormVariables = FormVariables> = {
+  /** The inputs by key, in the order of the variables; read once, when the form starts. */
+  config: FormConfig;
+  /** Called with the variables, the form itself (for `reset`) and the submit's further arguments. */
+  onSubmit: (variables: V, form: FormHandle, ...rest: unknown[]) => void;
+  /** Builds the submitted variables instead of one flat variable per input. */
+  reduceVariables?: (config: FormConfig, form: FormHandle) => V;
+  /** The screen's layout, drawn on every change. */
+  children: FormLayout;
+  ref?: Ref<FormHandle>;
+};
+
+/**
+ * Holds every input's value and validity, draws each as a `FormInput` and hands the screen's
+ * layout the drawn fields; on submit it gives the screen one flat record of variables.
+ */
+export function Form<V extends FormVariables = FormVariables>({
+  config,
+  onSubmit,
+  reduceVariables,
+  children,
+  ref,
+}: FormProps<V>) {
+  // The variables' shape is the screen's promise; the store works on plain records.
+  const callbacks = { onSubmit, reduceVariables } as FormCallbacks;
+  const [store] = useState(() => createFormStore(config, callbacks));
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+
+  useLayoutEffect(() => {
+    store.setCallbacks(callbacks);
+  });
+  useEffect(() => store.mount(), [store]);
+  useImperativeHandle(ref, () => store.handle, [store]);
+
+  const fields: Record<string, ReactElement> = {};
+  for (const key of Object.keys(state.config)) {
+    fields[key] = (
+      <FormInput key={key} input={state.config[key]} onChange={store.changeHandlerFor(key)} />
+    );
+  }
+
+  return children({
+    config: state.config,
+    fields,
+    valid: state.valid,
+    triggerSubmit: store.handle.triggerSubmit,
+    updateConfig: store.handle.updateConfig,
+    form: store.handle,
+  });
+}

@@ -1,0 +1,145 @@
+import { memo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { EyeIcon } from '@/assets/icons/EyeIcon';
+import { EyeOffIcon } from '@/assets/icons/EyeOffIcon';
+
+import { MultiPicker } from './MultiPicker';
+import { PhoneInput } from './PhoneInput';
+import { SelectBox } from './SelectBox';
+import { useInputStyles } from './useInputStyles';
+
+import type { FormValue, InputConfig, PickerOption, TelValue } from './types';
+
+export type FormInputProps = {
+  input: InputConfig;
+  onChange: (value: FormValue) => void;
+};
+
+const TEXT_TYPES = new Set(['text', 'textarea', 'email', 'password']);
+
+const isTel = (value: FormValue): value is TelValue =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) && 'country' in value;
+
+const asOptions = (value: FormValue): PickerOption[] =>
+  Array.isArray(value) ? (value as PickerOption[]) : [];
+
+const pickerValue = (value: FormValue): PickerOption['value'] => {
+  if (value !== null && typeof value === 'object' && 'value' in value) {
+    return (value as PickerOption).value;
+  }
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+};
+
+const placeholderOption = (input: InputConfig): PickerOption | undefined =>
+  typeof input.inputProps?.placeholder === 'object' ? input.inputProps.placeholder : undefined;
+
+/** One input of a form: its label, then the control of its type. */
+function FormInputView({ input, onChange }: FormInputProps) {
+  const styles = useInputStyles();
+  const textRef = useRef<TextInput>(null);
+  const [isSecretShown, setSecretShown] = useState(false);
+  const { type, label, disabled = false, inputProps = {}, value } = input;
+  const { placeholder, style: inputStyle, ...textProps } = inputProps;
+  const placeholderText = typeof placeholder === 'string' ? placeholder : placeholder?.label;
+  const placeholderColor = StyleSheet.flatten(styles.placeholder).color as string;
+  const iconColor = StyleSheet.flatten(styles.iconColor).color as string;
+
+  let control: React.ReactNode;
+  if (type && TEXT_TYPES.has(type)) {
+    const isPassword = type === 'password';
+    const noCapitals = isPassword || type === 'email';
+    control = (
+      <View>
+        <TextInput
+          ref={textRef}
+          accessibilityLabel={label ?? input.name}
+          placeholderTextColor={placeholderColor}
+          autoCapitalize={noCapitals ? 'none' : 'sentences'}
+          autoCorrect={noCapitals ? false : undefined}
+          {...textProps}
+          placeholder={placeholderText}
+          value={typeof value === 'string' ? value : ''}
+          onChangeText={onChange}
+          editable={!disabled}
+          multiline={type === 'textarea'}
+          secureTextEntry={isPassword && !isSecretShown}
+          style={[
+            styles.box,
+            type === 'textarea' && styles.textarea,
+            isPassword && styles.withIcon,
+            inputStyle,
+          ]}
+        />
+        {isPassword && (
+          <Pressable
+            style={styles.icon}
+            onPress={() => setSecretShown((shown) => !shown)}
+            disabled={disabled}
+            accessibilityRole="button"
+            accessibilityLabel={isSecretShown ? 'Hide password' : 'Show password'}
+          >
+            {isSecretShown ? <EyeOffIcon color={iconColor} /> : <EyeIcon color={iconColor} />}
+          </Pressable>
+        )}
+      </View>
+    );
+  } else if (type === 'tel') {
+    control = (
+      <PhoneInput
+        ref={textRef}
+        label={label ?? input.name}
+        value={isTel(value) ? value : { country: '', tel: '' }}
+        inputProps={textProps}
+        placeholder={placeholderText}
+        disabled={disabled}
+        onChange={onChange}
+      />
+    );
+  } else if (type === 'picker') {
+    control = (
+      <SelectBox
+        accessibilityLabel={label ?? input.name}
+        testID={`${input.name}-picker`}
+        options={input.options ?? []}
+        selected={pickerValue(value)}
+        placeholderLabel={placeholderOption(input)?.label ?? placeholderText}
+        onSelect={onChange}
+        disabled={disabled}
+      />
+    );
+  } else if (type === 'multi-picker') {
+    control = (
+      <MultiPicker
+        label={label ?? input.name}
+        testID={`${input.name}-picker`}
+        options={input.options ?? []}
+        value={asOptions(value)}
+        placeholder={placeholderOption(input)?.label ?? placeholderText}
+        onChange={onChange}
+        disabled={disabled}
+      />
+    );
+  } else {
+    // An input without a control only holds a value.
+    return null;
+  }
+
+  return (
+    <View style={[styles.container, disabled && styles.disabled]}>
+      {label ? (
+        <Text
+          style={styles.label}
+          onPress={() => {
+            if (!disabled) textRef.current?.focus();
+          }}
+        >
+          {label}
+        </Text>
+      ) : null}
+      {control}
+    </View>
+  );
+}
+
+export const FormInput = memo(FormInputView);

@@ -1,0 +1,103 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ChevronDownIcon } from '@/assets/icons/ChevronDownIcon';
+
+import { useInputStyles } from './useInputStyles';
+
+import type { PickerOption } from './types';
+
+export type SelectBoxProps = {
+  options: readonly PickerOption[];
+  /** The chosen option's value; null (or a value no option has) shows the placeholder. */
+  selected: PickerOption['value'] | undefined;
+  /** Drawn first, with the value null; left out when undefined. */
+  placeholderLabel?: string;
+  onSelect: (value: PickerOption['value']) => void;
+  disabled?: boolean;
+  /** Draw without the box's own border and inner space (a picker inside another box). */
+  bare?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const PLACEHOLDER = 'placeholder';
+// Items are keyed by position: option values may be numbers, texts or null, and a web select
+// hands every value back as a text.
+const keyOf = (index: number) => `option-${index}`;
+
+/** A single-choice select drawn in the shared box, the same on every platform, with a chevron. */
+export function SelectBox({
+  options,
+  selected,
+  placeholderLabel,
+  onSelect,
+  disabled = false,
+  bare = false,
+  accessibilityLabel,
+  testID,
+  style,
+}: SelectBoxProps) {
+  const styles = useInputStyles();
+  const index =
+    selected === null || selected === undefined
+      ? -1
+      : options.findIndex(
+          (option) => option.value !== null && String(option.value) === String(selected),
+        );
+  const hasPlaceholder = placeholderLabel !== undefined || index === -1;
+  const selectedKey = index === -1 ? PLACEHOLDER : keyOf(index);
+
+  const handleChange = (key: string) => {
+    if (key === PLACEHOLDER) return onSelect(null);
+    const option = options[Number(key.slice('option-'.length))];
+    if (option) onSelect(option.value);
+  };
+
+  const textStyle = StyleSheet.flatten(styles.text);
+  return (
+    <View style={[bare ? local.bare : [styles.box, styles.withIcon], local.wrapper, style]}>
+      <Picker
+        selectedValue={selectedKey}
+        onValueChange={(key) => handleChange(String(key))}
+        enabled={!disabled}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        mode="dropdown"
+        style={[local.picker, textStyle]}
+        itemStyle={textStyle}
+        dropdownIconColor="transparent"
+      >
+        {hasPlaceholder && (
+          <Picker.Item
+            key={PLACEHOLDER}
+            value={PLACEHOLDER}
+            label={placeholderLabel ?? ''}
+            color={StyleSheet.flatten(styles.placeholder).color as string}
+          />
+        )}
+        {options.map((option, i) => (
+          <Picker.Item key={keyOf(i)} value={keyOf(i)} label={option.label} />
+        ))}
+      </Picker>
+      <View style={[styles.icon, bare && local.bareIcon]} pointerEvents="none">
+        <ChevronDownIcon color={StyleSheet.flatten(styles.iconColor).color as string} />
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  wrapper: { justifyContent: 'center' },
+  // The box draws the frame; the platform select only fills it.
+  picker: {
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    margin: 0,
+    padding: 0,
+    width: '100%',
+  },
+  bare: { paddingRight: 16 },
+  bareIcon: { width: 16, right: 0 },
+});

@@ -1,0 +1,36 @@
+import { checkFromPattern, getPatternFromType } from './getPatternFromType';
+import { isValidPhoneNumber } from './isValidPhoneNumber';
+import { parseValue } from './parseValue';
+import { valuesEqual } from './valuesEqual';
+
+import type { FormValue, InputConfig, ValidationResult } from './types';
+
+const TEL_ERROR = 'Invalid telephone number';
+const REQUIRED_ERROR = 'Required';
+
+/** Checks one value of an input: valid, invalid with its errors, or not checked (null). */
+export function validateInput(input: InputConfig, value: FormValue): ValidationResult {
+  const parsed = parseValue(value);
+  const check = input.pattern ? checkFromPattern(input.pattern) : getPatternFromType(input.type);
+
+  if (input.type === 'tel') {
+    if (isValidPhoneNumber(value)) return { valid: true, errors: [] };
+    if (!input.required && valuesEqual(value, input.originalValue)) {
+      return { valid: true, errors: [] };
+    }
+    return { valid: false, errors: [TEL_ERROR] };
+  }
+
+  if (Array.isArray(parsed)) {
+    if (input.required && parsed.length === 0) return { valid: false, errors: [REQUIRED_ERROR] };
+    const failing = parsed.findIndex((element) => !check.test(element));
+    return failing === -1 ? { valid: true, errors: [] } : { valid: false, errors: [check.error] };
+  }
+
+  if (input.required || !valuesEqual(parsed, parseValue(input.originalValue))) {
+    return check.test(parsed)
+      ? { valid: true, errors: [] }
+      : { valid: false, errors: [check.error] };
+  }
+  return { valid: null, errors: [] };
+}
