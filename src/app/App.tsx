@@ -1,9 +1,25 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 
+import '@/platform/splash';
+import { useAppFonts } from '@/theme/fonts';
+
+import { connectBrowserBack, launch, navigationRef, RootNavigator } from './navigation';
+import { registerScreens } from './screenRegistry';
+
+registerScreens();
+
+/** The root component: fonts first, then the one navigation container, launched at start-up. */
 export function App() {
+  const isFontsLoaded = useAppFonts();
+  useEffect(() => connectBrowserBack(), []);
+
+  // The launch splash stays up while the fonts load.
+  if (!isFontsLoaded) return null;
+
   return (
-    <View>
-      <Text>Ardentis</Text>
-    </View>
+    <NavigationContainer ref={navigationRef} onReady={launch}>
+      <RootNavigator />
+    </NavigationContainer>
   );
 }

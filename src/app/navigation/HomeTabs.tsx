@@ -1,0 +1,50 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { tabOptions } from './defaultOptions';
+import { getNavigationChildren, type TabStack } from './getNavigationChildren';
+import { ScreenStack } from './ScreenStack';
+
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import type { TabsParams } from './rootRoutes';
+import type { TabStackId } from './STACK';
+
+const Tabs = createBottomTabNavigator<ParamListBase, string>();
+
+const tabStackComponents = new Map<TabStackId, ComponentType>();
+
+function tabStackComponent({ id, rootScreen }: TabStack): ComponentType {
+  let component = tabStackComponents.get(id);
+  if (!component) {
+    component = function TabStackNavigator() {
+      return <ScreenStack id={id} initialRouteName={rootScreen} />;
+    };
+    tabStackComponents.set(id, component);
+  }
+  return component;
+}
+
+export type HomeTabsProps = { route: RouteProp<ParamListBase> };
+
+/** The role's bottom tabs, each a stack. */
+export function HomeTabs({ route }: HomeTabsProps) {
+  const { role } = route.params as TabsParams;
+  return (
+    <Tabs.Navigator
+      id="TABS"
+      // Every tab's root is drawn at once: it shows its loading state until its tab is first shown.
+      // The back control never switches tabs; it only goes back within a stack.
+      backBehavior="none"
+      screenOptions={{ lazy: false }}
+    >
+      {getNavigationChildren(role).map((stack) => (
+        <Tabs.Screen
+          key={stack.id}
+          name={stack.id}
+          component={tabStackComponent(stack)}
+          options={tabOptions(stack)}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

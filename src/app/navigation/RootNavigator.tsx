@@ -1,0 +1,41 @@
+import { containerOptions, defaultScreenOptions } from './defaultOptions';
+import { HomeTabs } from './HomeTabs';
+import { ROOT_ROUTE } from './rootRoutes';
+import { registeredScreens, ScreenStack, Stack } from './ScreenStack';
+import { STACK } from './STACK';
+
+function Launching() {
+  return null;
+}
+
+function AuthStack() {
+  return <ScreenStack id={STACK.AUTH} />;
+}
+
+function ModalStack() {
+  return <ScreenStack id={ROOT_ROUTE.MODAL} />;
+}
+
+/**
+ * The root stack holds one of the three shapes (the start-up screen alone, the sign-in stack, or
+ * the home tabs) with any open modals above it.
+ */
+export function RootNavigator() {
+  return (
+    <Stack.Navigator
+      id="ROOT"
+      initialRouteName={ROOT_ROUTE.LAUNCHING}
+      screenOptions={defaultScreenOptions}
+    >
+      <Stack.Screen name={ROOT_ROUTE.LAUNCHING} component={Launching} options={containerOptions} />
+      {registeredScreens()}
+      <Stack.Screen name={ROOT_ROUTE.AUTH} component={AuthStack} options={containerOptions} />
+      <Stack.Screen name={ROOT_ROUTE.TABS} component={HomeTabs} options={containerOptions} />
+      <Stack.Screen
+        name={ROOT_ROUTE.MODAL}
+        component={ModalStack}
+        options={{ ...containerOptions, presentation: 'modal' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,41 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { registeredScreenNames } from '../screenRegistry';
+
+import { defaultScreenOptions } from './defaultOptions';
+import { getScreenComponent, getScreenOptions } from './screenComponents';
+
+import type { ComponentType, ReactNode } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+
+export const Stack = createNativeStackNavigator<ParamListBase, string>();
+
+/** Every registered screen, so any stack can show any of them. */
+export function registeredScreens(): ReactNode[] {
+  return registeredScreenNames().map((name) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      getComponent={() => getScreenComponent(name) as ComponentType<object>}
+      options={() => getScreenOptions(name)}
+    />
+  ));
+}
+
+export type ScreenStackProps = {
+  id: string;
+  initialRouteName?: string;
+};
+
+/** A stack of registered screens; its id is a `STACK` value (or "MODAL" for a modal's stack). */
+export function ScreenStack({ id, initialRouteName }: ScreenStackProps) {
+  return (
+    <Stack.Navigator
+      id={id}
+      initialRouteName={initialRouteName}
+      screenOptions={defaultScreenOptions}
+    >
+      {registeredScreens()}
+    </Stack.Navigator>
+  );
+}

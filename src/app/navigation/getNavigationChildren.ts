@@ -1,0 +1,66 @@
+import { TabCasesIcon } from '@/assets/icons/TabCasesIcon';
+import { TabClientsIcon } from '@/assets/icons/TabClientsIcon';
+import { TabDashboardIcon } from '@/assets/icons/TabDashboardIcon';
+import { TabProfileIcon } from '@/assets/icons/TabProfileIcon';
+import { TabTasksIcon } from '@/assets/icons/TabTasksIcon';
+
+import { STACK, type TabStackId } from './STACK';
+
+import type { TabIconProps } from '@/assets/icons/TabIconProps';
+import type { ComponentType } from 'react';
+
+/** One bottom tab: a stack with its root screen and its tab-bar entry. */
+export type TabStack = {
+  id: TabStackId;
+  rootScreen: string;
+  title: string;
+  Icon: ComponentType<TabIconProps>;
+};
+
+export const dashboardStack = (): TabStack => ({
+  id: STACK.DASHBOARD,
+  rootScreen: 'DashboardScreen',
+  title: 'Home',
+  Icon: TabDashboardIcon,
+});
+
+export const casesStack = (): TabStack => ({
+  id: STACK.CASES,
+  rootScreen: 'CasesScreen',
+  title: 'Cases',
+  Icon: TabCasesIcon,
+});
+
+export const tasksStack = (): TabStack => ({
+  id: STACK.TASKS,
+  rootScreen: 'TasksScreen',
+  title: 'Tasks',
+  Icon: TabTasksIcon,
+});
+
+export const clientsStack = (): TabStack => ({
+  id: STACK.CLIENTS,
+  rootScreen: 'ClientsScreen',
+  title: 'Clients',
+  Icon: TabClientsIcon,
+});
+
+export const profileStack = (): TabStack => ({
+  id: STACK.PROFILE,
+  rootScreen: 'ProfileScreen',
+  title: 'Profile',
+  Icon: TabProfileIcon,
+});
+
+const STAFF_ROLES: readonly string[] = ['admin', 'solicitor'];
+
+export function isStaffRole(role: string): boolean {
+  return STAFF_ROLES.includes(role);
+}
+
+/** The role's tab stacks in tab order; any role that is not staff gets the client set. */
+export function getNavigationChildren(role: string): TabStack[] {
+  return isStaffRole(role)
+    ? [dashboardStack(), casesStack(), clientsStack(), tasksStack(), profileStack()]
+    : [casesStack(), tasksStack(), profileStack()];
+}

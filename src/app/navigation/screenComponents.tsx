@@ -1,0 +1,64 @@
+import { lazy, Suspense, useLayoutEffect, type ComponentType } from 'react';
+
+import { getScreenLoad, type ScreenOptions } from '../screenRegistry';
+import { wrapScreen } from '../wrapScreen';
+
+import { defaultScreenOptions } from './defaultOptions';
+
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+
+type RouteScreenProps = NativeStackScreenProps<ParamListBase>;
+
+// Until its module has loaded, a screen shows nothing, not even the default header.
+const LOADING_OPTIONS: ScreenOptions = { headerShown: false };
+
+const components = new Map<string, ComponentType<RouteScreenProps>>();
+const loadedOptions = new Map<string, ScreenOptions>();
+
+/** The screen's own default options, once its module has loaded. */
+export function getScreenOptions(name: string): ScreenOptions {
+  return loadedOptions.get(name) ?? LOADING_OPTIONS;
+}
+
+/** The navigator's component for a registered name: loads the module on first use, then wraps it. */
+export function getScreenComponent(name: string): ComponentType<RouteScreenProps> {
+  let component = components.get(name);
+  if (!component) {
+    component = createLazyScreen(name);
+    components.set(name, component);
+  }
+  return component;
+}
+
+function createLazyScreen(name: string): ComponentType<RouteScreenProps> {
+  const Loaded = lazy(async () => {
+    const load = getScreenLoad(name);
+    if (!load) throw new Error(`No screen is registered as ${name}`);
+    const { component, options } = await load();
+    loadedOptions.set(name, options ?? {});
+    return { default: wrapScreen(component) };
+  });
+
+  function LoadedOptions({ navigation }: Pick<RouteScreenProps, 'navigation'>) {
+    // The navigator read the loading options before the module arrived; give it the real ones.
+    useLayoutEffect(() => {
+      navigation.setOptions({
+        headerShown: defaultScreenOptions.headerShown,
+        ...getScreenOptions(name),
+      });
+    }, [navigation]);
+    return null;
+  }
+
+  function RegisteredScreen({ route, navigation }: RouteScreenProps) {
+    return (
+      <Suspense fallback={null}>
+        <LoadedOptions navigation={navigation} />
+        <Loaded componentId={route.key} inputs={route.params} />
+      </Suspense>
+    );
+  }
+  RegisteredScreen.displayName = name;
+  return RegisteredScreen;
+}

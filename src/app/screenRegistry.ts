@@ -1,0 +1,82 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+/**
+ * Every registered screen name and the inputs its callers pass (`undefined`: none).
+ * Adding a screen: one line here, one line in `screenLoaders` below; the compiler asks for both.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- screens join as their issues land
+export interface ScreenInputs {}
+
+export type ScreenName = keyof ScreenInputs & string;
+
+type NoProps = Record<never, never>;
+
+type InputProps<I> = [Exclude<I, undefined>] extends [never]
+  ? NoProps
+  : undefined extends I
+    ? Partial<Exclude<I, undefined>>
+    : I;
+
+/** The props of a registered screen: its instance's `componentId` and the caller's inputs. */
+export type ScreenProps<N extends ScreenName> = { componentId: string } & InputProps<
+  ScreenInputs[N]
+>;
+
+/** A screen's own default navigation options; they win over the app's defaults. */
+export type ScreenOptions = NativeStackNavigationOptions;
+
+/** What a screen module exports: its component under the screen's own name, and maybe `options`. */
+export type ScreenModule<N extends string, P> = { [K in N]: ComponentType<P> } & {
+  options?: ScreenOptions;
+};
+
+/** Untyped form the navigators work with. */
+export type AnyScreenProps = { componentId: string } & Record<string, unknown>;
+export type LoadedScreen = { component: ComponentType<AnyScreenProps>; options?: ScreenOptions };
+export type ScreenLoad = () => Promise<LoadedScreen>;
+
+type ScreenLoaders = {
+  [N in ScreenName]: () => Promise<ScreenModule<N, ScreenProps<N>>>;
+};
+
+// Each loader is a dynamic import, so a screen's module is evaluated only when it is first shown.
+const screenLoaders: ScreenLoaders = {
+  // CasesScreen: () => import('@/screens/cases/CasesScreen'),
+};
+
+const registry = new Map<string, ScreenLoad>();
+let isRegistered = false;
+
+/** Adds one screen under `name`; tests use it to register screens of their own. */
+export function registerScreen(name: string, load: ScreenLoad): void {
+  registry.set(name, load);
+}
+
+/** Registers every screen of the app. Runs once when the code loads; later calls do nothing. */
+export function registerScreens(): void {
+  if (isRegistered) return;
+  isRegistered = true;
+  for (const name of Object.keys(screenLoaders) as ScreenName[]) {
+    const load = screenLoaders[name] as () => Promise<Record<string, unknown>>;
+    registerScreen(name, async () => {
+      const loaded = await load();
+      return {
+        component: loaded[name] as ComponentType<AnyScreenProps>,
+        options: loaded.options as ScreenOptions | undefined,
+      };
+    });
+  }
+}
+
+export function registeredScreenNames(): string[] {
+  return [...registry.keys()];
+}
+
+export function isScreenRegistered(name: string): boolean {
+  return registry.has(name);
+}
+
+export function getScreenLoad(name: string): ScreenLoad | undefined {
+  return registry.get(name);
+}

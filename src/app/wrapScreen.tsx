@@ -1,0 +1,44 @@
+import { ApolloProvider } from '@apollo/client';
+import { StyleSheet, View } from 'react-native';
+
+import { apiClient } from '@/api/client';
+import { defaultColors } from '@/theme/palette';
+
+import { ScreenLayers } from './ScreenLayers';
+
+import type { ComponentType } from 'react';
+import type { AnyScreenProps } from './screenRegistry';
+
+export type WrappedScreenProps = {
+  componentId: string;
+  inputs?: object;
+};
+
+/**
+ * Gives one screen instance its surroundings, from the outside in: a container filling the
+ * screen, the API client and record cache, the toast and overlay layers, then the screen with
+ * its `componentId` and the caller's inputs.
+ */
+export function wrapScreen(
+  Screen: ComponentType<AnyScreenProps>,
+): ComponentType<WrappedScreenProps> {
+  function WrappedScreen({ componentId, inputs }: WrappedScreenProps) {
+    return (
+      <View style={styles.container}>
+        <ApolloProvider client={apiClient}>
+          <ScreenLayers componentId={componentId}>
+            {/* The inactivity lock sits here, beside the screen and inside its overlay layer:
+                <InactivityLock componentId={componentId} /> */}
+            <Screen {...inputs} componentId={componentId} />
+          </ScreenLayers>
+        </ApolloProvider>
+      </View>
+    );
+  }
+  WrappedScreen.displayName = `Wrapped(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return WrappedScreen;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: defaultColors.mono.paleLightest },
+});
