@@ -8,6 +8,7 @@ export const NotificationType = {
   IN_APP_OPEN_SOLICTOR_CASE: 'IN_APP_OPEN_SOLICTOR_CASE',
 } as const;
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the constants and their type share one name
 export type NotificationType = (typeof NotificationType)[keyof typeof NotificationType];
 
 export type PushNotificationType = Exclude<
