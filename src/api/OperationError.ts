@@ -70,9 +70,15 @@ function findOperationError(error: unknown): OperationError | null {
  * The service's error body behind any failure a caller catches, with the failure's own text as
  * the message when the body has none. Never throws.
  */
-export function readErrorBody(error: unknown): { message: string; errors: Record<string, string[]> } {
+export function readErrorBody(error: unknown): {
+  message: string;
+  errors: Record<string, string[]>;
+} {
   const operationError = findOperationError(error);
   const body = operationError?.body ?? {};
   const fallback = error instanceof Error ? error.message : '';
-  return { message: body.message ?? operationError?.message ?? fallback, errors: body.errors ?? {} };
+  return {
+    message: body.message ?? operationError?.message ?? fallback,
+    errors: body.errors ?? {},
+  };
 }

@@ -1,9 +1,10 @@
 import { InMemoryCache } from '@apollo/client';
-import type { FieldPolicy, TypePolicies } from '@apollo/client';
-import type { KeyArgsFunction } from '@apollo/client/cache/inmemory/policies';
 import { getStoreKeyName } from '@apollo/client/utilities';
 
 import { recordKey } from './cacheEdits';
+
+import type { FieldPolicy, TypePolicies } from '@apollo/client';
+import type { KeyArgsFunction } from '@apollo/client/cache/inmemory/policies';
 
 /**
  * Element types of the list operations. A list element is stored under its bracketed type
@@ -69,14 +70,22 @@ const MUTATION_FIELDS = [
 ] as const;
 
 /** Result types without an id: kept inside the result that holds them, merged on refetch. */
-const EMBEDDED_TYPES = ['getStatistics', '[message]', 'download', 'helpRequest', 'passwordResetRequest'];
+const EMBEDDED_TYPES = [
+  'getStatistics',
+  '[message]',
+  'download',
+  'helpRequest',
+  'passwordResetRequest',
+];
 
 /**
  * Keys a remembered result by its non-null declared arguments only. A null argument is left out
  * of the path as well, so it asks the service the same question as an absent one.
  */
 const declaredArgumentsKey: KeyArgsFunction = (args, { fieldName }) => {
-  const present = Object.entries(args ?? {}).filter(([, value]) => value !== null && value !== undefined);
+  const present = Object.entries(args ?? {}).filter(
+    ([, value]) => value !== null && value !== undefined,
+  );
   if (present.length === 0) return false;
   return getStoreKeyName(fieldName, Object.fromEntries(present));
 };
@@ -97,7 +106,8 @@ const selfEmailField: FieldPolicy<unknown> = {
 
 function buildTypePolicies(): TypePolicies {
   const queryFields: Record<string, FieldPolicy> = { getAccessToken: accessTokenField };
-  for (const field of QUERY_FIELDS_WITH_ARGUMENTS) queryFields[field] = { keyArgs: declaredArgumentsKey };
+  for (const field of QUERY_FIELDS_WITH_ARGUMENTS)
+    queryFields[field] = { keyArgs: declaredArgumentsKey };
   const mutationFields: Record<string, FieldPolicy> = {};
   for (const field of MUTATION_FIELDS) mutationFields[field] = { keyArgs: false };
 

@@ -1,4 +1,9 @@
-import type { ApolloCache, DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import type {
+  ApolloCache,
+  DocumentNode,
+  OperationVariables,
+  TypedDocumentNode,
+} from '@apollo/client';
 import type { Unmasked } from '@apollo/client/masking';
 
 type Cache = ApolloCache<unknown>;

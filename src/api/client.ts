@@ -1,6 +1,7 @@
 import { ApolloClient, ApolloLink } from '@apollo/client';
-import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 import { RestLink } from 'apollo-link-rest';
+
+import { config } from '@/app/config';
 
 import { createCache } from './cache';
 import { encodePathArgumentsLink } from './encodePathArgumentsLink';
@@ -13,7 +14,7 @@ import {
 } from './OperationError';
 import { readAccessToken } from './operations/token';
 
-import { config } from '@/app/config';
+import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 
 export type ApiClient = ApolloClient<NormalizedCacheObject>;
 
@@ -42,7 +43,9 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
 }
 
 function failedAnswerMessage(status: number, message: string | undefined): string {
-  return message && message.trim() !== '' ? message : `The service refused the request (status ${status}).`;
+  return message && message.trim() !== ''
+    ? message
+    : `The service refused the request (status ${status}).`;
 }
 
 /** Every list element gets the type exactly as the operation declares it, brackets included. */
@@ -61,7 +64,8 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
 
   const send = async (path: string, init: RequestInit): Promise<Response> => {
-    const fetchImpl: FetchFunction = options.fetch ?? ((url, requestInit) => fetch(url, requestInit));
+    const fetchImpl: FetchFunction =
+      options.fetch ?? ((url, requestInit) => fetch(url, requestInit));
     const method = (init.method ?? 'GET').toUpperCase();
     const headers = new Headers(init.headers);
     headers.set('Content-Type', 'application/json');

@@ -1,6 +1,7 @@
 import { ApolloLink } from '@apollo/client';
-import type { DocumentNode, OperationVariables } from '@apollo/client';
 import { visit } from 'graphql';
+
+import type { DocumentNode, OperationVariables } from '@apollo/client';
 
 const PLACEHOLDER = /\{args\.([_a-zA-Z0-9]+)\}/g;
 

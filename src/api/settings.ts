@@ -10,7 +10,8 @@ export const SETTINGS = {
   BIOMETRICS_ALLOWED: 'BIOMETRICS_ALLOWED',
 } as const;
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 type SettingsRecord = Record<string, JsonValue>;
 

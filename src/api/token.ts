@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import { useApolloClient } from '@apollo/client';
 
+import { PushNotifications } from '@/push/PushNotifications';
+
 import { apiClient } from './client';
-import type { ApiClient } from './client';
 import { GET_ACCESS_TOKEN, readAccessToken, writeAccessToken } from './operations/token';
 
-import { PushNotifications } from '@/push/PushNotifications';
+import type { ApiClient } from './client';
 
 export { GET_ACCESS_TOKEN };
 

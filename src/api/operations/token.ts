@@ -1,4 +1,5 @@
 import { gql, useQuery } from '@apollo/client';
+
 import type { ApolloCache, QueryHookOptions, TypedDocumentNode } from '@apollo/client';
 
 export type GetAccessTokenResult = { getAccessToken: string | null };
