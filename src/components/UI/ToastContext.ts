@@ -1,0 +1,31 @@
+import { createContext } from 'react';
+
+export type ToastType = 'success' | 'error' | 'info';
+
+export type Toast = {
+  type: ToastType | (string & {});
+  /** Milliseconds the toast stays once it has slid fully in. */
+  duration: number;
+  content: string;
+  /** Shows a close control. */
+  dismissible?: boolean;
+};
+
+export type ToastContextValue = {
+  /** Pending toasts, the one on display first. */
+  queue: Toast[];
+  push: (toast: Toast) => void;
+  /** Removes the first toast. */
+  destroy: () => void;
+  height: number;
+};
+
+const noop = () => {};
+
+/** Outside a screen wrapper there is no queue: pushing shows nothing. */
+export const ToastContext = createContext<ToastContextValue>({
+  queue: [],
+  push: noop,
+  destroy: noop,
+  height: 100,
+});

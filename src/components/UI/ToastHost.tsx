@@ -1,0 +1,9 @@
+import { useContext } from 'react';
+
+import { ToastContext } from './ToastContext';
+import { ToastInner } from './ToastInner';
+
+export function ToastHost() {
+  const value = useContext(ToastContext);
+  return <ToastInner {...value} />;
+}
