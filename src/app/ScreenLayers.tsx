@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 
+import { StickyContentProvider } from '@/components/UI/StickyContentProvider';
+import { ToastProvider } from '@/components/UI/ToastProvider';
+
 export type ScreenLayersProps = {
   componentId: string;
   children: ReactNode;
@@ -9,10 +12,10 @@ export type ScreenLayersProps = {
  * The per-instance layers drawn above a screen: its toast queue and, inside that, its sticky
  * overlay, so a toast stays above whatever the overlay shows.
  */
-export function ScreenLayers({ children }: ScreenLayersProps) {
-  // Toast queue and sticky overlay plug in here:
-  //   <ToastProvider height={100}>
-  //     <StickyContentProvider componentId={componentId}>{children}</StickyContentProvider>
-  //   </ToastProvider>
-  return children;
+export function ScreenLayers({ componentId, children }: ScreenLayersProps) {
+  return (
+    <ToastProvider height={100}>
+      <StickyContentProvider componentId={componentId}>{children}</StickyContentProvider>
+    </ToastProvider>
+  );
 }
