@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-
 import { StickyContentProvider } from '@/components/UI/StickyContentProvider';
 import { ToastProvider } from '@/components/UI/ToastProvider';
+
+import type { ReactNode } from 'react';
 
 export type ScreenLayersProps = {
   componentId: string;
