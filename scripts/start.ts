@@ -1,0 +1,82 @@
+/**
+ * `npm start`: builds the web app and serves it with the local service on one address.
+ *
+ *   npm start                     the plain build, from dist/
+ *   npm start -- --branded        the build tied to the demo firm "harbour", from dist-branded/
+ *   npm start -- --no-build       serve the last build as it is
+ *
+ * Port, host and secrets are the service's settings (PORT, HOST, DEMO_PASSWORD, ...).
+ */
+import path from 'node:path';
+
+import { createService } from '../server/app';
+import { DEMO_ACCOUNTS } from '../server/demoData';
+import { readSettings } from '../server/settings';
+
+import { buildWeb, servedBuildEnv } from './buildWeb';
+
+const BRANDED_SUBDOMAIN = 'harbour';
+const FLAGS = new Set(['--branded', '--no-build']);
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const unknown = args.filter((arg) => !FLAGS.has(arg));
+  if (unknown.length > 0) {
+    throw new Error(`Unknown option ${unknown.join(' ')}; known: ${[...FLAGS].join(', ')}`);
+  }
+  const isBranded = args.includes('--branded');
+  const settings = readSettings();
+  const webRoot = path.resolve(__dirname, '..', isBranded ? 'dist-branded' : 'dist');
+
+  if (!args.includes('--no-build')) {
+    console.log(`Building the ${isBranded ? 'branded ' : ''}web app into ${webRoot} ...`);
+    await buildWeb({
+      outDir: webRoot,
+      env: servedBuildEnv({
+        pusherKey: settings.pusherKey,
+        subdomain: isBranded ? BRANDED_SUBDOMAIN : '',
+      }),
+    });
+  }
+
+  const service = await createService({
+    port: settings.port,
+    host: settings.host,
+    webRoot,
+    testControl: settings.testControl,
+    seed: settings.seed,
+  });
+
+  const stop = () => {
+    service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+
+  // A password the user chose is theirs; only the built-in development default is shown.
+  const password = process.env.DEMO_PASSWORD
+    ? '(the DEMO_PASSWORD you set)'
+    : settings.demoPassword;
+  const width = Math.max(...DEMO_ACCOUNTS.map((account) => account.email.length));
+  console.log(
+    [
+      '',
+      `Ardentis${isBranded ? ` (branded for "${BRANDED_SUBDOMAIN}")` : ''} is running at ${service.url}`,
+      '',
+      'Demo accounts (demo data only, never real credentials):',
+      ...DEMO_ACCOUNTS.map((account) => `  ${account.email.padEnd(width)}  ${account.note}`),
+      `  password: ${password}`,
+      ...(settings.testControl ? ['', 'Test control is ON (/__test/...).'] : []),
+      '',
+      'Press Ctrl+C to stop.',
+    ].join('\n'),
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
