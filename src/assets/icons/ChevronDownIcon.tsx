@@ -1,14 +1,14 @@
 import Svg, { Path } from 'react-native-svg';
 
-export type ChevronDownIconProps = { size?: number; color?: string };
+import type { IconProps } from './IconProps';
 
-export function ChevronDownIcon({ size = 12, color = '#1a213d' }: ChevronDownIconProps) {
+export function ChevronDownIcon({ width = 24, height = 24, color = '#ffffff' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 12 12" fill="none">
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path
-        d="M2 4L6 8L10 4"
+        d="M6 9.5l6 6 6-6"
         stroke={color}
-        strokeWidth={1.6}
+        strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
       />

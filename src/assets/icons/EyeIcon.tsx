@@ -1,11 +1,11 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-export type EyeIconProps = { size?: number; color?: string };
+import type { IconProps } from './IconProps';
 
 /** An open eye: what is typed is shown. */
-export function EyeIcon({ size = 20, color = '#1a213d' }: EyeIconProps) {
+export function EyeIcon({ width = 24, height = 24, color = '#ffffff' }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
       <Path
         d="M1.5 12S5.5 4.5 12 4.5 22.5 12 22.5 12 18.5 19.5 12 19.5 1.5 12 1.5 12Z"
         stroke={color}

@@ -79,7 +79,11 @@ function FormInputView({ input, onChange }: FormInputProps) {
             accessibilityRole="button"
             accessibilityLabel={isSecretShown ? 'Hide password' : 'Show password'}
           >
-            {isSecretShown ? <EyeOffIcon color={iconColor} /> : <EyeIcon color={iconColor} />}
+            {isSecretShown ? (
+              <EyeOffIcon width={20} height={20} color={iconColor} />
+            ) : (
+              <EyeIcon width={20} height={20} color={iconColor} />
+            )}
           </Pressable>
         )}
       </View>

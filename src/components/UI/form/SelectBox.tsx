@@ -82,7 +82,11 @@ export function SelectBox({
         ))}
       </Picker>
       <View style={[styles.icon, bare && local.bareIcon]} pointerEvents="none">
-        <ChevronDownIcon color={StyleSheet.flatten(styles.iconColor).color as string} />
+        <ChevronDownIcon
+          width={bare ? 12 : 16}
+          height={bare ? 12 : 16}
+          color={StyleSheet.flatten(styles.iconColor).color as string}
+        />
       </View>
     </View>
   );

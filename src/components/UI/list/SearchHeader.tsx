@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { FilterDropdown, type FilterOption, type FilterValue } from './FilterDropdown';
+import { SearchBar } from './SearchBar';
+import { SegmentedTabs, type SegmentedTabsProps } from './SegmentedTabs';
+
+export type SearchHeaderProps<V extends FilterValue = FilterValue, Id extends string = string> = {
+  title: string;
+  /** The first search text; later changes are not followed. */
+  searchText?: string | null;
+  /** The first filter value; later changes are not followed. */
+  filter?: V | null;
+  filterOptions: readonly FilterOption<V>[];
+  /** The submitted search text; null when the search was cleared or left empty. */
+  onSearchSubmit: (text: string | null) => void;
+  onFilterChange: (value: V | null) => void;
+  tabsProps?: Omit<SegmentedTabsProps<Id>, 'hasShadow'>;
+};
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    band: {
+      backgroundColor: palette.secondary.darkGreyBlue,
+      paddingHorizontal: 20,
+      paddingBottom: 16,
+    },
+    title: { ...typography.h1, color: palette.secondary.darkGreyBlueInverse, marginTop: 12 },
+    search: { position: 'absolute', right: 8, bottom: 10, left: undefined },
+    searchOpen: { left: 8, backgroundColor: palette.secondary.darkGreyBlue },
+  }),
+);
+
+/** The staff list header: a dark band with the title and search, then tabs and the filter. */
+export function SearchHeader<V extends FilterValue = FilterValue, Id extends string = string>({
+  title,
+  searchText = null,
+  filter = null,
+  filterOptions,
+  onSearchSubmit,
+  onFilterChange,
+  tabsProps,
+}: SearchHeaderProps<V, Id>) {
+  const styles = useStyles();
+  const { top } = useSafeAreaInsets();
+  const [text, setText] = useState<string | null>(searchText);
+  const [isSearchOpen, setSearchOpen] = useState(Boolean(searchText));
+  const [filterValue, setFilterValue] = useState<V | null>(filter);
+
+  // An empty search asks for everything, like a cleared one.
+  const submit = (value: string | null) => onSearchSubmit(value ? value : null);
+
+  return (
+    <View>
+      <View style={[styles.band, { paddingTop: top }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={[styles.search, isSearchOpen && styles.searchOpen]}>
+          <SearchBar
+            value={text}
+            placeholder="Search"
+            onChangeText={setText}
+            onToggleDisplay={setSearchOpen}
+            onSubmitEditing={submit}
+            onClear={() => {
+              setText(null);
+              setSearchOpen(false);
+              onSearchSubmit(null);
+            }}
+            submitOnBlur
+          />
+        </View>
+      </View>
+      {tabsProps && <SegmentedTabs {...tabsProps} hasShadow />}
+      <FilterDropdown
+        selected={filterValue}
+        options={filterOptions}
+        onChange={(value) => {
+          setFilterValue(value);
+          onFilterChange(value);
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { shadow } from '@/theme/shadow';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+export type SegmentedTab<Id extends string = string> = { id: Id; label: string };
+
+export type SegmentedTabsProps<Id extends string = string> = {
+  config: readonly SegmentedTab<Id>[];
+  selectedId: Id;
+  setSelectedId: (id: Id) => void;
+  hasShadow?: boolean;
+};
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      backgroundColor: palette.mono.light,
+      borderRadius: 22,
+      padding: 4,
+      marginHorizontal: 20,
+      marginVertical: 10,
+    },
+    shadow,
+    pill: {
+      flex: 1,
+      minHeight: 36,
+      borderRadius: 18,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+    },
+    selected: { backgroundColor: palette.secondary.darkGreyBlue },
+    label: { ...typography.h4, color: palette.mono.dark },
+    selectedLabel: { color: palette.secondary.darkGreyBlueInverse },
+  }),
+);
+
+/** One pill per entry, in order; the selected one is drawn filled. */
+export function SegmentedTabs<Id extends string = string>({
+  config,
+  selectedId,
+  setSelectedId,
+  hasShadow = false,
+}: SegmentedTabsProps<Id>) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.row, hasShadow && styles.shadow]} accessibilityRole="tablist">
+      {config.map((tab) => {
+        const isSelected = tab.id === selectedId;
+        return (
+          <Pressable
+            key={tab.id}
+            style={[styles.pill, isSelected && styles.selected]}
+            onPress={() => setSelectedId(tab.id)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+          >
+            <Text style={[styles.label, isSelected && styles.selectedLabel]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
