@@ -1,0 +1,19 @@
+import type { CaseBroadcasts } from './CaseBroadcasts';
+import type { WriteContext } from './caseWrites';
+import type { DataStore } from './DataStore';
+import type { SessionStore } from './SessionStore';
+import type { Settings } from './settings';
+import type { FastifyRequest } from 'fastify';
+
+/** What every route reaches: the data (replaced whole on a test reset), sessions and broadcasts. */
+export type ServiceContext = {
+  data: DataStore;
+  readonly sessions: SessionStore;
+  readonly broadcasts: CaseBroadcasts;
+  readonly settings: Settings;
+  /** Signs a private-channel subscription (the realtime server's own signature). */
+  readonly authorise: (socketId: string, channel: string) => string;
+  /** Re-seeds the data and ends every session. */
+  reset(): void;
+  writeContext(request: FastifyRequest): WriteContext;
+};

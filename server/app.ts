@@ -1,0 +1,213 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import qs from 'qs';
+
+import { CaseBroadcasts } from './CaseBroadcasts';
+import { DataStore } from './DataStore';
+import { seedDemoData } from './demoData';
+import { HttpError } from './HttpError';
+import { RealtimeServer } from './realtime/RealtimeServer';
+import { requestOrigin } from './requestOrigin';
+import { registerAuthRoutes } from './routes/authRoutes';
+import { registerBroadcastingRoutes } from './routes/broadcastingRoutes';
+import { registerCallbackRoutes } from './routes/callbackRoutes';
+import { registerCaseRoutes } from './routes/caseRoutes';
+import { registerClientRoutes } from './routes/clientRoutes';
+import { registerConversationRoutes } from './routes/conversationRoutes';
+import { registerDocumentRoutes } from './routes/documentRoutes';
+import { registerFileRoutes } from './routes/fileRoutes';
+import { registerFirmRoutes } from './routes/firmRoutes';
+import { registerProfileRoutes } from './routes/profileRoutes';
+import { registerTaskRoutes } from './routes/taskRoutes';
+import { SessionStore } from './SessionStore';
+import { readSettings, type Settings } from './settings';
+import { registerTestControl } from './testControl';
+
+import type { ServiceContext } from './ServiceContext';
+
+export type ServiceOptions = Partial<Settings> & {
+  /** A web build to serve at "/", with index.html for unknown page paths. */
+  webRoot?: string;
+  /** The day the demo data are counted from (tests); today by default. */
+  now?: Date;
+  logger?: boolean;
+};
+
+export type Service = {
+  app: FastifyInstance;
+  realtime: RealtimeServer;
+  context: ServiceContext;
+  settings: Settings;
+  /** Starts listening; gives the base address, for example http://127.0.0.1:8080. */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+};
+
+export const API_PREFIX = '/api';
+
+const ALLOWED_HEADERS = 'Authorization, Content-Type, Client-Type, source, X-Socket-Id';
+// Paths that never fall back to the web app's index.html.
+const SERVICE_PATHS = /^\/(api|files|avatars|__test|app)(\/|$)/;
+
+function clientErrorText(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_REQ_FILE_TOO_LARGE':
+      return 'The file is too large.';
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'The request body is too large.';
+    case 'FST_FILES_LIMIT':
+    case 'FST_PARTS_LIMIT':
+      return 'The upload has too many parts.';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Unsupported content type.';
+    default:
+      return error.message || 'Bad request.';
+  }
+}
+
+function definedOnly<T extends object>(value: T): Partial<T> {
+  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
+
+export function createService(options: ServiceOptions = {}): Service {
+  const { webRoot, now, logger, ...overrides } = options;
+  const settings: Settings = { ...readSettings(), ...definedOnly(overrides) };
+  const seed = (): DataStore =>
+    seedDemoData({ seed: settings.seed, demoPassword: settings.demoPassword, now });
+
+  const app = Fastify({
+    logger: logger ?? false,
+    bodyLimit: 1024 * 1024,
+    forceCloseConnections: true,
+    routerOptions: {
+      ignoreTrailingSlash: true,
+      querystringParser: (text: string) =>
+        qs.parse(text, { depth: 2, arrayLimit: 50, parameterLimit: 200 }),
+    },
+  });
+  const realtime = new RealtimeServer({ key: settings.pusherKey, secret: settings.pusherSecret });
+  realtime.attach(app.server);
+  app.addHook('preClose', async () => {
+    await realtime.close();
+  });
+
+  const context: ServiceContext = {
+    data: seed(),
+    sessions: new SessionStore(),
+    broadcasts: new CaseBroadcasts(realtime),
+    settings,
+    authorise: (socketId, channel) => realtime.authorise(socketId, channel),
+    reset() {
+      context.data = seed();
+      context.sessions.clear();
+    },
+    writeContext: (request) => ({
+      store: context.data,
+      broadcasts: context.broadcasts,
+      origin: requestOrigin(request),
+    }),
+  };
+
+  // Strict JSON (malformed is 400), but an empty body reads as no fields.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body).trim();
+    if (text === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+  // The realtime client posts its channel authorisation as a form.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, qs.parse(String(body), { depth: 1, parameterLimit: 20 }));
+    },
+  );
+  app.register(multipart, {
+    limits: {
+      fileSize: settings.maxFileBytes,
+      files: 10,
+      fields: 10,
+      fieldSize: 64 * 1024,
+      parts: 25,
+    },
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || !settings.corsOrigins.includes(origin)) return;
+    reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      return reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+        .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
+        .header('Access-Control-Max-Age', '600')
+        .code(204)
+        .send();
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body());
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500)
+      return reply.code(status).send({ message: clientErrorText(error) });
+    request.log.error(error);
+    return reply.code(500).send({ message: 'Server Error' });
+  });
+
+  const root = webRoot && existsSync(resolve(webRoot, 'index.html')) ? resolve(webRoot) : null;
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    const lastSegment = path.split('/').pop() ?? '';
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !SERVICE_PATHS.test(path) &&
+      !lastSegment.includes('.');
+    if (root && isPage) return reply.type('text/html').sendFile('index.html');
+    return reply.code(404).send({ message: 'Not found.' });
+  });
+  if (root) app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'] });
+
+  app.register(
+    async (api) => {
+      registerAuthRoutes(api, context);
+      registerProfileRoutes(api, context);
+      registerFirmRoutes(api, context);
+      registerCaseRoutes(api, context);
+      registerConversationRoutes(api, context);
+      registerDocumentRoutes(api, context);
+      registerCallbackRoutes(api, context);
+      registerTaskRoutes(api, context);
+      registerClientRoutes(api, context);
+      registerBroadcastingRoutes(api, context);
+    },
+    { prefix: API_PREFIX },
+  );
+  registerFileRoutes(app, context);
+  if (settings.testControl) registerTestControl(app, context);
+
+  return {
+    app,
+    realtime,
+    context,
+    settings,
+    async listen() {
+      await app.listen({ port: settings.port, host: settings.host });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : settings.port;
+      const host =
+        settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
+      return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+    },
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,177 @@
+import { canSeeConversation, findCase, findConversation } from '../access';
+import { authenticate } from '../authenticate';
+import { caseMemberIds } from '../CaseBroadcasts';
+import { createConversation, postMessage, type UploadedFile } from '../caseWrites';
+import { FieldReader, readId } from '../FieldReader';
+import { HttpError } from '../HttpError';
+import { requestOrigin } from '../requestOrigin';
+import { safeFilename } from '../safeFilename';
+import { conversationView, messageView } from '../views';
+
+import type { Message } from '../records';
+import type { ServiceContext } from '../ServiceContext';
+import type { FastifyInstance } from 'fastify';
+
+const MESSAGES_PER_PAGE = 20;
+const MAX_MESSAGE_LENGTH = 10_000;
+const SOCKET_ID = /^\d{1,20}\.\d{1,20}$/;
+const ATTACHMENT_FIELDS = new Set(['attachments[]', 'attachments']);
+
+const EXTENSION_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  heic: 'image/heic',
+  webp: 'image/webp',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  txt: 'text/plain',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+};
+
+/** The stored type of an upload: pickers may report only "image", so fall back on the extension. */
+function uploadType(reported: string, filename: string): string {
+  const extension = filename.split('.').pop()?.toLowerCase() ?? '';
+  if (/^[a-z]+\/[a-z0-9.+-]+$/i.test(reported)) return reported.toLowerCase();
+  return EXTENSION_TYPES[extension] ?? 'application/octet-stream';
+}
+
+/** Index of the first message whose id is at least `id` (messages are held oldest first). */
+function lowerBound(messages: Message[], id: number): number {
+  let lo = 0;
+  let hi = messages.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >>> 1;
+    if (messages[mid].id < id) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
+export function registerConversationRoutes(api: FastifyInstance, ctx: ServiceContext): void {
+  api.get<{ Params: { id: string } }>('/cases/:id/conversations', async (request) => {
+    const user = authenticate(ctx, request);
+    const record = findCase(ctx.data, user, readId(request.params.id));
+    const view = { store: ctx.data, viewer: user, origin: requestOrigin(request) };
+    return ctx.data
+      .caseConversations(record.id)
+      .filter((c) => canSeeConversation(ctx.data, user, c))
+      .map((c) => conversationView(view, c));
+  });
+
+  api.get<{ Params: { id: string } }>('/conversations/:id', async (request) => {
+    const user = authenticate(ctx, request);
+    const conversation = findConversation(ctx.data, user, readId(request.params.id));
+    return conversationView(
+      { store: ctx.data, viewer: user, origin: requestOrigin(request) },
+      conversation,
+    );
+  });
+
+  api.post<{ Params: { case: string } }>('/cases/:case/conversations/create', async (request) => {
+    const user = authenticate(ctx, request);
+    const record = findCase(ctx.data, user, readId(request.params.case));
+    const fields = new FieldReader(request.body);
+    const subject = fields.string('subject', { max: 255 }).trim();
+    fields.done();
+    const conversation = createConversation(
+      ctx.writeContext(request),
+      record,
+      user,
+      subject,
+      caseMemberIds(record),
+    );
+    return conversationView(
+      { store: ctx.data, viewer: user, origin: requestOrigin(request) },
+      conversation,
+    );
+  });
+
+  api.get<{ Params: { id: string } }>('/conversations/:id/messages', async (request) => {
+    const user = authenticate(ctx, request);
+    const conversation = findConversation(ctx.data, user, readId(request.params.id));
+    const fields = new FieldReader(request.query);
+    const queryId = fields.id('id', { optional: true });
+    const after = fields.id('after', { optional: true });
+    if (queryId !== null && queryId !== conversation.id)
+      fields.fail('id', 'The id does not match the conversation.');
+    fields.done();
+    // Newest first; `after` is the oldest message the reader holds, so the page is older ones.
+    const end =
+      after === null ? conversation.messages.length : lowerBound(conversation.messages, after);
+    const page = conversation.messages.slice(Math.max(0, end - MESSAGES_PER_PAGE), end).reverse();
+    const origin = requestOrigin(request);
+    return {
+      data: page.map((m) => messageView(ctx.data, origin, m)),
+      total_messages: conversation.messages.length,
+      per_page: MESSAGES_PER_PAGE,
+    };
+  });
+
+  api.put<{ Params: { id: string } }>('/conversations/:id/messages/read', async (request) => {
+    const user = authenticate(ctx, request);
+    const conversation = findConversation(ctx.data, user, readId(request.params.id));
+    if (conversation.memberIds.includes(user.id)) conversation.unread.set(user.id, 0);
+    return conversationView(
+      { store: ctx.data, viewer: user, origin: requestOrigin(request) },
+      conversation,
+    );
+  });
+
+  api.post<{ Params: { id: string } }>(
+    '/conversations/:id/messages/create',
+    async (request, reply) => {
+      const user = authenticate(ctx, request);
+      const conversation = findConversation(ctx.data, user, readId(request.params.id));
+      if (!conversation.memberIds.includes(user.id)) {
+        throw HttpError.forbidden('Only members of the conversation can write in it.');
+      }
+      if (!request.isMultipart())
+        throw new HttpError(415, 'The message must be sent as multipart/form-data.');
+      let text = '';
+      const files: UploadedFile[] = [];
+      const fields = new FieldReader({});
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          // Read every file part whole so the size limit applies to all of them (413 past it).
+          const content = await part.toBuffer();
+          if (!ATTACHMENT_FIELDS.has(part.fieldname)) {
+            fields.fail(part.fieldname, `Files are accepted only as attachments[].`);
+            continue;
+          }
+          const filename = safeFilename(part.filename);
+          files.push({ filename, mime: uploadType(part.mimetype, filename), content });
+        } else if (part.fieldname === 'message') {
+          if (part.valueTruncated) throw new HttpError(413, 'The message is too large.');
+          text = typeof part.value === 'string' ? part.value : String(part.value ?? '');
+        }
+      }
+      if (text.length > MAX_MESSAGE_LENGTH) {
+        fields.fail(
+          'message',
+          `The message field must not be greater than ${MAX_MESSAGE_LENGTH} characters.`,
+        );
+      }
+      if (text.trim() === '' && files.length === 0) {
+        fields.fail('message', 'The message field is required when no attachments are given.');
+      }
+      fields.done();
+      const socketHeader = request.headers['x-socket-id'];
+      const exceptSocket =
+        typeof socketHeader === 'string' && SOCKET_ID.test(socketHeader) ? socketHeader : undefined;
+      const message = postMessage(
+        ctx.writeContext(request),
+        conversation,
+        user,
+        text,
+        files,
+        exceptSocket,
+      );
+      reply.code(201);
+      return messageView(ctx.data, requestOrigin(request), message);
+    },
+  );
+}
