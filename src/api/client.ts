@@ -71,7 +71,10 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     headers.set('Content-Type', 'application/json');
     headers.set('Client-Type', 'mobile');
     // Read when the request leaves, so a request right after sign-in carries the new token.
-    headers.set('Authorization', `Bearer ${readAccessToken(cache) ?? ''}`);
+    // Without a session no caller-given Authorization goes out either.
+    const token = readAccessToken(cache);
+    if (token) headers.set('Authorization', `Bearer ${token}`);
+    else headers.delete('Authorization');
 
     const controller = new AbortController();
     let timedOut = false;
