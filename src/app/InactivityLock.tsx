@@ -1,0 +1,59 @@
+import { useContext, useEffect } from 'react';
+
+import { useApiClient } from '@/api/useApiClient';
+import { getToken, removeAccessToken } from '@/api/token';
+import { StickyContentContext } from '@/components/UI/StickyContentContext';
+import { subscribeAppState } from '@/platform/appState';
+import { startBackgroundTimer, type BackgroundTimer } from '@/platform/backgroundTimer';
+
+import { SplashCover } from './SplashCover';
+import { resetStack } from './navigation';
+
+export const INACTIVITY_TIMEOUT_MS = 300000;
+
+const coverPosition = { top: 0, right: 0, bottom: 0, left: 0 };
+
+/**
+ * Covers its screen while the app is away from the foreground, and ends a session left in the
+ * background for five minutes. One per screen instance; it draws nothing itself.
+ */
+export function InactivityLock() {
+  const client = useApiClient();
+  const overlay = useContext(StickyContentContext);
+  const { populate, clear } = overlay;
+
+  useEffect(() => {
+    let timer: BackgroundTimer | null = null;
+
+    const endSession = async () => {
+      const token = await getToken(client);
+      if (!token) return;
+      await removeAccessToken(client);
+      resetStack('InitScreen');
+    };
+
+    const unsubscribe = subscribeAppState((state) => {
+      if (state === 'active') {
+        // A phone may have held the timer while suspended: a passed deadline still ends the session.
+        if (timer?.fireIfDue()) return;
+        timer?.cancel();
+        timer = null;
+        clear();
+        return;
+      }
+      populate({ content: <SplashCover />, position: coverPosition });
+      timer?.cancel();
+      timer = startBackgroundTimer(INACTIVITY_TIMEOUT_MS, () => {
+        timer = null;
+        void endSession().catch(() => undefined);
+      });
+    });
+
+    return () => {
+      unsubscribe();
+      timer?.cancel();
+    };
+  }, [client, populate, clear]);
+
+  return null;
+}

@@ -1,0 +1,74 @@
+import {
+  BASIC_CASE_FRAGMENT,
+  BASIC_PENDING_CASE_FRAGMENT,
+  CASE_CONVERSATION_FRAGMENT,
+  FULL_CASE_FRAGMENT,
+  FULL_PENDING_CASE_FRAGMENT,
+} from '@/api/fragments';
+import { updateRecord } from '@/api/cacheEdits';
+
+import type { ApolloCache, DocumentNode } from '@apollo/client';
+
+type Json = Record<string, unknown>;
+
+export type CaseUpdatePayload = {
+  case?: Json & {
+    id?: string | number;
+    last_message?: {
+      message?: string;
+      user_id?: number | string;
+      pivot?: { conversation_id?: number | string | null } | null;
+    } | null;
+  };
+};
+
+/**
+ * Every cached copy of a case: the detail records and the list elements, which are stored under
+ * their own bracketed type names so that lists redraw too.
+ */
+const caseRecords: [string, DocumentNode][] = [
+  ['pendingCase', FULL_PENDING_CASE_FRAGMENT],
+  ['pendingCase', BASIC_PENDING_CASE_FRAGMENT],
+  ['case', FULL_CASE_FRAGMENT],
+  ['case', BASIC_CASE_FRAGMENT],
+  ['[pendingCase]', BASIC_PENDING_CASE_FRAGMENT],
+  ['[case]', BASIC_CASE_FRAGMENT],
+];
+
+/** Overlays the payload's members on each cached copy; each step is skipped when it finds nothing. */
+export function mergeCaseUpdate(
+  cache: ApolloCache<unknown>,
+  selfId: string | number | null | undefined,
+  payload: CaseUpdatePayload | null | undefined,
+): void {
+  const update = payload?.case;
+  if (!update || update.id === undefined || update.id === null) return;
+
+  for (const [type, fragment] of caseRecords) {
+    try {
+      updateRecord<Json>(cache, `${type}:${update.id}`, fragment, (cached) => ({
+        ...cached,
+        ...update,
+      }));
+    } catch {
+      // a copy that cannot be read or written in this shape is left as it is
+    }
+  }
+
+  try {
+    const message = update.last_message;
+    const conversationId = message?.pivot?.conversation_id;
+    if (!message || conversationId === undefined || conversationId === null) return;
+    const fromSelf = Number.parseInt(String(selfId), 10) === Number(message.user_id);
+    updateRecord(cache, `conversation:${conversationId}`, CASE_CONVERSATION_FRAGMENT, (cached) => {
+      const unread = Number(cached.unread_messages) || 0;
+      return {
+        ...cached,
+        unread_messages: fromSelf ? unread : unread + 1,
+        last_message: message.message ?? null,
+      };
+    });
+  } catch {
+    // nothing to merge into
+  }
+}
