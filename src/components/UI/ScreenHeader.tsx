@@ -1,0 +1,63 @@
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { popStack } from '@/app/navigation';
+import { BackArrowIcon } from '@/assets/icons/BackArrowIcon';
+import { MenuIcon } from '@/assets/icons/MenuIcon';
+import { color as defaultPalette } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themedStyles';
+
+import { DropdownMenu, type DropdownOption } from './DropdownMenu';
+import { StickyContentContext } from './StickyContentContext';
+
+export type ScreenHeaderProps = {
+  style?: StyleProp<ViewStyle>;
+  options?: DropdownOption[];
+};
+
+const BACK_HIT_SLOP = { top: 8, bottom: 8, right: 16, left: 0 };
+
+const useStyles = themedStyles((palette) => ({
+  menuColor: palette.mono.light,
+  sheet: StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    menu: { marginLeft: spacing.regular, paddingVertical: spacing.small },
+  }),
+}));
+
+/** The back control and, when there are options, the screen's menu. */
+export function ScreenHeader({ style, options }: ScreenHeaderProps) {
+  const { sheet: styles, menuColor } = useStyles();
+  const { componentId } = useContext(StickyContentContext);
+
+  const goBack = () => {
+    // At a stack's root there is nothing to pop; a failed pop changes nothing either.
+    try {
+      popStack(componentId).catch(() => undefined);
+    } catch {
+      // ignored
+    }
+  };
+
+  return (
+    <View style={[styles.row, style]}>
+      <Pressable
+        onPress={goBack}
+        hitSlop={BACK_HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        accessibilityHint="Back"
+      >
+        <BackArrowIcon width={11} height={17} color={defaultPalette.mono.light} />
+      </Pressable>
+      {options && options.length > 0 ? (
+        <DropdownMenu
+          style={styles.menu}
+          options={options}
+          trigger={<MenuIcon width={11} height={17} color={menuColor} />}
+        />
+      ) : null}
+    </View>
+  );
+}
