@@ -1,7 +1,7 @@
+import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
+
 import type { ApolloClient } from '@apollo/client';
 import type { AppearanceConfig } from './firmPalette';
-
-import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
 
 type FirmAppearance = { appearanceConfig?: AppearanceConfig | null };
 

@@ -2,10 +2,9 @@ import { useLazyQuery } from '@apollo/client';
 import { useCallback } from 'react';
 
 import { config } from '@/app/config';
+import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
 
 import type { GetFirmBySubdomainResult } from '@/api/types';
-
-import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
 
 /** Fetches the configured firm when asked (cache first); asking does nothing when unbranded. */
 export function useGetFirmBySubdomainLazyQuerySafely() {

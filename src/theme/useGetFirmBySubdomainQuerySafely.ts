@@ -1,10 +1,9 @@
 import { useQuery } from '@apollo/client';
 
 import { config } from '@/app/config';
+import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
 
 import type { GetFirmBySubdomainResult } from '@/api/types';
-
-import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
 
 /** The configured firm from the record cache only; skipped in an unbranded build. */
 export function useGetFirmBySubdomainQuerySafely() {
