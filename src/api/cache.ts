@@ -115,6 +115,8 @@ function buildTypePolicies(): TypePolicies {
     Query: { fields: queryFields },
     Mutation: { fields: mutationFields },
     getSelf: { fields: { email: selfEmailField } },
+    // Stored under its plain name, not with its @type directive, so shapes can read it.
+    '[task]': { fields: { form: { keyArgs: false } } },
   };
   for (const type of EMBEDDED_TYPES) policies[type] = { merge: true };
   return policies;
