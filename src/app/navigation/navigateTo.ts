@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
-import { getRootState, getTargetStack, rewriteState } from './navigationState';
+import { getTargetStack, whenFound } from './navigationState';
 
 import type { ScreenName } from '../screenRegistry';
 import type { InputsArg } from './navigationInputs';
@@ -16,13 +16,8 @@ export function navigateTo<N extends ScreenName>(
   name: N,
   ...[inputs]: InputsArg<N>
 ): void {
-  const root = getRootState();
-  const stack = root && getTargetStack(root, target);
-  if (!stack) return;
-  if (stack.key) {
-    navigationRef.dispatch({ ...StackActions.push(name, inputs), target: stack.key });
-    return;
-  }
-  const routes = [...stack.routes, { name, params: inputs as object | undefined }];
-  rewriteState(stack, { ...stack, routes, index: routes.length - 1 });
+  whenFound(
+    (root) => getTargetStack(root, target)?.key,
+    (stackKey) => navigationRef.dispatch({ ...StackActions.push(name, inputs), target: stackKey }),
+  );
 }

@@ -2,16 +2,16 @@ import { navigationRef } from './navigationRef';
 import { ROOT_ROUTE } from './rootRoutes';
 import { STACK, type StackId } from './STACK';
 
-/** A navigator state as the operations read it: rendered, or still partial (not yet shown). */
+/** A drawn navigator state as the operations read it. */
 export type AnyState = {
-  readonly key?: string;
+  readonly key: string;
   readonly index?: number;
   readonly type?: string;
   readonly routes: readonly AnyRoute[];
 };
 
 export type AnyRoute = {
-  readonly key?: string;
+  readonly key: string;
   readonly name: string;
   readonly params?: object;
   readonly state?: AnyState;
@@ -52,33 +52,42 @@ export function getTargetStack(root: AnyState, target: string): AnyState | undef
   return isStackId(target) ? getStackById(root, target) : getStateHolding(root, target);
 }
 
-/** `root` with `target` (found by identity anywhere inside it) replaced by `next`. */
-export function replaceState(root: AnyState, target: AnyState, next: AnyState): AnyState {
-  if (root === target) return next;
-  let isChanged = false;
-  const routes = root.routes.map((route) => {
-    if (!route.state) return route;
-    const replaced = replaceState(route.state, target, next);
-    if (replaced === route.state) return route;
-    isChanged = true;
-    return { ...route, state: replaced };
-  });
-  return isChanged ? { ...root, routes } : root;
-}
+const DRAW_RETRIES = 3;
 
-/**
- * Changes a navigator that has not been drawn yet (it has no key to send actions to) by
- * rewriting its part of the root state; it picks the change up when it first renders.
- */
-export function rewriteState(target: AnyState, next: AnyState): void {
-  const root = getRootState();
-  if (!root) return;
-  navigationRef.resetRoot(
-    replaceState(root, target, next) as Parameters<typeof navigationRef.resetRoot>[0],
+function hasUndrawnContainer(root: AnyState): boolean {
+  return root.routes.some(
+    (route) => (route.name === ROOT_ROUTE.TABS || route.name === ROOT_ROUTE.AUTH) && !route.state,
   );
 }
 
-const SETTLE_FALLBACK_MS = 1000;
+/**
+ * Runs `operation` on the navigator state it looks for. Right after `goHome` or `resetStack`
+ * the new tabs and stacks exist only once drawn, so an operation that finds nothing waits for
+ * the next drawn states (in call order) rather than being lost.
+ */
+export function whenFound<T>(
+  find: (root: AnyState) => T | undefined,
+  operation: (found: T) => void,
+): void {
+  const attempt = (): boolean => {
+    const root = getRootState();
+    const found = root && find(root);
+    if (found !== undefined) {
+      operation(found);
+      return true;
+    }
+    return !root || !hasUndrawnContainer(root);
+  };
+  if (attempt()) return;
+  let retries = DRAW_RETRIES;
+  const unsubscribe = navigationRef.addListener('state', () => {
+    retries -= 1;
+    if (attempt() || retries === 0) unsubscribe();
+  });
+}
+
+/** A pop the navigator never draws (nothing to pop after all) must not leave its caller waiting. */
+export const SETTLE_FALLBACK_MS = 1000;
 
 /** Settles after the navigator has drawn its next state (or after a short wait if none comes). */
 export function nextStateChange(): Promise<void> {

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
-import { getRootState, getTargetStack, nextStateChange, rewriteState } from './navigationState';
+import { getRootState, getTargetStack, nextStateChange } from './navigationState';
 
 import type { StackId } from './STACK';
 
@@ -22,12 +22,8 @@ export function popStack(componentId: string): Promise<void> {
 export function popToRoot(target: StackId | string): Promise<void> {
   const root = getRootState();
   const stack = root && getTargetStack(root, target);
-  if (!stack || stack.routes.length <= 1) return Promise.resolve();
+  if (!stack?.key || stack.routes.length <= 1) return Promise.resolve();
   const popped = nextStateChange();
-  if (stack.key) {
-    navigationRef.dispatch({ ...StackActions.popToTop(), target: stack.key });
-  } else {
-    rewriteState(stack, { ...stack, routes: stack.routes.slice(0, 1), index: 0 });
-  }
+  navigationRef.dispatch({ ...StackActions.popToTop(), target: stack.key });
   return popped;
 }

@@ -1,7 +1,7 @@
 import { TabActions } from '@react-navigation/native';
 
 import { navigationRef } from './navigationRef';
-import { getRootState, getTabsState, rewriteState } from './navigationState';
+import { getTabsState, whenFound } from './navigationState';
 
 import type { StackId } from './STACK';
 
@@ -10,13 +10,8 @@ import type { StackId } from './STACK';
  * the screen (`componentId`) or tab (`STACK` id) asking; there is one set of tabs to select in.
  */
 export function selectTab(_target: StackId | string, index: number): void {
-  const root = getRootState();
-  const tabs = root && getTabsState(root);
-  const tab = tabs?.routes[index];
-  if (!tabs || !tab) return;
-  if (tabs.key) {
-    navigationRef.dispatch({ ...TabActions.jumpTo(tab.name), target: tabs.key });
-  } else {
-    rewriteState(tabs, { ...tabs, index });
-  }
+  whenFound(getTabsState, (tabs) => {
+    const tab = tabs.routes[index];
+    if (tab) navigationRef.dispatch({ ...TabActions.jumpTo(tab.name), target: tabs.key });
+  });
 }
