@@ -1,0 +1,164 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { formatForTimezone } from '@/api/helpers/formatForTimezone';
+import { face, font } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themedStyles';
+
+import { Avatar } from './Avatar';
+import { cardDateLabel, cardSurface } from './cardSurface';
+import { InfoTag, type InfoTagType } from './InfoTag';
+import { ProgressCircle } from './ProgressCircle';
+import { UnreadIcon } from './UnreadIcon';
+
+export type CaseCardProps<D = unknown> = {
+  title: string;
+  reference?: string | null;
+  subTitle?: string | null;
+  content?: string | null;
+  unreadMessages?: number | null;
+  progress?: number | null;
+  progressContent?: string;
+  date?: string | null;
+  closed?: string | null;
+  task?: boolean;
+  overdue?: boolean;
+  expanded?: boolean;
+  /** A picture address; null shows the default picture, absent or empty shows none. */
+  leftIcon?: string | null;
+  hasDarkBackground?: boolean;
+  onPress?: (data: D) => void;
+  data?: D;
+  style?: StyleProp<ViewStyle>;
+};
+
+const TASK_TAGS: Record<string, InfoTagType> = {
+  pending: 'taskPending',
+  canceled: 'taskCanceled',
+  failed: 'taskFailed',
+  success: 'taskSuccess',
+  complete: 'taskSuccess',
+};
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    date: cardDateLabel(palette),
+    dateOnDark: { color: palette.mono.light },
+    card: { ...cardSurface(palette), flexDirection: 'row', alignItems: 'center' },
+    closed: { opacity: 0.75 },
+    expanded: { minHeight: 160 },
+    left: { flex: 1, minWidth: 0 },
+    upper: { flexDirection: 'row', alignItems: 'center' },
+    avatar: { marginRight: 16 },
+    titleBlock: { flex: 1, minWidth: 0 },
+    title: { ...face(font.body.bold), fontSize: font.size.h2, color: palette.mono.dark },
+    reference: {
+      ...face(font.body.regular),
+      fontSize: font.size.h4,
+      color: palette.mono.dark,
+      marginVertical: 6,
+    },
+    referenceLabel: face(font.body.semibold),
+    subTitle: { ...face(font.body.regular), fontSize: font.size.h4, color: palette.mono.mid },
+    lower: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+    unread: { marginRight: 16 },
+    content: {
+      ...face(font.body.regular),
+      flex: 1,
+      fontSize: font.size.h4,
+      color: palette.mono.mid,
+    },
+    overdue: { ...face(font.body.bold), color: '#ff4d4d' },
+    right: { marginLeft: 12, alignItems: 'flex-end' },
+  }),
+);
+
+function CaseCardView<D>({
+  title,
+  reference,
+  subTitle,
+  content,
+  unreadMessages,
+  progress,
+  progressContent,
+  date,
+  closed,
+  task = false,
+  overdue = false,
+  expanded = false,
+  leftIcon,
+  hasDarkBackground = false,
+  onPress,
+  data,
+  style,
+}: CaseCardProps<D>) {
+  const styles = useStyles();
+  const unread = unreadMessages ?? 0;
+  const dateText = date ? formatForTimezone(date, 'calendar') : null;
+  const hasAvatar = leftIcon === null || (typeof leftIcon === 'string' && leftIcon !== '');
+  const hasLowerRow = (content ?? '') !== '' || unread >= 1;
+
+  let right = null;
+  if (!closed) {
+    right = <ProgressCircle progress={progress ?? 0} content={progressContent} />;
+  } else if (!task) {
+    right = <InfoTag type="rejected" content={capitaliseFirst(closed)} />;
+  } else {
+    const tag = TASK_TAGS[closed.toLowerCase()];
+    right = tag ? <InfoTag type={tag} content={capitaliseFirst(closed)} /> : null;
+  }
+
+  return (
+    <View style={style}>
+      {dateText ? (
+        <Text style={[styles.date, hasDarkBackground && styles.dateOnDark]}>{dateText}</Text>
+      ) : null}
+      <Pressable
+        onPress={onPress ? () => onPress(data as D) : undefined}
+        disabled={!onPress}
+        style={[styles.card, closed ? styles.closed : null, expanded && styles.expanded]}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+      >
+        <View style={styles.left}>
+          <View style={styles.upper}>
+            {hasAvatar ? <Avatar url={leftIcon} size={35} rounded style={styles.avatar} /> : null}
+            <View style={styles.titleBlock}>
+              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+                {title}
+              </Text>
+              {reference ? (
+                <Text style={styles.reference}>
+                  <Text style={styles.referenceLabel}>Reference: </Text>
+                  {reference}
+                </Text>
+              ) : null}
+              {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
+            </View>
+          </View>
+          {hasLowerRow ? (
+            <View style={styles.lower}>
+              {task ? null : (
+                <View style={styles.unread}>
+                  <UnreadIcon size={32} unreadMessages={unread} />
+                </View>
+              )}
+              <Text
+                style={[styles.content, overdue && styles.overdue]}
+                numberOfLines={expanded ? 3 : 1}
+                ellipsizeMode="tail"
+              >
+                {content ?? ''}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {right ? <View style={styles.right}>{right}</View> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+/** One case, enquiry or task of a list; redrawn only when its inputs change. */
+export const CaseCard = memo(CaseCardView) as typeof CaseCardView;

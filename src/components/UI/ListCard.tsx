@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { face, font } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { cardDateLabel, cardSurface } from './cardSurface';
+
+import type { ReactNode } from 'react';
+
+export type ListCardProps<D = unknown> = {
+  /** Shown above the card as given. */
+  date?: string | null;
+  left?: ReactNode;
+  right?: ReactNode;
+  heading?: string | null;
+  subheading?: string | null;
+  onPress?: (data: D) => void;
+  data?: D;
+};
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    date: cardDateLabel(palette),
+    card: { ...cardSurface(palette), flexDirection: 'row', alignItems: 'center', padding: 20 },
+    left: { marginRight: 6 },
+    text: { flex: 1, minWidth: 0 },
+    heading: { ...face(font.body.bold), fontSize: font.size.h3, color: palette.mono.dark },
+    subheading: { ...typography.body3, color: palette.mono.dark },
+    right: { marginLeft: 6 },
+  }),
+);
+
+export function ListCard<D>({
+  date,
+  left,
+  right,
+  heading,
+  subheading,
+  onPress,
+  data,
+}: ListCardProps<D>) {
+  const styles = useStyles();
+  const body = (
+    <>
+      {left ? <View style={styles.left}>{left}</View> : null}
+      <View style={styles.text}>
+        {heading ? (
+          <Text style={styles.heading} numberOfLines={1} ellipsizeMode="tail">
+            {heading}
+          </Text>
+        ) : null}
+        {subheading ? (
+          <Text style={styles.subheading} numberOfLines={1} ellipsizeMode="tail">
+            {subheading}
+          </Text>
+        ) : null}
+      </View>
+      {right ? <View style={styles.right}>{right}</View> : null}
+    </>
+  );
+  return (
+    <View>
+      {date ? <Text style={styles.date}>{date}</Text> : null}
+      {onPress ? (
+        <Pressable
+          style={styles.card}
+          onPress={() => onPress(data as D)}
+          accessibilityRole="button"
+          accessibilityLabel={heading ?? undefined}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.card}>{body}</View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,109 @@
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { face, font } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themedStyles';
+
+export type ProgressCircleProps = {
+  progress: number;
+  content?: string;
+  strokeWidth?: number;
+  size?: number;
+  pathColor?: string;
+  trackColor?: string;
+  style?: StyleProp<ViewStyle>;
+  contentStyle?: StyleProp<TextStyle>;
+};
+
+const RADIUS = 50;
+/** A little over the circumference 100π, so a full ring leaves no gap at the top. */
+export const DASH_LENGTH = 314.20355224609375;
+
+const useStyles = themedStyles((palette) => ({
+  colors: { path: palette.accent.highlight, track: palette.mono.pale },
+  sheet: StyleSheet.create({
+    frame: { alignItems: 'center', justifyContent: 'center' },
+    content: {
+      ...face(font.body.bold),
+      fontSize: 11,
+      color: palette.secondary.deepTeal,
+      textAlign: 'center',
+    },
+    centre: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+}));
+
+const clamp = (value: number, low: number, high: number) =>
+  Number.isFinite(value) ? Math.min(high, Math.max(low, value)) : low;
+
+export function ProgressCircle({
+  progress,
+  content,
+  strokeWidth = 8,
+  size = 52,
+  pathColor,
+  trackColor,
+  style,
+  contentStyle,
+}: ProgressCircleProps) {
+  const { sheet: styles, colors } = useStyles();
+  const fraction = clamp(progress, 0, 1);
+  const stroke = Math.max(0, Number.isFinite(strokeWidth) ? strokeWidth : 8);
+  const outer = Math.max(30, Number.isFinite(size) ? size : 52);
+  const frame = 100 + stroke;
+  const c = frame / 2;
+  // From the top centre, clockwise, in two half-turns.
+  const ring = `M ${c} ${c - RADIUS} a ${RADIUS} ${RADIUS} 0 1 1 0 ${2 * RADIUS} a ${RADIUS} ${RADIUS} 0 1 1 0 ${-2 * RADIUS}`;
+
+  return (
+    <View
+      style={[styles.frame, style, { width: outer, height: outer }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel={content ? `Progress ${content}` : 'Progress'}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+    >
+      <Svg width={outer} height={outer} viewBox={`0 0 ${frame} ${frame}`}>
+        <Path
+          testID="progress-track"
+          d={ring}
+          stroke={trackColor ?? colors.track}
+          strokeWidth={stroke}
+          strokeLinecap="round"
+          fill="none"
+        />
+        {fraction > 0 ? (
+          <Path
+            testID="progress-arc"
+            d={ring}
+            stroke={pathColor ?? colors.path}
+            strokeWidth={stroke}
+            strokeLinecap="round"
+            strokeDasharray={[DASH_LENGTH, DASH_LENGTH]}
+            strokeDashoffset={DASH_LENGTH * (1 - fraction)}
+            fill="none"
+          />
+        ) : null}
+      </Svg>
+      {content ? (
+        <View style={styles.centre} pointerEvents="none">
+          <Text style={[styles.content, contentStyle]}>{content}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
