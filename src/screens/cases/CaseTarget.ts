@@ -1,0 +1,13 @@
+import type { CasesTabId } from './casesTabs';
+
+/** The list's tab-or-refresh action: switch to `tab` when it differs, else refetch. */
+export type SetCasesScreenTab = (tab?: CasesTabId) => void;
+
+/** What opens a case or enquiry: the case screen's inputs. */
+export type CaseTarget = {
+  id: number;
+  isEnquiry: boolean;
+  setCasesScreenTab?: SetCasesScreenTab;
+  /** A case screen tab (QUOTES for a new quote). */
+  initialTab?: string;
+};
