@@ -51,7 +51,11 @@ export type AppHarness = {
   openApp(path?: string): Promise<Page>;
   /** Puts the service's data back to the seeded demo data. */
   resetData(): Promise<void>;
-  /** Makes the service act as another user (for example post a message as the solicitor). */
+  /**
+   * Makes the service act as another user, with the broadcasts the real write makes; `as` is an
+   * email, `args` the action's fields (and `role` to pick one of a person's accounts). For
+   * example act('solicitor@ardentis.test', 'postMessage', { conversationId: 1, message: 'Hi' }).
+   */
   act<T = unknown>(as: string, action: string, args?: Record<string, unknown>): Promise<T>;
   /** Fails the test when the page logged a console error or threw. */
   assertNoErrors(): void;
@@ -134,7 +138,7 @@ export function useApp(options: UseAppOptions = {}): AppHarness {
       await post('/__test/reset', {});
     },
     act<T = unknown>(as: string, action: string, args: Record<string, unknown> = {}) {
-      return post<T>('/__test/act', { as, action, args });
+      return post<T>('/__test/act', { ...args, as, action });
     },
     assertNoErrors() {
       assert.deepEqual(problems, [], 'the page logged errors or threw');

@@ -24,12 +24,13 @@ export async function startServedApp({ branded }: { branded: boolean }): Promise
       subdomain: branded ? BRANDED_SUBDOMAIN : '',
     }),
   });
-  const service = await createService({
+  const service = createService({
     port: 0,
     host: '127.0.0.1',
     webRoot,
     testControl: true,
     seed: 'demo',
   });
-  return { baseUrl: service.url, close: () => service.close() };
+  const baseUrl = await service.listen();
+  return { baseUrl, close: () => service.close() };
 }

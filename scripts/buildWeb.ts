@@ -145,11 +145,20 @@ export async function buildWeb({
   await withLock(dir, async () => {
     if (!force && isCurrent(dir, stampText)) return; // built by whoever held the lock
     const started = new Date();
-    await runExport(dir, env, verbose);
-    // Dated to the start, so an edit made while the bundler ran still counts as newer.
-    const stampFile = path.join(dir, STAMP);
-    fs.writeFileSync(stampFile, stampText);
-    fs.utimesSync(stampFile, started, started);
+    // Built aside and swapped in, so a failed build leaves the last good one in place.
+    const staging = `${dir}.building`;
+    fs.rmSync(staging, { recursive: true, force: true });
+    try {
+      await runExport(staging, env, verbose);
+      // Dated to the start, so an edit made while the bundler ran still counts as newer.
+      const stampFile = path.join(staging, STAMP);
+      fs.writeFileSync(stampFile, stampText);
+      fs.utimesSync(stampFile, started, started);
+      fs.rmSync(dir, { recursive: true, force: true });
+      fs.renameSync(staging, dir);
+    } finally {
+      fs.rmSync(staging, { recursive: true, force: true });
+    }
   });
 }
 

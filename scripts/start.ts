@@ -7,6 +7,7 @@
  *
  * Port, host and secrets are the service's settings (PORT, HOST, DEMO_PASSWORD, ...).
  */
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { createService } from '../server/app';
@@ -27,6 +28,9 @@ async function main(): Promise<void> {
   const isBranded = args.includes('--branded');
   const settings = readSettings();
   const webRoot = path.resolve(__dirname, '..', isBranded ? 'dist-branded' : 'dist');
+  if (args.includes('--no-build') && !fs.existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`No web build in ${webRoot}; run without --no-build to make one.`);
+  }
 
   if (!args.includes('--no-build')) {
     console.log(`Building the ${isBranded ? 'branded ' : ''}web app into ${webRoot} ...`);
@@ -39,13 +43,14 @@ async function main(): Promise<void> {
     });
   }
 
-  const service = await createService({
+  const service = createService({
     port: settings.port,
     host: settings.host,
     webRoot,
     testControl: settings.testControl,
     seed: settings.seed,
   });
+  const url = await service.listen();
 
   const stop = () => {
     service.close().then(
@@ -64,7 +69,7 @@ async function main(): Promise<void> {
   console.log(
     [
       '',
-      `Ardentis${isBranded ? ` (branded for "${BRANDED_SUBDOMAIN}")` : ''} is running at ${service.url}`,
+      `Ardentis${isBranded ? ` (branded for "${BRANDED_SUBDOMAIN}")` : ''} is running at ${url}`,
       '',
       'Demo accounts (demo data only, never real credentials):',
       ...DEMO_ACCOUNTS.map((account) => `  ${account.email.padEnd(width)}  ${account.note}`),
