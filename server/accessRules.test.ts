@@ -5,7 +5,12 @@ import type { CaseRecord } from './records';
 type Who = 'client' | 'solicitor' | 'admin' | 'none';
 
 let service: TestService;
-const headers: Record<Who, Record<string, string>> = { client: {}, solicitor: {}, admin: {}, none: {} };
+const headers: Record<Who, Record<string, string>> = {
+  client: {},
+  solicitor: {},
+  admin: {},
+  none: {},
+};
 let ids: Record<string, number>;
 
 beforeAll(async () => {
@@ -20,7 +25,9 @@ beforeAll(async () => {
   const own = find((c) => c.firmId === 1 && c.clientIds.includes(anna) && !c.enquiry);
   const other = find((c) => c.firmId === 1 && !c.clientIds.includes(anna) && !c.enquiry);
   const elsewhere = find((c) => c.firmId === 2 && c.clientIds.includes(anna));
-  const enquiry = find((c) => c.firmId === 1 && c.enquiry && c.closed_at === null && !c.clientIds.includes(anna));
+  const enquiry = find(
+    (c) => c.firmId === 1 && c.enquiry && c.closed_at === null && !c.clientIds.includes(anna),
+  );
   const file = [...store.files.values()].find((f) => f.caseId === other)!.id;
   const callback = store.caseCallbacks(own).find((c) => c.resolved_at === null)!.id;
   ids = {
@@ -53,11 +60,41 @@ describe('access rules', () => {
     ['staff read any case of their firm', 'solicitor', 'GET', '/api/cases/{other}', 200],
     ['staff cannot read another firm’s case', 'solicitor', 'GET', '/api/cases/{elsewhere}', 404],
     ['admin reads the firm’s cases', 'admin', 'GET', '/api/cases/{own}', 200],
-    ['a client cannot list another case’s conversations', 'client', 'GET', '/api/cases/{other}/conversations', 404],
-    ['a client cannot open another client’s conversation', 'client', 'GET', '/api/conversations/{otherConversation}', 404],
-    ['nor page its messages', 'client', 'GET', '/api/conversations/{otherConversation}/messages', 404],
-    ['staff open a conversation of their firm', 'solicitor', 'GET', '/api/conversations/{otherConversation}', 200],
-    ['a client cannot list another case’s documents', 'client', 'GET', '/api/cases/{other}/documents', 404],
+    [
+      'a client cannot list another case’s conversations',
+      'client',
+      'GET',
+      '/api/cases/{other}/conversations',
+      404,
+    ],
+    [
+      'a client cannot open another client’s conversation',
+      'client',
+      'GET',
+      '/api/conversations/{otherConversation}',
+      404,
+    ],
+    [
+      'nor page its messages',
+      'client',
+      'GET',
+      '/api/conversations/{otherConversation}/messages',
+      404,
+    ],
+    [
+      'staff open a conversation of their firm',
+      'solicitor',
+      'GET',
+      '/api/conversations/{otherConversation}',
+      200,
+    ],
+    [
+      'a client cannot list another case’s documents',
+      'client',
+      'GET',
+      '/api/cases/{other}/documents',
+      404,
+    ],
     ['nor download its files', 'client', 'GET', '/api/file/{file}/download', 404],
     ['nor list its quotes', 'client', 'GET', '/api/cases/{other}/quotes', 404],
     ['nor its callbacks', 'client', 'GET', '/api/cases/{other}/callbacks', 404],
@@ -71,7 +108,13 @@ describe('access rules', () => {
     ['user search is staff-only', 'client', 'GET', '/api/users/search?term=a', 403],
     ['starting a case is staff-only', 'client', 'PUT', '/api/cases/{enquiry}/pending/confirm', 403],
     ['removing people is staff-only', 'client', 'DELETE', '/api/cases/{own}/people/{anna}', 403],
-    ['completing callbacks is staff-only', 'client', 'PATCH', '/api/cases/{own}/callbacks/{callback}/complete', 403],
+    [
+      'completing callbacks is staff-only',
+      'client',
+      'PATCH',
+      '/api/cases/{own}/callbacks/{callback}/complete',
+      403,
+    ],
     ['no token, no cases', 'none', 'GET', '/api/cases', 401],
     ['no token, no profile', 'none', 'GET', '/api/profile', 401],
   ] as [string, Who, string, string, number][])('%s', async (_name, who, method, url, status) => {
@@ -80,13 +123,21 @@ describe('access rules', () => {
 
   it('lists hold only what the asker may see', async () => {
     const store = service.context.data;
-    const clientCases = (await service.get('/api/cases?perPage=100', headers.client)).body as { id: number }[];
+    const clientCases = (await service.get('/api/cases?perPage=100', headers.client)).body as {
+      id: number;
+    }[];
     expect(clientCases.length).toBeGreaterThan(10);
-    expect(clientCases.every((c) => store.cases.get(c.id)!.clientIds.includes(ids.anna))).toBe(true);
-    const staffCases = (await service.get('/api/cases?perPage=100', headers.solicitor)).body as { id: number }[];
+    expect(clientCases.every((c) => store.cases.get(c.id)!.clientIds.includes(ids.anna))).toBe(
+      true,
+    );
+    const staffCases = (await service.get('/api/cases?perPage=100', headers.solicitor)).body as {
+      id: number;
+    }[];
     expect(staffCases.every((c) => store.cases.get(c.id)!.firmId === 1)).toBe(true);
     expect(staffCases.map((c) => c.id)).toContain(ids.other);
-    const tasks = (await service.get('/api/tasks?perPage=100', headers.client)).body as { assigned_to: { id: number } }[];
+    const tasks = (await service.get('/api/tasks?perPage=100', headers.client)).body as {
+      assigned_to: { id: number };
+    }[];
     expect(tasks.length).toBeGreaterThan(0);
     expect(tasks.every((t) => t.assigned_to.id === ids.anna)).toBe(true);
   });
@@ -97,7 +148,8 @@ describe('access rules', () => {
     const members = conversation.memberIds;
     conversation.memberIds = members.filter((id) => id !== ids.anna);
     try {
-      const listed = (await service.get(`/api/cases/${ids.own}/conversations`, headers.client)).body as { id: number }[];
+      const listed = (await service.get(`/api/cases/${ids.own}/conversations`, headers.client))
+        .body as { id: number }[];
       expect(listed.map((c) => c.id)).not.toContain(conversation.id);
       expect(await call('client', 'GET', `/api/conversations/${conversation.id}`)).toBe(404);
     } finally {

@@ -25,8 +25,18 @@ describe('error answers', () => {
   it.each([
     ['login without fields', '/api/login', {}, ['email', 'password']],
     ['login with a bad address', '/api/login', { email: 'nope', password: 'x' }, ['email']],
-    ['login with a wrong password', '/api/login', { email: 'client@ardentis.test', password: 'wrong' }, ['email']],
-    ['forgot-password for an unknown address', '/api/forgot-password', { email: 'nobody@ardentis.test' }, ['email']],
+    [
+      'login with a wrong password',
+      '/api/login',
+      { email: 'client@ardentis.test', password: 'wrong' },
+      ['email'],
+    ],
+    [
+      'forgot-password for an unknown address',
+      '/api/forgot-password',
+      { email: 'nobody@ardentis.test' },
+      ['email'],
+    ],
   ])('422 with field errors: %s', async (_name, path, json, fields) => {
     const answer = await service.request('POST', path, { json });
     expect(answer.status).toBe(422);
@@ -36,16 +46,42 @@ describe('error answers', () => {
   });
 
   it('names the unknown address under errors.email', async () => {
-    const answer = await service.request('POST', '/api/forgot-password', { json: { email: 'nobody@ardentis.test' } });
-    expect((answer.body as { errors: { email: string[] } }).errors.email[0]).toMatch(/can't find a user/);
-    const known = await service.request('POST', '/api/forgot-password', { json: { email: 'CLIENT@ardentis.test' } });
+    const answer = await service.request('POST', '/api/forgot-password', {
+      json: { email: 'nobody@ardentis.test' },
+    });
+    expect((answer.body as { errors: { email: string[] } }).errors.email[0]).toMatch(
+      /can't find a user/,
+    );
+    const known = await service.request('POST', '/api/forgot-password', {
+      json: { email: 'CLIENT@ardentis.test' },
+    });
     expect(known.status).toBe(200);
   });
 
   it.each([
-    ['a wrong current password', { current_password: 'wrong', new_password: 'new-password-1', new_password_confirmation: 'new-password-1' }, 'current_password'],
-    ['a confirmation that differs', { current_password: 'x', new_password: 'new-password-1', new_password_confirmation: 'other-password' }, 'new_password'],
-    ['a short new password', { current_password: 'x', new_password: 'short', new_password_confirmation: 'short' }, 'new_password'],
+    [
+      'a wrong current password',
+      {
+        current_password: 'wrong',
+        new_password: 'new-password-1',
+        new_password_confirmation: 'new-password-1',
+      },
+      'current_password',
+    ],
+    [
+      'a confirmation that differs',
+      {
+        current_password: 'x',
+        new_password: 'new-password-1',
+        new_password_confirmation: 'other-password',
+      },
+      'new_password',
+    ],
+    [
+      'a short new password',
+      { current_password: 'x', new_password: 'short', new_password_confirmation: 'short' },
+      'new_password',
+    ],
   ])('profile update refuses %s with 422', async (_name, json, field) => {
     const answer = await service.request('PATCH', '/api/profile/update', { headers: client, json });
     expect(answer.status).toBe(422);
@@ -87,8 +123,16 @@ describe('error answers', () => {
     const before = conversation.messages.length;
     const form = new FormData();
     form.append('message', 'too big');
-    form.append('attachments[]', new Blob([new Uint8Array(4096)], { type: 'application/pdf' }), 'big.pdf');
-    const answer = await service.request('POST', `/api/conversations/${conversation.id}/messages/create`, { headers: client, body: form });
+    form.append(
+      'attachments[]',
+      new Blob([new Uint8Array(4096)], { type: 'application/pdf' }),
+      'big.pdf',
+    );
+    const answer = await service.request(
+      'POST',
+      `/api/conversations/${conversation.id}/messages/create`,
+      { headers: client, body: form },
+    );
     expect(answer).toMatchObject({ status: 413, body: { message: expect.any(String) } });
     expect(conversation.messages.length).toBe(before);
   });
@@ -97,16 +141,26 @@ describe('error answers', () => {
     const conversation = service.context.data.caseConversations(1)[0];
     const form = new FormData();
     form.append('message', '   ');
-    const answer = await service.request('POST', `/api/conversations/${conversation.id}/messages/create`, { headers: client, body: form });
+    const answer = await service.request(
+      'POST',
+      `/api/conversations/${conversation.id}/messages/create`,
+      { headers: client, body: form },
+    );
     expect(answer.status).toBe(422);
     expect((answer.body as { errors: object }).errors).toHaveProperty('message');
   });
 
   it('answers "Unable" in a 200 when the help desk refuses, success text otherwise', async () => {
-    const refused = await service.request('POST', '/api/help-request/create', { headers: client, json: { subject: 'Login fails', message: 'x' } });
+    const refused = await service.request('POST', '/api/help-request/create', {
+      headers: client,
+      json: { subject: 'Login fails', message: 'x' },
+    });
     expect(refused.status).toBe(200);
     expect((refused.body as { message: string }).message).toContain('Unable');
-    const sent = await service.request('POST', '/api/help-request/create', { headers: client, json: { subject: 'Question', message: 'Hello' } });
+    const sent = await service.request('POST', '/api/help-request/create', {
+      headers: client,
+      json: { subject: 'Question', message: 'Hello' },
+    });
     expect((sent.body as { message: string }).message).not.toContain('Unable');
   });
 });

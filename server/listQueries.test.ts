@@ -56,7 +56,9 @@ describe('paged lists', () => {
   });
 
   it('term narrows by name or reference, without regard to case', async () => {
-    expect((await rows('/api/cases?term=14%20ELM%20ROW')).map((r) => r.name)).toEqual(['Purchase of 14 Elm Row']);
+    expect((await rows('/api/cases?term=14%20ELM%20ROW')).map((r) => r.name)).toEqual([
+      'Purchase of 14 Elm Row',
+    ]);
     const byRef = await rows('/api/cases?term=ash-', staff);
     expect(byRef.length).toBeGreaterThan(0);
     expect(await rows('/api/cases?term=zzzz-nothing')).toEqual([]);
@@ -69,21 +71,31 @@ describe('paged lists', () => {
     expect(pending.length).toBeGreaterThan(0);
     expect(active.every((c) => c.active === true && c.status === 'joined')).toBe(true);
     expect(pending.every((c) => c.active === false && c.status === 'pending')).toBe(true);
-    expect((await rows('/api/clients?term=clarke', staff)).map((c) => c.email)).toEqual(['client@ardentis.test']);
+    expect((await rows('/api/clients?term=clarke', staff)).map((c) => c.email)).toEqual([
+      'client@ardentis.test',
+    ]);
   });
 
   it('users/search reads roles[0], roles[1]... and the term', async () => {
     const solicitors = await rows('/api/users/search?term=ardentis&roles%5B0%5D=solicitor', staff);
     expect(solicitors.length).toBeGreaterThan(1);
     expect(solicitors.every((u) => u.role === 'solicitor')).toBe(true);
-    const both = await rows('/api/users/search?term=ardentis&roles%5B0%5D=solicitor&roles%5B1%5D=admin', staff);
+    const both = await rows(
+      '/api/users/search?term=ardentis&roles%5B0%5D=solicitor&roles%5B1%5D=admin',
+      staff,
+    );
     expect(new Set(both.map((u) => u.role))).toEqual(new Set(['solicitor', 'admin']));
-    const clients = await rows('/api/users/search?term=client%40ardentis&roles%5B0%5D=client', staff);
+    const clients = await rows(
+      '/api/users/search?term=client%40ardentis&roles%5B0%5D=client',
+      staff,
+    );
     expect(clients.map((u) => u.email)).toEqual(['client@ardentis.test']);
     // Staff of other firms never show up.
     const all = await rows('/api/users/search?term=harbour', staff);
     expect(all).toEqual([]);
-    expect((await service.get('/api/users/search?term=a&roles%5B0%5D=wizard', staff)).status).toBe(422);
+    expect((await service.get('/api/users/search?term=a&roles%5B0%5D=wizard', staff)).status).toBe(
+      422,
+    );
   });
 
   it('tasks of one case with case_id', async () => {
@@ -101,8 +113,12 @@ describe('conversation messages', () => {
     const held: Row[] = [];
     let after: number | null = null;
     for (let i = 0; i < 100; i++) {
-      const query: string = after === null ? `?id=${conversation.id}` : `?id=${conversation.id}&after=${after}`;
-      const answer = await service.get(`/api/conversations/${conversation.id}/messages${query}`, client);
+      const query: string =
+        after === null ? `?id=${conversation.id}` : `?id=${conversation.id}&after=${after}`;
+      const answer = await service.get(
+        `/api/conversations/${conversation.id}/messages${query}`,
+        client,
+      );
       const page = answer.body as { data: Row[]; total_messages: number };
       expect(page.total_messages).toBe(total);
       if (page.data.length === 0) break;
@@ -120,7 +136,11 @@ describe('conversation messages', () => {
     const conversation = service.context.data.caseConversations(1)[0];
     const before = (await service.get(`/api/conversations/${conversation.id}`, client)).body as Row;
     expect(before.unread_messages).toBeGreaterThan(0);
-    const read = await service.request('PUT', `/api/conversations/${conversation.id}/messages/read`, { headers: client, json: {} });
+    const read = await service.request(
+      'PUT',
+      `/api/conversations/${conversation.id}/messages/read`,
+      { headers: client, json: {} },
+    );
     expect(read.body).toMatchObject({ id: conversation.id, unread_messages: 0 });
   });
 });
@@ -133,19 +153,37 @@ describe('enquiries', () => {
     });
     expect(created.status).toBe(200);
     const enquiry = created.body as Row;
-    expect(enquiry).toMatchObject({ enquiry: true, open: true, status: 'pending', source: 'internal', name: 'Buying a flat' });
+    expect(enquiry).toMatchObject({
+      enquiry: true,
+      open: true,
+      status: 'pending',
+      source: 'internal',
+      name: 'Buying a flat',
+    });
     const pending = await rows('/api/cases/pending?status=open&perPage=100');
     expect(pending.filter((r) => r.name === 'Buying a flat')).toHaveLength(2);
 
-    const cancelled = await service.request('PUT', `/api/cases/${enquiry.id}/pending/reject`, { headers: client, json: {} });
+    const cancelled = await service.request('PUT', `/api/cases/${enquiry.id}/pending/reject`, {
+      headers: client,
+      json: {},
+    });
     expect(cancelled.body).toMatchObject({ id: enquiry.id, status: 'cancelled', open: false });
     expect((cancelled.body as Row).closed_at).not.toBeNull();
-    expect((await service.request('PUT', `/api/cases/${enquiry.id}/pending/reject`, { headers: client, json: {} })).status).toBe(422);
+    expect(
+      (
+        await service.request('PUT', `/api/cases/${enquiry.id}/pending/reject`, {
+          headers: client,
+          json: {},
+        })
+      ).status,
+    ).toBe(422);
   });
 
   it('staff start a case from an enquiry with collaborators of their firm only', async () => {
     const store = service.context.data;
-    const enquiry = [...store.cases.values()].find((c) => c.firmId === 1 && c.enquiry && c.closed_at === null)!;
+    const enquiry = [...store.cases.values()].find(
+      (c) => c.firmId === 1 && c.enquiry && c.closed_at === null,
+    )!;
     const category = store.categories[0];
     const body = {
       name: 'Started case',
@@ -155,11 +193,22 @@ describe('enquiries', () => {
       collaborators: [1],
     };
     const outsider = [...store.users.values()].find((u) => u.firmId === 2)!.id;
-    const refused = await service.request('PUT', `/api/cases/${enquiry.id}/pending/confirm`, { headers: staff, json: { ...body, collaborators: [outsider] } });
+    const refused = await service.request('PUT', `/api/cases/${enquiry.id}/pending/confirm`, {
+      headers: staff,
+      json: { ...body, collaborators: [outsider] },
+    });
     expect(refused.status).toBe(422);
-    const started = await service.request('PUT', `/api/cases/${enquiry.id}/pending/confirm`, { headers: staff, json: body });
+    const started = await service.request('PUT', `/api/cases/${enquiry.id}/pending/confirm`, {
+      headers: staff,
+      json: body,
+    });
     expect(started.status).toBe(200);
-    expect(started.body).toMatchObject({ enquiry: false, name: 'Started case', case_type: category.name, category: category.subCategories[0].name });
+    expect(started.body).toMatchObject({
+      enquiry: false,
+      name: 'Started case',
+      case_type: category.name,
+      category: category.subCategories[0].name,
+    });
     expect((await rows('/api/cases?perPage=100', staff)).map((r) => r.id)).toContain(enquiry.id);
   });
 });
