@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { LoadingPlaceholder } from './LoadingPlaceholder';
+
+export type LoadingIndicatorProps = { showText?: boolean; count?: number };
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    text: { ...typography.body3, color: palette.mono.dark, marginHorizontal: 20, marginTop: 10 },
+    card: { marginHorizontal: 20, marginVertical: 10, width: 'auto' },
+  }),
+);
+
+export function LoadingIndicator({ showText = false, count = 2 }: LoadingIndicatorProps) {
+  const styles = useStyles();
+  const cards = Array.from({ length: Math.max(0, Math.floor(count)) }, (_, index) => index);
+  return (
+    <View accessibilityLabel="Loading">
+      {showText ? <Text style={styles.text}>Loading...</Text> : null}
+      {cards.map((index) => (
+        <LoadingPlaceholder key={index} style={styles.card} />
+      ))}
+    </View>
+  );
+}
