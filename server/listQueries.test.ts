@@ -179,6 +179,38 @@ describe('enquiries', () => {
     ).toBe(422);
   });
 
+  it('a staff enquiry for a new address invites a pending client of the firm', async () => {
+    const created = await service.request('POST', '/api/enquiries/create', {
+      headers: { ...staff, source: 'internal' },
+      json: {
+        email: 'new.person@mail.ardentis.test',
+        first_name: 'New',
+        last_name: 'Person',
+        phone: { country: 'GB', tel: '7700900999' },
+        subject: 'Lease',
+        case_type: 1,
+        case_category: 101,
+        firms: ['1'],
+      },
+    });
+    expect(created.status).toBe(200);
+    expect(created.body).toMatchObject({
+      enquiry: true,
+      case_type: 'Conveyancing',
+      category: 'Residential purchase',
+    });
+    const found = await rows('/api/clients?term=new.person&status=pending', staff);
+    expect(found).toMatchObject([{ email: 'new.person@mail.ardentis.test', active: false }]);
+    const missing = await service.request('POST', '/api/enquiries/create', {
+      headers: staff,
+      json: { email: 'other@mail.ardentis.test', subject: 'x' },
+    });
+    expect(Object.keys((missing.body as { errors: object }).errors).sort()).toEqual([
+      'first_name',
+      'last_name',
+    ]);
+  });
+
   it('staff start a case from an enquiry with collaborators of their firm only', async () => {
     const store = service.context.data;
     const enquiry = [...store.cases.values()].find(
