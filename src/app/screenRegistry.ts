@@ -5,8 +5,9 @@ import type { ComponentType } from 'react';
  * Every registered screen name and the inputs its callers pass (`undefined`: none).
  * Adding a screen: one line here, one line in `screenLoaders` below; the compiler asks for both.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- screens join as their issues land
-export interface ScreenInputs {}
+export interface ScreenInputs {
+  CasesScreen: undefined;
+}
 
 export type ScreenName = keyof ScreenInputs & string;
 
@@ -42,7 +43,7 @@ type ScreenLoaders = {
 
 // Each loader is a dynamic import, so a screen's module is evaluated only when it is first shown.
 const screenLoaders: ScreenLoaders = {
-  // CasesScreen: () => import('@/screens/cases/CasesScreen'),
+  CasesScreen: () => import('@/screens/cases/CasesScreen'),
 };
 
 const registry = new Map<string, ScreenLoad>();

@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CaseCard } from '@/components/UI/CaseCard';
+
+import { caseCardProps, caseIdOf, type CaseListRecord } from './caseCardProps';
+
+import type { CaseTarget, SetCasesScreenTab } from './CaseTarget';
+
+export type CaseRowProps = {
+  record: CaseListRecord;
+  index: number;
+  showsFirmAvatar: boolean;
+  onPressCase: (target: CaseTarget) => void;
+  setCasesScreenTab: SetCasesScreenTab;
+};
+
+const styles = StyleSheet.create({ row: { paddingHorizontal: 20 } });
+
+/** One case or enquiry of the list; draws again only when its record changes. */
+export const CaseRow = memo(function CaseRow({
+  record,
+  index,
+  showsFirmAvatar,
+  onPressCase,
+  setCasesScreenTab,
+}: CaseRowProps) {
+  const { isEnquiry, ...card } = caseCardProps(record, { index, showsFirmAvatar });
+  const target: CaseTarget = { id: caseIdOf(record), isEnquiry, setCasesScreenTab };
+  return (
+    <View style={styles.row} testID={`case-row-${record.id}`}>
+      <CaseCard {...card} data={target} onPress={onPressCase} />
+    </View>
+  );
+});

@@ -1,0 +1,127 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { pathFunction } from '@/api/helpers/pathBuilder';
+import { Button } from '@/components/UI/Button';
+import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { PagedList } from '@/components/UI/list/PagedList';
+import { pagedListFooter } from '@/components/UI/list/pagedListFooter';
+import { StatusBarFill } from '@/components/UI/list/StatusBarFill';
+import { ThemedText } from '@/theme/ThemedText';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { CaseRow } from './CaseRow';
+import { CASES_TABS, type CasesTab, type CasesTabId } from './casesTabs';
+
+import type { CaseListRecord } from './caseCardProps';
+import type { CaseTarget, SetCasesScreenTab } from './CaseTarget';
+import type { CasesListValues } from './useCasesListState';
+
+export type CasesListBodyProps = {
+  tab: CasesTabId;
+  values: CasesListValues;
+  header: ReactElement;
+  showsFirmAvatar: boolean;
+  onPressCase: (target: CaseTarget) => void;
+  setCasesScreenTab: SetCasesScreenTab;
+  onPressNewEnquiry: () => void;
+};
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    body: { flex: 1, backgroundColor: palette.mono.paleLightest },
+    fill: { backgroundColor: palette.secondary.darkGreyBlue },
+    loading: { paddingHorizontal: 20, paddingVertical: 10 },
+    loadingHeading: { ...typography.h4, color: palette.mono.dark, marginBottom: 10 },
+    separator: { height: 16 },
+    content: { paddingBottom: 100 },
+    fab: { position: 'absolute', right: 20, bottom: 20 },
+    fabIcon: { color: palette.accent.secondaryInverse },
+  }),
+);
+
+function PlusIcon({ color }: { color: string }) {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 22 22" fill="none">
+      <Path d="M11 3v16M3 11h16" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function TabLoadingView({ tab }: { tab: CasesTab }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.loading}>
+      <ThemedText style={styles.loadingHeading}>{tab.loadingHeading}</ThemedText>
+      <LoadingPlaceholder />
+    </View>
+  );
+}
+
+/** The list part both cases bodies share: the status-bar band, the paged list, the "new" button. */
+export function CasesListBody({
+  tab,
+  values,
+  header,
+  showsFirmAvatar,
+  onPressCase,
+  setCasesScreenTab,
+  onPressNewEnquiry,
+}: CasesListBodyProps) {
+  const styles = useStyles();
+  const current = CASES_TABS[tab];
+
+  // Stable for the tab's life, so a redrawn list redraws no row whose record is unchanged.
+  const itemView = useCallback(
+    ({ item, index }: ListRenderItemInfo<CaseListRecord>) => (
+      <CaseRow
+        record={item}
+        index={index}
+        showsFirmAvatar={showsFirmAvatar}
+        onPressCase={onPressCase}
+        setCasesScreenTab={setCasesScreenTab}
+      />
+    ),
+    [showsFirmAvatar, onPressCase, setCasesScreenTab],
+  );
+  const footer = useMemo(() => pagedListFooter(current.noun, current.loadingHeading), [current]);
+  const listOptions = useMemo(
+    () => ({
+      ItemSeparatorComponent: Separator,
+      contentContainerStyle: styles.content,
+    }),
+    [styles],
+  );
+
+  return (
+    <View style={styles.body}>
+      <StatusBarFill backgroundColor={styles.fill.backgroundColor} />
+      <PagedList<CaseListRecord>
+        query={current.query}
+        accessor={current.accessor}
+        variables={{ ...values, pathBuilder: pathFunction(current.basePath) }}
+        itemView={itemView}
+        header={header}
+        loadingView={<TabLoadingView tab={current} />}
+        footer={footer}
+        listOptions={listOptions}
+      />
+      {tab === 'enquiries' && (
+        <Button
+          styleType="fab"
+          style={styles.fab}
+          icon={<PlusIcon color={styles.fabIcon.color} />}
+          onPress={onPressNewEnquiry}
+          accessibilityLabel="New enquiry"
+        />
+      )}
+    </View>
+  );
+}
+
+function Separator() {
+  const styles = useStyles();
+  return <View style={styles.separator} />;
+}

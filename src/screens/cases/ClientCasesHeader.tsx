@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useGetSelfQuery } from '@/api/operations/self';
+import { AccountSwitcher } from '@/components/UI/AccountSwitcher';
+import { FilterDropdown } from '@/components/UI/list/FilterDropdown';
+import { SegmentedTabs } from '@/components/UI/list/SegmentedTabs';
+import { Layout } from '@/components/UI/Layout';
+import { Heading } from '@/components/UI/Heading';
+
+import { CASES_TAB_CONFIG, STATUS_FILTER_OPTIONS, type CasesTabId } from './casesTabs';
+
+export type ClientCasesHeaderProps = {
+  tab: CasesTabId;
+  onChangeTab: (tab: CasesTabId) => void;
+  /** The first filter value; the dropdown holds its own afterwards. */
+  status: string | null;
+  onChangeStatus: (status: string | null) => void;
+  onHelpAction: () => void;
+};
+
+const styles = StyleSheet.create({
+  filter: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 10 },
+  tabs: { marginHorizontal: -20, marginBottom: -10 },
+});
+
+/** The client's band: account switcher, help, the greeting and the tabs; the filter below it. */
+export function ClientCasesHeader({
+  tab,
+  onChangeTab,
+  status,
+  onChangeStatus,
+  onHelpAction,
+}: ClientCasesHeaderProps) {
+  // Read here rather than passed in: the list keeps its header element until its query or
+  // variables change, and the greeting must follow the cached self record by itself.
+  const { data } = useGetSelfQuery();
+  const user = data?.user ?? null;
+
+  return (
+    <View>
+      <Layout
+        style="light"
+        accountDropdown={user ? <AccountSwitcher userData={user} /> : undefined}
+        helpAction={onHelpAction}
+        lowerContent={
+          <View style={styles.tabs}>
+            <SegmentedTabs config={CASES_TAB_CONFIG} selectedId={tab} setSelectedId={onChangeTab} />
+          </View>
+        }
+      >
+        <Heading>{`Hi ${user?.first_name ?? ''},`}</Heading>
+      </Layout>
+      <View style={styles.filter}>
+        <FilterDropdown
+          selected={status}
+          options={STATUS_FILTER_OPTIONS}
+          onChange={onChangeStatus}
+        />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,44 @@
+import { CasesListBody } from './CasesListBody';
+import { ClientCasesHeader } from './ClientCasesHeader';
+import { openEnquiryForm } from './openEnquiryForm';
+import { useCaseNotifications } from './useCaseNotifications';
+import { useCasesListState } from './useCasesListState';
+
+import type { CaseTarget } from './CaseTarget';
+
+export type ClientCasesListProps = {
+  onPressCase: (target: CaseTarget) => void;
+  onOpenConversation: (conversationId: number) => void;
+  onHelpAction: () => void;
+};
+
+/** The client's cases and enquiries, greeted by name, each case with its firm's picture. */
+export function ClientCasesList({
+  onPressCase,
+  onOpenConversation,
+  onHelpAction,
+}: ClientCasesListProps) {
+  const list = useCasesListState({ hasSearch: false });
+  const { tab, values, setTab, setStatus, forceUpdate, setCasesScreenTab } = list;
+  useCaseNotifications('client', { onPressCase, onOpenConversation, setCasesScreenTab });
+
+  return (
+    <CasesListBody
+      tab={tab}
+      values={values}
+      showsFirmAvatar
+      onPressCase={onPressCase}
+      setCasesScreenTab={setCasesScreenTab}
+      onPressNewEnquiry={() => openEnquiryForm('client', forceUpdate)}
+      header={
+        <ClientCasesHeader
+          tab={tab}
+          onChangeTab={setTab}
+          status={values.status}
+          onChangeStatus={setStatus}
+          onHelpAction={onHelpAction}
+        />
+      }
+    />
+  );
+}
