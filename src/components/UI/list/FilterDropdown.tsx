@@ -128,7 +128,10 @@ export function FilterDropdown<V extends FilterValue = FilterValue>({
             accessibilityRole="button"
             accessibilityLabel="Close filter"
           />
-          <View style={[styles.drawer, { top: y + height, left: x + width - DRAWER_WIDTH }]}>
+          <View
+            testID="filter-drawer"
+            style={[styles.drawer, { top: y + height, left: x + width - DRAWER_WIDTH }]}
+          >
             {allOptions.map((option) => {
               const isSelected = option.value === value;
               return (
