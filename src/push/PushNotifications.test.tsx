@@ -62,7 +62,8 @@ const opening = (additionalData: object): PushOpening => ({ notification: { addi
 
 const currentTab = () => {
   const tabs = navigationRef.getRootState().routes.find((route) => route.name === 'TABS')?.state;
-  return tabs?.routes?.[tabs.index ?? 0]?.name;
+  if (!tabs?.routes) return undefined;
+  return tabs.routes[tabs.index ?? 0]?.name;
 };
 
 beforeEach(() => {
