@@ -1,0 +1,116 @@
+import { ApolloProvider } from '@apollo/client';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createApiClient } from '@/api/client';
+import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
+import { config } from '@/app/config';
+
+import { color as defaultPalette } from './palette';
+import { firmPaletteMemo } from './firmPalette';
+import { Heading1 } from './Heading1';
+import { ThemedText } from './ThemedText';
+import { themedStyles } from './themedStyles';
+
+const useStyles = themedStyles((palette) => ({
+  swatch: { color: palette.secondary.darkBlueGrey },
+}));
+
+function Swatch({ label }: { label: string }) {
+  const styles = useStyles();
+  return <Text style={styles.swatch}>{label}</Text>;
+}
+
+const firm = (appearanceConfig: Record<string, { hex: string }> | null) => ({
+  firm: {
+    __typename: 'firm' as const,
+    id: 1,
+    name: 'Harbour Law',
+    subdomain: 'harbour',
+    enquiry_description: null,
+    appearanceConfig,
+    socialConfig: null,
+  },
+});
+
+function clientWith(data?: ReturnType<typeof firm>) {
+  const client = createApiClient();
+  if (data)
+    client.writeQuery({ query: GET_FIRM_BY_SUBDOMAIN, variables: { subdomain: 'harbour' }, data });
+  return { client, reads: jest.spyOn(client, 'readQuery') };
+}
+
+function show(client: ReturnType<typeof createApiClient>, labels: string[]) {
+  render(
+    <ApolloProvider client={client}>
+      {labels.map((label) => (
+        <Swatch key={label} label={label} />
+      ))}
+    </ApolloProvider>,
+  );
+}
+
+const colourOf = (label: string) => screen.getByText(label).props.style.color;
+
+beforeEach(() => {
+  firmPaletteMemo.touched = false;
+  firmPaletteMemo.palette = defaultPalette;
+  config.APP_SUBDOMAIN = 'harbour';
+});
+
+afterAll(() => {
+  config.APP_SUBDOMAIN = '';
+});
+
+describe('themed styles', () => {
+  it('keep the default palette in an unbranded build without reading the cache', () => {
+    config.APP_SUBDOMAIN = '';
+    const { client, reads } = clientWith(firm({ brand_primary: { hex: '#3a0d1f' } }));
+    show(client, ['a']);
+    expect(colourOf('a')).toBe(defaultPalette.secondary.darkBlueGrey);
+    expect(reads).not.toHaveBeenCalled();
+  });
+
+  it('rebuild from the firm palette, derived once for the whole run', () => {
+    const { client, reads } = clientWith(firm({ brand_primary: { hex: '#3a0d1f' } }));
+    show(client, ['a', 'b']);
+    expect(colourOf('a')).toBe('#3a0d1f');
+    expect(colourOf('b')).toBe('#3a0d1f');
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(firmPaletteMemo.touched).toBe(true);
+  });
+
+  it('keep the defaults for a firm without appearance, reading the cache for each control', () => {
+    const { client, reads } = clientWith(firm(null));
+    show(client, ['a', 'b']);
+    expect(colourOf('a')).toBe(defaultPalette.secondary.darkBlueGrey);
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(firmPaletteMemo.touched).toBe(false);
+  });
+
+  it('stay in the default colours when the firm is not cached yet', () => {
+    const { client } = clientWith();
+    show(client, ['a']);
+    expect(colourOf('a')).toBe(defaultPalette.secondary.darkBlueGrey);
+    expect(firmPaletteMemo.touched).toBe(false);
+  });
+});
+
+describe('text controls', () => {
+  const flatten = (style: unknown) => Object.assign({}, ...[style].flat(3).filter(Boolean));
+
+  it('let the light flag win over the caller’s colour, and the caller’s style win over the heading size', () => {
+    config.APP_SUBDOMAIN = '';
+    const { client } = clientWith();
+    render(
+      <ApolloProvider client={client}>
+        <ThemedText light style={{ color: 'red' }}>
+          light
+        </ThemedText>
+        <Heading1 style={{ fontSize: 40 }}>big</Heading1>
+      </ApolloProvider>,
+    );
+    expect(flatten(screen.getByText('light').props.style).color).toBe(defaultPalette.mono.light);
+    expect(flatten(screen.getByText('big').props.style).fontSize).toBe(40);
+  });
+});
