@@ -61,7 +61,7 @@ function openedHandler(): (opening: PushOpening) => void {
 const opening = (additionalData: object): PushOpening => ({ notification: { additionalData } });
 
 const currentTab = () => {
-  const tabs = navigationRef.getRootState().routes.find((route) => route.name === 'TABS')?.state;
+  const tabs = navigationRef.getRootState()?.routes.find((route) => route.name === 'TABS')?.state;
   if (!tabs?.routes) return undefined;
   return tabs.routes[tabs.index ?? 0]?.name;
 };
