@@ -106,8 +106,12 @@ const selfEmailField: FieldPolicy<unknown> = {
 
 function buildTypePolicies(): TypePolicies {
   const queryFields: Record<string, FieldPolicy> = { getAccessToken: accessTokenField };
+  // A new answer replaces the remembered one; pages are joined by the list that fetches them.
   for (const field of QUERY_FIELDS_WITH_ARGUMENTS)
-    queryFields[field] = { keyArgs: declaredArgumentsKey };
+    queryFields[field] = {
+      keyArgs: declaredArgumentsKey,
+      merge: (_existing, incoming) => incoming,
+    };
   const mutationFields: Record<string, FieldPolicy> = {};
   for (const field of MUTATION_FIELDS) mutationFields[field] = { keyArgs: false };
 

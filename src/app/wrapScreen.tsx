@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { apiClient } from '@/api/client';
 import { defaultColors } from '@/theme/palette';
 
+import { InactivityLock } from './InactivityLock';
 import { ScreenLayers } from './ScreenLayers';
 
 import type { ComponentType } from 'react';
@@ -17,7 +18,7 @@ export type WrappedScreenProps = {
 /**
  * Gives one screen instance its surroundings, from the outside in: a container filling the
  * screen, the API client and record cache, the toast and overlay layers, then the screen with
- * its `componentId` and the caller's inputs.
+ * its `componentId` and the caller's inputs, and the inactivity lock that covers it.
  */
 export function wrapScreen(
   Screen: ComponentType<AnyScreenProps>,
@@ -27,9 +28,8 @@ export function wrapScreen(
       <View style={styles.container}>
         <ApolloProvider client={apiClient}>
           <ScreenLayers componentId={componentId}>
-            {/* The inactivity lock sits here, beside the screen and inside its overlay layer:
-                <InactivityLock componentId={componentId} /> */}
             <Screen {...inputs} componentId={componentId} />
+            <InactivityLock />
           </ScreenLayers>
         </ApolloProvider>
       </View>
