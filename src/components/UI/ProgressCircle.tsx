@@ -73,6 +73,7 @@ export function ProgressCircle({
   return (
     <View
       style={[styles.frame, style, { width: outer, height: outer }]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={content ? `Progress ${content}` : 'Progress'}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}

@@ -45,7 +45,7 @@ export function SocialLinks() {
       ];
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="social-links">
       {links.map(({ network, url }) => {
         const { name, Icon } = NETWORKS[network];
         return (
