@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { DropdownMenu } from '../DropdownMenu';
 import { StickyContentProvider } from '../StickyContentProvider';
 
-import type { ReactTestInstance } from 'react-test-renderer';
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 

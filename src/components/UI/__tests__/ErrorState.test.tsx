@@ -18,7 +18,8 @@ const retry = () => screen.getByRole('button', { name: 'Retry' });
 describe('ErrorState', () => {
   it('is usable again after each failed retry, with no message besides the error text', async () => {
     const attempts = [deferred(), deferred()];
-    const refetch = jest.fn(() => attempts[refetch.mock.calls.length - 1].promise);
+    let calls = 0;
+    const refetch = jest.fn((): Promise<void> => attempts[calls++].promise);
     render(<ErrorState error={new Error('offline')} refetch={refetch} />);
 
     for (const attempt of attempts) {

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { ToastProvider } from '../ToastProvider';
 import { useToast } from '../useToast';
 
-import type { ReactTestInstance } from 'react-test-renderer';
 import type { Toast } from '../ToastContext';
 
 // The native driver's test double ends every animation at once; the JS driver lets the fake
@@ -22,6 +21,8 @@ function Pusher({ toasts }: { toasts: Toast[] }) {
     </>
   );
 }
+
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 const toast = (content: string, dismissible?: boolean): Toast => ({
   type: 'error',
