@@ -7,6 +7,8 @@ import type { ComponentType } from 'react';
  */
 export interface ScreenInputs {
   CasesScreen: undefined;
+  DashboardScreen: undefined;
+  ClientsScreen: undefined;
 }
 
 export type ScreenName = keyof ScreenInputs & string;
@@ -44,6 +46,8 @@ type ScreenLoaders = {
 // Each loader is a dynamic import, so a screen's module is evaluated only when it is first shown.
 const screenLoaders: ScreenLoaders = {
   CasesScreen: () => import('@/screens/cases/CasesScreen'),
+  DashboardScreen: () => import('@/screens/dashboard/DashboardScreen'),
+  ClientsScreen: () => import('@/screens/clients/ClientsScreen'),
 };
 
 const registry = new Map<string, ScreenLoad>();

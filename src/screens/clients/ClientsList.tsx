@@ -1,0 +1,100 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { pathFunction } from '@/api/helpers/pathBuilder';
+import { GET_CLIENTS } from '@/api/operations/clients';
+import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { PagedList } from '@/components/UI/list/PagedList';
+import { pagedListFooter } from '@/components/UI/list/pagedListFooter';
+import { SearchHeader } from '@/components/UI/list/SearchHeader';
+import { StatusBarFill } from '@/components/UI/list/StatusBarFill';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { ClientCard } from './ClientCard';
+import { CLIENT_FILTER_OPTIONS, type ClientStatusFilter } from './clientFilterOptions';
+
+import type { ClientSummary } from '@/api/types';
+
+export type ClientsListProps = {
+  onPressClient: (client: ClientSummary) => void;
+};
+
+const LOADING_HEADING = 'Loading Clients...';
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    body: { flex: 1, backgroundColor: palette.mono.paleLightest },
+    fill: { backgroundColor: palette.secondary.darkGreyBlue },
+    row: { paddingHorizontal: 20, paddingBottom: 20 },
+    firstRow: { paddingTop: 20 },
+    loading: { paddingHorizontal: 20, paddingTop: 20 },
+    loadingHeading: {
+      ...typography.body3,
+      color: palette.secondary.darkBlueGrey,
+      marginBottom: 10,
+    },
+    content: { paddingBottom: 40 },
+  }),
+);
+
+function ClientsLoadingView() {
+  const styles = useStyles();
+  return (
+    <View style={styles.loading}>
+      <Text style={styles.loadingHeading}>{LOADING_HEADING}</Text>
+      <LoadingPlaceholder />
+    </View>
+  );
+}
+
+function NoSpace() {
+  return null;
+}
+
+const footer = pagedListFooter('clients', LOADING_HEADING);
+
+/** The firm's clients page by page, searchable and filtered by whether they have joined. */
+export function ClientsList({ onPressClient }: ClientsListProps) {
+  const styles = useStyles();
+  const [term, setTerm] = useState<string | null>(null);
+  const [status, setStatus] = useState<ClientStatusFilter | null>(null);
+
+  const itemView = useCallback(
+    ({ item, index }: ListRenderItemInfo<ClientSummary>) => (
+      <View style={[styles.row, index === 0 && styles.firstRow]} testID={`client-row-${item.id}`}>
+        <ClientCard client={item} onPressClient={onPressClient} />
+      </View>
+    ),
+    [styles, onPressClient],
+  );
+  const listOptions = useMemo(
+    () => ({ ItemSeparatorComponent: NoSpace, contentContainerStyle: styles.content }),
+    [styles],
+  );
+
+  return (
+    <View style={styles.body}>
+      <StatusBarFill backgroundColor={styles.fill.backgroundColor} />
+      <PagedList<ClientSummary>
+        query={GET_CLIENTS}
+        accessor="clients"
+        variables={{ status, term, pathBuilder: pathFunction('clients') }}
+        itemView={itemView}
+        header={
+          <SearchHeader
+            title="Clients"
+            searchText={term}
+            filter={status}
+            filterOptions={CLIENT_FILTER_OPTIONS}
+            onSearchSubmit={setTerm}
+            onFilterChange={setStatus}
+          />
+        }
+        loadingView={<ClientsLoadingView />}
+        footer={footer}
+        listOptions={listOptions}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,125 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { pathFunction } from '@/api/helpers/pathBuilder';
+import { useGetCasesQuery } from '@/api/operations/cases';
+import { useGetClientsQuery } from '@/api/operations/clients';
+import { useGetSelfQuery } from '@/api/operations/self';
+import { useGetStatisticsQuery } from '@/api/operations/statistics';
+import { selectTab } from '@/app/navigation';
+import { AccountSwitcher } from '@/components/UI/AccountSwitcher';
+import { ErrorState } from '@/components/UI/ErrorState';
+import { Heading } from '@/components/UI/Heading';
+import { Layout } from '@/components/UI/Layout';
+import { LoadingScreen } from '@/components/UI/LoadingScreen';
+import { openClient } from '@/screens/clients/openClient';
+import { themedStyles } from '@/theme/themedStyles';
+
+import { DASHBOARD_TABS } from './dashboardTabs';
+import { openDashboardCase } from './openDashboardCase';
+import { RecentCases } from './RecentCases';
+import { RecentClients } from './RecentClients';
+import { statisticTiles, type StatisticTarget } from './statisticTiles';
+import { StatisticTilesRow } from './StatisticTilesRow';
+
+import type { BasicCase, ClientSummary, Self } from '@/api/types';
+
+export type DashboardProps = { componentId: string };
+
+// Built once: a new path function on every draw would change the variables and fetch again.
+const RECENT_CASES_VARIABLES = {
+  page: 1,
+  status: null,
+  term: null,
+  pathBuilder: pathFunction('cases'),
+};
+const RECENT_CLIENTS_VARIABLES = { status: null, pathBuilder: pathFunction('clients') };
+
+const NO_CASES: BasicCase[] = [];
+const NO_CLIENTS: ClientSummary[] = [];
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.mono.background },
+    content: { flexGrow: 1 },
+  }),
+);
+
+/** "Hi " and the first name, or the email when the first name is empty, and ",". */
+export function greetingOf(user: Pick<Self, 'first_name' | 'email'> | null | undefined): string {
+  return `Hi ${user?.first_name || user?.email || ''},`;
+}
+
+/** The staff home: greeting, counts, and the most recent cases and clients. */
+export function Dashboard({ componentId }: DashboardProps) {
+  const styles = useStyles();
+  const self = useGetSelfQuery();
+  const statistics = useGetStatisticsQuery();
+  const cases = useGetCasesQuery({ variables: RECENT_CASES_VARIABLES });
+  const clients = useGetClientsQuery({ variables: RECENT_CLIENTS_VARIABLES });
+
+  const openTab = useCallback(
+    (target: StatisticTarget) =>
+      selectTab(componentId, target === 'cases' ? DASHBOARD_TABS.CASES : DASHBOARD_TABS.CLIENTS),
+    [componentId],
+  );
+  const openCases = useCallback(() => openTab('cases'), [openTab]);
+  const openClients = useCallback(() => openTab('clients'), [openTab]);
+  const openHelp = useCallback(() => selectTab(componentId, DASHBOARD_TABS.HELP), [componentId]);
+  const onPressCase = useCallback(
+    (record: BasicCase) => openDashboardCase(componentId, record),
+    [componentId],
+  );
+  const onPressClient = useCallback(
+    (client: ClientSummary) => {
+      selectTab(componentId, DASHBOARD_TABS.CLIENTS);
+      openClient(client.id);
+    },
+    [componentId],
+  );
+
+  // The first failure in this order takes the whole body; its retry runs only that operation.
+  const failed = [statistics, cases, clients].find((result) => result.error);
+  if (failed) {
+    return (
+      <View style={styles.screen}>
+        <ErrorState error={failed.error} refetch={() => failed.refetch()} />
+      </View>
+    );
+  }
+  if (statistics.loading || cases.loading || clients.loading) {
+    return <LoadingScreen style="dark" />;
+  }
+
+  const user = self.data?.user ?? null;
+  const role = user?.role;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Layout
+        style={role === 'client' ? 'light' : 'dark'}
+        accountDropdown={user ? <AccountSwitcher userData={user} /> : undefined}
+        helpAction={openHelp}
+        hasOverlap={false}
+        horizontalBackground
+        lowerContent={
+          <StatisticTilesRow
+            tiles={statisticTiles(statistics.data?.statistics)}
+            onPressTile={openTab}
+          />
+        }
+      >
+        <Heading>{greetingOf(user)}</Heading>
+      </Layout>
+      <RecentCases
+        cases={cases.data?.cases ?? NO_CASES}
+        onPressCase={onPressCase}
+        onViewAll={openCases}
+      />
+      <RecentClients
+        clients={clients.data?.clients ?? NO_CLIENTS}
+        onPressClient={onPressClient}
+        onViewAll={openClients}
+      />
+    </ScrollView>
+  );
+}

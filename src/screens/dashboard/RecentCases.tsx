@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CaseCard } from '@/components/UI/CaseCard';
+import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { caseCardProps } from '@/screens/cases/caseCardProps';
+
+import { GroupHeading } from './GroupHeading';
+
+import type { BasicCase } from '@/api/types';
+
+export type RecentCasesProps = {
+  cases: readonly BasicCase[];
+  onPressCase: (record: BasicCase) => void;
+  onViewAll: () => void;
+};
+
+const RECENT_COUNT = 2;
+
+const styles = StyleSheet.create({
+  group: { marginTop: 20 },
+  item: { paddingHorizontal: 20, paddingVertical: 10 },
+});
+
+/** The two most recent cases, or a placeholder when there are none. */
+export function RecentCases({ cases, onPressCase, onViewAll }: RecentCasesProps) {
+  const hasCases = cases.length > 0;
+  return (
+    <View style={styles.group}>
+      <GroupHeading
+        title={hasCases ? 'Recent cases' : 'You have no recent cases'}
+        onViewAll={hasCases ? onViewAll : undefined}
+        viewAllLabel="View all cases"
+      />
+      {hasCases ? (
+        cases.slice(0, RECENT_COUNT).map((record, index) => {
+          // A case without a name keeps its place among the two but shows nothing.
+          if (!record.name) return null;
+          const { isEnquiry: _isEnquiry, ...card } = caseCardProps(record, {
+            index,
+            showsFirmAvatar: false,
+          });
+          return (
+            <View key={String(record.id)} style={styles.item} testID={`recent-case-${record.id}`}>
+              <CaseCard {...card} data={record} onPress={onPressCase} />
+            </View>
+          );
+        })
+      ) : (
+        <View style={styles.item}>
+          <LoadingPlaceholder />
+        </View>
+      )}
+    </View>
+  );
+}

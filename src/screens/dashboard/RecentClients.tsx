@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { ClientCard } from '@/screens/clients/ClientCard';
+
+import { GroupHeading } from './GroupHeading';
+
+import type { ClientSummary } from '@/api/types';
+
+export type RecentClientsProps = {
+  clients: readonly ClientSummary[];
+  onPressClient: (client: ClientSummary) => void;
+  onViewAll: () => void;
+};
+
+const RECENT_COUNT = 2;
+
+const styles = StyleSheet.create({
+  group: { marginTop: 20, paddingBottom: 30 },
+  item: { paddingHorizontal: 20, paddingVertical: 10 },
+});
+
+/** The two most recent clients, or two placeholders when there are none. */
+export function RecentClients({ clients, onPressClient, onViewAll }: RecentClientsProps) {
+  const hasClients = clients.length > 0;
+  return (
+    <View style={styles.group}>
+      <GroupHeading
+        title={hasClients ? 'Recent clients' : 'You have no recent clients'}
+        onViewAll={hasClients ? onViewAll : undefined}
+        viewAllLabel="View all clients"
+      />
+      {hasClients
+        ? clients.slice(0, RECENT_COUNT).map((client) => (
+            <View key={String(client.id)} style={styles.item} testID={`recent-client-${client.id}`}>
+              <ClientCard client={client} onPressClient={onPressClient} />
+            </View>
+          ))
+        : [0, 1].map((slot) => (
+            <View key={slot} style={styles.item}>
+              <LoadingPlaceholder />
+            </View>
+          ))}
+    </View>
+  );
+}
