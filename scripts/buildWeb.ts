@@ -102,6 +102,12 @@ async function withLock<T>(outDir: string, work: () => Promise<T>): Promise<T> {
   }
 }
 
+/** Production web builds drop the unused parts of large libraries (see metro.config.js). */
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 function runExport(outDir: string, env: Record<string, string>, verbose: boolean): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
@@ -109,7 +115,7 @@ function runExport(outDir: string, env: Record<string, string>, verbose: boolean
       ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
       {
         cwd: root,
-        env: { ...process.env, CI: '1', ...env },
+        env: { ...process.env, CI: '1', ...TREE_SHAKING, ...env },
         stdio: verbose ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       },
     );

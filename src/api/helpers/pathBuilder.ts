@@ -1,9 +1,8 @@
-import qs from 'qs';
+import { encodeQuery, type EncodeQueryOptions } from './encodeQuery';
 
-import type { IStringifyOptions } from 'qs';
 import type { RestPathFunction } from '../types';
 
-export type PathBuilderOptions = IStringifyOptions;
+export type PathBuilderOptions = EncodeQueryOptions;
 
 /**
  * The base path, "?" (always), and the query string of the arguments whose value is neither
@@ -17,7 +16,7 @@ export function pathBuilder(
   const kept = Object.fromEntries(
     Object.entries(args).filter(([, value]) => value !== null && value !== undefined),
   );
-  return `${base}?${qs.stringify(kept, options)}`;
+  return `${base}?${encodeQuery(kept, options)}`;
 }
 
 /** A path function for the list operations: the base path and the operation's arguments. */
