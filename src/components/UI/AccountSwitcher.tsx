@@ -150,6 +150,7 @@ export function AccountSwitcher({ userData }: AccountSwitcherProps) {
       {hasDrawer ? (
         <Pressable
           ref={trigger}
+          collapsable={false}
           style={triggerStyle}
           onPress={isOpen ? close : open}
           disabled={isSwitching}
@@ -160,7 +161,12 @@ export function AccountSwitcher({ userData }: AccountSwitcherProps) {
           {body}
         </Pressable>
       ) : (
-        <View ref={trigger} style={triggerStyle} accessibilityLabel={`Account: ${shown.name}`}>
+        <View
+          ref={trigger}
+          collapsable={false}
+          style={triggerStyle}
+          accessibilityLabel={`Account: ${shown.name}`}
+        >
           {body}
         </View>
       )}

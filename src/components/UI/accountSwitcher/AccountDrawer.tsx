@@ -49,7 +49,7 @@ const useStyles = themedStyles((palette) =>
 export function AccountDrawer({ options, selectedRole, onChoose, style }: AccountDrawerProps) {
   const styles = useStyles();
   return (
-    <View style={[styles.drawer, style]} accessibilityRole="menu">
+    <View style={[styles.drawer, style]} accessibilityRole="menu" testID="account-drawer">
       {options.map((option, index) => {
         const isSelected = option.role === selectedRole;
         return (
