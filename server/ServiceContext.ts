@@ -13,6 +13,8 @@ export type ServiceContext = {
   readonly settings: Settings;
   /** Signs a private-channel subscription (the realtime server's own signature). */
   readonly authorise: (socketId: string, channel: string) => string;
+  /** Open realtime connections and subscriptions per channel, for the test control. */
+  readonly realtimeStats: () => { connections: number; subscriptions: Record<string, number> };
   /** Re-seeds the data and ends every session. */
   reset(): void;
   writeContext(request: FastifyRequest): WriteContext;

@@ -101,6 +101,7 @@ export function createService(options: ServiceOptions = {}): Service {
     broadcasts: new CaseBroadcasts(realtime),
     settings,
     authorise: (socketId, channel) => realtime.authorise(socketId, channel),
+    realtimeStats: () => realtime.stats(),
     reset() {
       context.data = seed();
       context.sessions.clear();

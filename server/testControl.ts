@@ -7,6 +7,10 @@
  *   Seeds the data afresh (the seed the service started with) and ends every session.
  *   Answers { ok: true, records: <number of records> }.
  *
+ * GET /__test/realtime
+ *   The realtime server's open connections and the subscriptions of each channel:
+ *   { connections, subscriptions: { [channel]: count } }.
+ *
  * POST /__test/act   JSON { as: <email>, role?: "client" | "solicitor" | "admin", action, ...args }
  *   Performs one write as that person's account (their first account, or the one with `role`),
  *   with exactly the broadcasts the real write makes. The account must be allowed the write, as
@@ -103,6 +107,8 @@ export function registerTestControl(app: FastifyInstance, ctx: ServiceContext): 
     ctx.reset();
     return { ok: true, records: ctx.data.countRecords() };
   });
+
+  app.get('/__test/realtime', async () => ctx.realtimeStats());
 
   app.post('/__test/act', async (request) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
