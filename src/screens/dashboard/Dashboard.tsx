@@ -79,11 +79,16 @@ export function Dashboard({ componentId }: DashboardProps) {
   );
 
   // The first failure in this order takes the whole body; its retry runs only that operation.
-  const failed = [statistics, cases, clients].find((result) => result.error);
-  if (failed) {
+  const operations = { statistics, cases, clients };
+  const failedName = (Object.keys(operations) as (keyof typeof operations)[]).find(
+    (name) => operations[name].error,
+  );
+  if (failedName) {
+    const failed = operations[failedName];
     return (
       <View style={styles.screen}>
-        <ErrorState error={failed.error} refetch={() => failed.refetch()} />
+        {/* Keyed by operation: when the next one's failure shows, its Retry starts usable. */}
+        <ErrorState key={failedName} error={failed.error} refetch={() => failed.refetch()} />
       </View>
     );
   }
