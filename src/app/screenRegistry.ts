@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ProfileScreenTab } from '@/screens/profile/ProfileScreenTab';
 import type { ComponentType } from 'react';
 
 /**
@@ -9,6 +10,8 @@ export interface ScreenInputs {
   CasesScreen: undefined;
   DashboardScreen: undefined;
   ClientsScreen: undefined;
+  TasksScreen: undefined;
+  ProfileScreen: { activeScreen?: ProfileScreenTab } | undefined;
 }
 
 export type ScreenName = keyof ScreenInputs & string;
@@ -48,6 +51,8 @@ const screenLoaders: ScreenLoaders = {
   CasesScreen: () => import('@/screens/cases/CasesScreen'),
   DashboardScreen: () => import('@/screens/dashboard/DashboardScreen'),
   ClientsScreen: () => import('@/screens/clients/ClientsScreen'),
+  TasksScreen: () => import('@/screens/tasks/TasksScreen'),
+  ProfileScreen: () => import('@/screens/profile/ProfileScreen'),
 };
 
 const registry = new Map<string, ScreenLoad>();

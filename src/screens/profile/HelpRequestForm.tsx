@@ -1,0 +1,108 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSendHelpRequestMutation } from '@/api/operations/help';
+import { config } from '@/app/config';
+import { Button } from '@/components/UI/Button';
+import { DotsGraphic } from '@/components/UI/DotsGraphic';
+import { Form, type FormConfig, type FormHandle } from '@/components/UI/form/Form';
+import { useToast } from '@/components/UI/useToast';
+import { openUrl } from '@/platform/urlOpener';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import type { SendHelpRequestVariables } from '@/api/types';
+
+const HELP_FORM: FormConfig = {
+  Subject: {
+    type: 'text',
+    name: 'subject',
+    value: '',
+    required: true,
+    valid: false,
+    label: 'Subject',
+    inputProps: { placeholder: 'Enter subject' },
+  },
+  Message: {
+    type: 'textarea',
+    name: 'message',
+    value: '',
+    required: true,
+    valid: false,
+    label: 'Message',
+    inputProps: { placeholder: 'Enter what you would like to speak about' },
+  },
+};
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    page: { paddingHorizontal: 30, paddingTop: 30 },
+    field: { marginBottom: 30 },
+    lastField: { marginBottom: 20 },
+    terms: { ...typography.body1, color: palette.mono.dark, marginTop: 20 },
+    link: { color: palette.state.info },
+    icon: { color: palette.mono.light },
+  }),
+);
+
+/** A subject and a message to the service's support, and the terms that apply to them. */
+export function HelpRequestForm() {
+  const styles = useStyles();
+  const toast = useToast();
+  const [sendHelpRequest] = useSendHelpRequestMutation({ fetchPolicy: 'no-cache' });
+
+  // The service may answer a request it refused with a message saying so.
+  const send = async (variables: SendHelpRequestVariables, form: FormHandle) => {
+    try {
+      const { data } = await sendHelpRequest({ variables });
+      const answer = data?.sendHelpRequest.message ?? '';
+      if (answer.includes('Unable')) throw new Error(answer);
+      toast.push({ type: 'success', duration: 300, content: 'Help request sent' });
+      form.reset({ resetAll: true });
+    } catch {
+      toast.push({ type: 'error', duration: 300, content: 'Unable to send help request' });
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Form<SendHelpRequestVariables>
+        config={HELP_FORM}
+        onSubmit={(variables, form) => void send(variables, form)}
+      >
+        {({ fields, valid, triggerSubmit }) => (
+          <>
+            <View style={styles.field}>{fields.Subject}</View>
+            <View style={styles.lastField}>{fields.Message}</View>
+            {/* Each press sends its own request; the button stays usable meanwhile. */}
+            <Button
+              styleType="primary"
+              label="Send message"
+              icon={<DotsGraphic width={20} height={20} color={styles.icon.color} />}
+              disabled={!valid}
+              onPress={() => triggerSubmit()}
+            />
+          </>
+        )}
+      </Form>
+      <Text style={styles.terms}>
+        By using Ardentis, you acknowledge that our
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => void openUrl(config.APP_PRIVACY_POLICY_URL)}
+        >
+          {' privacy policy '}
+        </Text>
+        {'and '}
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => void openUrl(config.APP_TERMS_URL)}
+        >
+          user terms
+        </Text>
+        {'  will apply.'}
+      </Text>
+    </View>
+  );
+}

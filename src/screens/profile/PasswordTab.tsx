@@ -1,0 +1,113 @@
+import { useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { useUpdateSelfMutation } from '@/api/operations/self';
+import { Button } from '@/components/UI/Button';
+import { useToast } from '@/components/UI/useToast';
+
+import { PasswordField } from './PasswordField';
+
+import type { UpdateSelfVariables } from '@/api/types';
+
+type PasswordName = keyof UpdateSelfVariables;
+
+const EMPTY: UpdateSelfVariables = {
+  current_password: '',
+  new_password: '',
+  new_password_confirmation: '',
+};
+
+const FIELDS: { name: PasswordName; label: string; placeholder: string }[] = [
+  { name: 'current_password', label: 'Current password', placeholder: 'Current password' },
+  { name: 'new_password', label: 'New password', placeholder: 'New password' },
+  {
+    name: 'new_password_confirmation',
+    label: 'Confirm password',
+    placeholder: 'Confirm new password',
+  },
+];
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 30, paddingTop: 30 },
+  field: { marginBottom: 30 },
+  lastField: { marginBottom: 20 },
+});
+
+/**
+ * Changes the password: the current one and the new one twice. The form only asks that each is
+ * filled; whether they match and whether the current one is right is the service's to say.
+ * The texts live in this page's form alone and are gone when it closes.
+ */
+export function PasswordTab() {
+  const toast = useToast();
+  const [updateSelf, { loading }] = useUpdateSelfMutation({ fetchPolicy: 'no-cache' });
+  const inputs = useRef<Partial<Record<PasswordName, TextInput | null>>>({});
+  const { control, handleSubmit, setValue, trigger, reset, formState } =
+    useForm<UpdateSelfVariables>({ defaultValues: EMPTY, mode: 'onBlur' });
+  const { errors, isDirty, isValid } = formState;
+
+  const submit = handleSubmit(async (variables) => {
+    try {
+      await updateSelf({ variables });
+      reset(EMPTY);
+      toast.push({ type: 'success', duration: 300, content: 'Updated password' });
+    } catch {
+      toast.push({ type: 'error', duration: 300, content: 'Something went wrong' });
+    }
+  });
+
+  const onSubmitEditing = (index: number) => () => {
+    const next = FIELDS[index + 1];
+    if (next) inputs.current[next.name]?.focus();
+    else void submit();
+  };
+
+  return (
+    <View style={styles.page}>
+      {FIELDS.map(({ name, label, placeholder }, index) => (
+        <Controller
+          key={name}
+          control={control}
+          name={name}
+          rules={{ required: true }}
+          render={({ field }) => (
+            <PasswordField
+              name={name}
+              label={label}
+              placeholder={placeholder}
+              errors={errors}
+              wrapStyle={index < FIELDS.length - 1 ? styles.field : styles.lastField}
+              setRef={(input) => {
+                inputs.current[name] = input;
+              }}
+              value={field.value}
+              // A field is checked on every change only once it is in error; otherwise when left.
+              onChangeText={(text) =>
+                setValue(name, text, {
+                  shouldDirty: true,
+                  shouldValidate: errors[name] !== undefined,
+                })
+              }
+              onBlur={() => void trigger(name)}
+              onSubmitEditing={onSubmitEditing(index)}
+              submitBehavior={index < FIELDS.length - 1 ? 'submit' : 'blurAndSubmit'}
+              returnKeyType="next"
+              textContentType="password"
+              autoComplete="password"
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          )}
+        />
+      ))}
+      <Button
+        styleType="primary"
+        label={loading ? 'Updating password' : 'Update password'}
+        loading={loading}
+        disabled={loading || !isValid || !isDirty}
+        onPress={() => void submit()}
+      />
+    </View>
+  );
+}

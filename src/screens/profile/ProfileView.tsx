@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { useGetSelfQuery } from '@/api/operations/self';
+import { isStaffRole } from '@/app/navigation';
+import { Content } from '@/components/UI/Content';
+import { Heading } from '@/components/UI/Heading';
+import { Layout } from '@/components/UI/Layout';
+import { TabBar, type TabConfig } from '@/components/UI/TabBar';
+import { themedStyles } from '@/theme/themedStyles';
+
+import { HelpRequestForm } from './HelpRequestForm';
+import { LogoutButton } from './LogoutButton';
+import { NotificationsTab } from './NotificationsTab';
+import { PasswordTab } from './PasswordTab';
+import { ProfileScreenTab } from './ProfileScreenTab';
+import { SecurityTab } from './SecurityTab';
+
+import type { ReactNode } from 'react';
+
+export type ProfileViewProps = {
+  /** The tab shown first; the password tab when none is given. */
+  activeScreen?: ProfileScreenTab;
+};
+
+const PAGES: Record<ProfileScreenTab, () => ReactNode> = {
+  PASSWORD: () => <PasswordTab />,
+  NOTIFICATIONS: () => <NotificationsTab />,
+  SECURITY: () => <SecurityTab />,
+  HELP: () => <HelpRequestForm />,
+};
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.mono.background },
+    content: { flexGrow: 1, paddingBottom: 100 },
+  }),
+);
+
+/** Who is signed in, the logout control, and the four settings tabs. */
+export function ProfileView({ activeScreen }: ProfileViewProps) {
+  const styles = useStyles();
+  const { data } = useGetSelfQuery();
+  const user = data?.user ?? null;
+  const [tab, setTab] = useState<ProfileScreenTab>(activeScreen ?? ProfileScreenTab.PASSWORD);
+
+  // Only the selected page is built, so each starts afresh whenever its tab is chosen.
+  const screenConfig: TabConfig<ProfileScreenTab>[] = Object.values(ProfileScreenTab).map((id) => ({
+    id,
+    name: capitaliseFirst(id),
+    component: id === tab ? PAGES[id]() : null,
+  }));
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <Layout
+        style={user && isStaffRole(user.role) ? 'dark' : 'light'}
+        lowerContent={<LogoutButton />}
+      >
+        <Heading>{user?.full_name ?? ''}</Heading>
+        <Content>{user?.email ?? ''}</Content>
+        <Content>{user?.phone ?? ''}</Content>
+      </Layout>
+      {user ? (
+        <TabBar screenConfig={screenConfig} currentScreen={tab} onChangeScreen={setTab} />
+      ) : null}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getSetting, SETTINGS, storeSetting } from '@/api/settings';
+import { ThemedSwitch } from '@/components/UI/ThemedSwitch';
+import { ThemedText } from '@/theme/ThemedText';
+import { typography } from '@/theme/typography';
+
+const LABEL = 'Enable Touch/Face ID';
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 30, paddingTop: 30 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: typography.body1,
+});
+
+/**
+ * Biometric sign-in on this device. The switch shows the stored setting and moves only once a
+ * write has completed; a failed write leaves it where it was.
+ */
+export function SecurityTab() {
+  const [isAllowed, setAllowed] = useState(false);
+  // The setting is a read then a write, so writes go one after the other.
+  const writes = useRef<Promise<void>>(Promise.resolve());
+  const hasWritten = useRef(false);
+
+  useEffect(() => {
+    let isCurrent = true;
+    getSetting(SETTINGS.BIOMETRICS_ALLOWED)
+      .then((value) => {
+        if (isCurrent && !hasWritten.current) setAllowed(value === true);
+      })
+      .catch(() => undefined);
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+
+  const change = (value: boolean) => {
+    writes.current = writes.current
+      .then(() => storeSetting(SETTINGS.BIOMETRICS_ALLOWED, value))
+      .then(() => {
+        hasWritten.current = true;
+        setAllowed(value);
+      })
+      .catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.row}>
+        <ThemedText style={styles.label}>{LABEL}</ThemedText>
+        <ThemedSwitch value={isAllowed} onValueChange={change} accessibilityLabel={LABEL} />
+      </View>
+    </View>
+  );
+}

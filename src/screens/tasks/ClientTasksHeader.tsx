@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useGetSelfQuery } from '@/api/operations/self';
+import { AccountSwitcher } from '@/components/UI/AccountSwitcher';
+import { FilterDropdown } from '@/components/UI/list/FilterDropdown';
+import { Heading } from '@/components/UI/Heading';
+import { Layout } from '@/components/UI/Layout';
+
+import { CLIENT_TASK_FILTER_OPTIONS, type TaskState } from './taskFilters';
+
+import type { Self } from '@/api/types';
+
+export type ClientTasksHeaderProps = {
+  /** Inside a case the greeting band is left out. */
+  caseId?: number | null;
+  userData: Self | null;
+  onHelpAction?: () => void;
+  /** The first filter value; the dropdown holds its own afterwards. */
+  filter: TaskState | null;
+  onFilterChange: (value: TaskState | null) => void;
+};
+
+const styles = StyleSheet.create({
+  filter: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 10 },
+});
+
+/** The client's greeting band (outside a case) and the task-state filter under it. */
+export function ClientTasksHeader({
+  caseId,
+  userData,
+  onHelpAction,
+  filter,
+  onFilterChange,
+}: ClientTasksHeaderProps) {
+  // The list keeps its header element until its variables change; reading the cached self
+  // record here keeps the greeting current meanwhile.
+  const { data } = useGetSelfQuery({ fetchPolicy: 'cache-only' });
+  const user = data?.user ?? userData;
+  const isInCase = caseId !== undefined && caseId !== null;
+
+  return (
+    <View>
+      {isInCase ? null : (
+        <Layout
+          style="light"
+          accountDropdown={user ? <AccountSwitcher userData={user} /> : undefined}
+          helpAction={onHelpAction}
+        >
+          <Heading>{`Hi ${user?.first_name ?? ''},`}</Heading>
+        </Layout>
+      )}
+      <View style={styles.filter}>
+        <FilterDropdown
+          selected={filter}
+          options={CLIENT_TASK_FILTER_OPTIONS}
+          onChange={onFilterChange}
+        />
+      </View>
+    </View>
+  );
+}

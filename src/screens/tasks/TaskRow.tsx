@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { formatForTimezone } from '@/api/helpers/formatForTimezone';
+import { CaseCard } from '@/components/UI/CaseCard';
+
+import { isTaskOverdue } from './isTaskOverdue';
+import { isTaskShown, type TaskNarrowing } from './taskFilters';
+import { taskTypeLabel } from './taskTypeLabel';
+
+import type { Task } from '@/api/types';
+
+export type TaskRowProps = {
+  task: Task;
+  isStaff: boolean;
+  narrowing: TaskNarrowing;
+  onPressTask: (task: Task) => void;
+};
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 20, paddingBottom: 16 },
+  // A hidden task keeps one unit of height: the list checks its end again only when its
+  // content changes length, so a page of nothing but hidden tasks must still lengthen it, or
+  // paging would stop while the screen is empty.
+  hidden: { height: 1 },
+});
+
+function dueLine(dueAt: string | null): string {
+  return `Due: ${formatForTimezone(dueAt, 'DD/MM/YYYY') ?? 'not set'}`;
+}
+
+/** One task of the list, or a one-unit trace when the filter or the search hides it. */
+export const TaskRow = memo(function TaskRow({
+  task,
+  isStaff,
+  narrowing,
+  onPressTask,
+}: TaskRowProps) {
+  if (!isTaskShown(task, narrowing)) {
+    return <View style={styles.hidden} testID={`hidden-task-${task.id}`} />;
+  }
+  const closed = !isStaff && task.state === 'success' ? 'complete' : task.state;
+  return (
+    <View style={styles.row} testID={`task-row-${task.id}`}>
+      <CaseCard<Task>
+        task
+        title={task.title}
+        subTitle={isStaff ? taskTypeLabel(task.type) : null}
+        content={dueLine(task.due_at)}
+        date={task.created_at}
+        closed={closed}
+        overdue={isTaskOverdue(task)}
+        data={task}
+        onPress={onPressTask}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,119 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { pathFunction } from '@/api/helpers/pathBuilder';
+import { GET_TASKS } from '@/api/operations/tasks';
+import { useGetSelfQuery } from '@/api/operations/self';
+import { isStaffRole } from '@/app/navigation';
+import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { PagedList } from '@/components/UI/list/PagedList';
+import { pagedListFooter } from '@/components/UI/list/pagedListFooter';
+import { SearchHeader } from '@/components/UI/list/SearchHeader';
+import { StatusBarFill } from '@/components/UI/list/StatusBarFill';
+import { ThemedText } from '@/theme/ThemedText';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { ClientTasksHeader } from './ClientTasksHeader';
+import { STAFF_TASK_FILTER_OPTIONS, type TaskState } from './taskFilters';
+import { TaskRow } from './TaskRow';
+
+import type { Task } from '@/api/types';
+
+export type TasksListProps = {
+  /** Limits the list to one case; absent on the Tasks tab. */
+  caseId?: number | null;
+  onPressTask: (task: Task) => void;
+  onHelpAction?: () => void;
+};
+
+/** The server is asked for one task a page. */
+export const TASKS_PER_PAGE = 1;
+
+const LOADING_HEADING = 'Loading Tasks...';
+const footer = pagedListFooter('tasks', LOADING_HEADING);
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    body: { flex: 1, backgroundColor: palette.mono.paleLightest },
+    fill: { backgroundColor: palette.secondary.darkGreyBlue },
+    loading: { paddingHorizontal: 20, paddingVertical: 10 },
+    loadingHeading: { ...typography.h4, color: palette.mono.dark, marginBottom: 10 },
+    content: { paddingBottom: 100 },
+  }),
+);
+
+function TasksLoadingView() {
+  const styles = useStyles();
+  return (
+    <View style={styles.loading}>
+      <ThemedText style={styles.loadingHeading}>{LOADING_HEADING}</ThemedText>
+      <LoadingPlaceholder />
+    </View>
+  );
+}
+
+/**
+ * Every task the user can see (or one case's), page by page from the server. The state filter
+ * and the staff search narrow the loaded tasks on the device; they never reach the server, but
+ * each change starts the paging again from the first page.
+ */
+export function TasksList({ caseId = null, onPressTask, onHelpAction }: TasksListProps) {
+  const styles = useStyles();
+  const { data } = useGetSelfQuery();
+  const user = data?.user ?? null;
+  const isStaff = user !== null && isStaffRole(user.role);
+  const [state, setState] = useState<TaskState | null>(null);
+  const [term, setTerm] = useState<string | null>(null);
+
+  const narrowing = useMemo(() => ({ state, term }), [state, term]);
+  const itemView = useCallback(
+    ({ item }: ListRenderItemInfo<Task>) => (
+      <TaskRow task={item} isStaff={isStaff} narrowing={narrowing} onPressTask={onPressTask} />
+    ),
+    [isStaff, narrowing, onPressTask],
+  );
+  const listOptions = useMemo(() => ({ contentContainerStyle: styles.content }), [styles]);
+
+  const header = isStaff ? (
+    <SearchHeader
+      title="Tasks"
+      searchText={term}
+      filter={state}
+      filterOptions={STAFF_TASK_FILTER_OPTIONS}
+      onSearchSubmit={setTerm}
+      onFilterChange={setState}
+    />
+  ) : (
+    <ClientTasksHeader
+      caseId={caseId}
+      userData={user}
+      onHelpAction={onHelpAction}
+      filter={state}
+      onFilterChange={setState}
+    />
+  );
+
+  return (
+    <View style={styles.body}>
+      <StatusBarFill backgroundColor={styles.fill.backgroundColor} />
+      <PagedList<Task>
+        query={GET_TASKS}
+        accessor="tasks"
+        variables={{
+          state,
+          term,
+          page: null,
+          perPage: TASKS_PER_PAGE,
+          caseId,
+          pathBuilder: pathFunction('tasks'),
+        }}
+        itemView={itemView}
+        header={header}
+        loadingView={<TasksLoadingView />}
+        footer={footer}
+        listOptions={listOptions}
+      />
+    </View>
+  );
+}
