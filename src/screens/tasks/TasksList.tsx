@@ -94,6 +94,16 @@ export function TasksList({ caseId = null, onPressTask, onHelpAction }: TasksLis
     />
   );
 
+  // The header depends on the role, and the list keeps its first header: wait for the user.
+  if (!user) {
+    return (
+      <View style={styles.body}>
+        <StatusBarFill backgroundColor={styles.fill.backgroundColor} />
+        <TasksLoadingView />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.body}>
       <StatusBarFill backgroundColor={styles.fill.backgroundColor} />
