@@ -1,17 +1,13 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
+
+import { LineIcon } from './LineIcon';
 
 import type { IconProps } from './IconProps';
 
 export function BackArrowIcon({ width = 11, height = 17, color = '#ffffff' }: IconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 11 17" fill="none">
-      <Path
-        d="M9 1.75 2.25 8.5 9 15.25"
-        stroke={color}
-        strokeWidth={2.25}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <LineIcon width={width} height={height} color={color} viewBox="0 0 11 17" strokeWidth={2.25}>
+      <Path d="M9 1.75 2.25 8.5 9 15.25" />
+    </LineIcon>
   );
 }

@@ -1,17 +1,13 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
+
+import { LineIcon } from './LineIcon';
 
 import type { IconProps } from './IconProps';
 
 export function ChevronUpIcon({ width = 24, height = 24, color = '#ffffff' }: IconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M6 14.5l6-6 6 6"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <LineIcon width={width} height={height} color={color}>
+      <Path d="M6 14.5l6-6 6 6" />
+    </LineIcon>
   );
 }

@@ -1,33 +1,15 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from 'react-native-svg';
+
+import { LineIcon } from './LineIcon';
 
 import type { IconProps } from './IconProps';
 
 export function ClientJoinedIcon({ width = 24, height = 24, color = '#ffffff' }: IconProps) {
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 24" fill="none">
-      <Circle
-        cx={9.5}
-        cy={7.5}
-        r={3.75}
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M2.75 20.25v-1.5a5 5 0 0 1 5-5h3.5a5 5 0 0 1 3.1 1.1"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
-        d="M15.5 18.25l2 2 4-4.25"
-        stroke={color}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <LineIcon width={width} height={height} color={color}>
+      <Circle cx={9.5} cy={7.5} r={3.75} />
+      <Path d="M2.75 20.25v-1.5a5 5 0 0 1 5-5h3.5a5 5 0 0 1 3.1 1.1" />
+      <Path d="M15.5 18.25l2 2 4-4.25" />
+    </LineIcon>
   );
 }

@@ -1,0 +1,40 @@
+import Svg from 'react-native-svg';
+
+import type { ReactNode } from 'react';
+
+export type LineIconProps = {
+  width: number;
+  height: number;
+  color: string;
+  strokeWidth?: number;
+  viewBox?: string;
+  children: ReactNode;
+};
+
+/**
+ * The frame every one-colour line drawing shares. The stroke is set once here and inherited by
+ * each shape; a filled dot inside opts out with `fill={color} stroke="none"`.
+ */
+export function LineIcon({
+  width,
+  height,
+  color,
+  strokeWidth = 2,
+  viewBox = '0 0 24 24',
+  children,
+}: LineIconProps) {
+  return (
+    <Svg
+      width={width}
+      height={height}
+      viewBox={viewBox}
+      fill="none"
+      stroke={color}
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      {children}
+    </Svg>
+  );
+}
