@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useUpdateSelfMutation } from '@/api/operations/self';
@@ -45,7 +45,10 @@ export function PasswordTab() {
   const inputs = useRef<Partial<Record<PasswordName, TextInput | null>>>({});
   const { control, handleSubmit, setValue, trigger, reset, formState } =
     useForm<UpdateSelfVariables>({ defaultValues: EMPTY, mode: 'onBlur' });
-  const { errors, isDirty, isValid } = formState;
+  const { errors, isDirty } = formState;
+  // The only rule is that each field holds text, so the form is valid exactly when all do.
+  const values = useWatch({ control });
+  const isValid = FIELDS.every(({ name }) => Boolean(values[name]));
 
   const submit = handleSubmit(async (variables) => {
     try {
