@@ -155,7 +155,7 @@ describe('the staff home', () => {
     await field.press('Enter');
     // An invited client is shown by the address the invitation went to.
     await page.getByRole('button', { name: sought.email }).waitFor();
-    await page.waitForLoadState('networkidle');
+    await page.getByText('You have no more clients').waitFor();
     assert.equal(await rows.count(), 1);
     await screenshot(page, 'clients-search');
     app.assertNoErrors();
