@@ -12,6 +12,11 @@ export interface ScreenInputs {
   ClientsScreen: undefined;
   TasksScreen: undefined;
   ProfileScreen: { activeScreen?: ProfileScreenTab } | undefined;
+  InitScreen: undefined;
+  SubdomainUnsupportedScreen: undefined;
+  WelcomeScreen: undefined;
+  LoginScreen: { disableBiometrics?: boolean } | undefined;
+  ForgotPasswordScreen: undefined;
 }
 
 export type ScreenName = keyof ScreenInputs & string;
@@ -53,6 +58,11 @@ const screenLoaders: ScreenLoaders = {
   ClientsScreen: () => import('@/screens/clients/ClientsScreen'),
   TasksScreen: () => import('@/screens/tasks/TasksScreen'),
   ProfileScreen: () => import('@/screens/profile/ProfileScreen'),
+  InitScreen: () => import('@/screens/auth/InitScreen'),
+  SubdomainUnsupportedScreen: () => import('@/screens/auth/SubdomainUnsupportedScreen'),
+  WelcomeScreen: () => import('@/screens/auth/WelcomeScreen'),
+  LoginScreen: () => import('@/screens/auth/LoginScreen'),
+  ForgotPasswordScreen: () => import('@/screens/auth/ForgotPasswordScreen'),
 };
 
 const registry = new Map<string, ScreenLoad>();

@@ -1,0 +1,114 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { readErrorBody } from '@/api/OperationError';
+import { useRequestPasswordResetMutation } from '@/api/operations/self';
+import { Button } from '@/components/UI/Button';
+import { DotsGraphic } from '@/components/UI/DotsGraphic';
+import { Form, type FormConfig, type FormHandle } from '@/components/UI/form/Form';
+import { useToast } from '@/components/UI/useToast';
+import { themedStyles } from '@/theme/themedStyles';
+
+import { SignInLayout } from './SignInLayout';
+
+import type { RequestPasswordResetVariables } from '@/api/types';
+import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+
+export const ForgotPasswordScreenName = 'ForgotPasswordScreen';
+
+export const options: ScreenOptions = { headerShown: false };
+
+const FALLBACK_ERROR = 'Unable to handle password reset request';
+
+function resetForm(submit: () => void): FormConfig {
+  return {
+    Email: {
+      type: 'email',
+      name: 'email',
+      value: '',
+      valid: false,
+      required: true,
+      inputProps: {
+        accessibilityLabel: 'Email address',
+        placeholder: 'Enter email address',
+        textContentType: 'emailAddress',
+        autoComplete: 'email',
+        keyboardType: 'email-address',
+        returnKeyType: 'go',
+        onSubmitEditing: submit,
+      },
+    },
+  };
+}
+
+/** The service's first message about the address, when it sent one. */
+function passwordResetFailureText(error: unknown): string {
+  const first = readErrorBody(error).errors.email?.[0];
+  return typeof first === 'string' && first.trim() !== '' ? first : FALLBACK_ERROR;
+}
+
+const useStyles = themedStyles((palette) => ({
+  buttonIcon: palette.secondary.fadedBlueInverse,
+  sheet: StyleSheet.create({ fields: { marginVertical: 40 } }),
+}));
+
+/** Asks the service to send a password reset link; the screen stays, the field keeps its text. */
+export function ForgotPasswordScreen(_props: ScreenProps<'ForgotPasswordScreen'>) {
+  const { sheet: styles, buttonIcon } = useStyles();
+  const { push } = useToast();
+  const [requestReset, { loading }] = useRequestPasswordResetMutation({ fetchPolicy: 'no-cache' });
+  const isRunning = useRef(false);
+  const formRef = useRef<FormHandle>(null);
+  // The configuration is read once, before the form exists; the return key reaches the form
+  // through the ref only when it is pressed.
+  // eslint-disable-next-line react-hooks/refs
+  const [config] = useState(() => resetForm(() => formRef.current?.triggerSubmit()));
+
+  const send = async ({ email }: RequestPasswordResetVariables) => {
+    // The return key still submits while a request runs; one request at a time.
+    if (isRunning.current) return;
+    isRunning.current = true;
+    try {
+      await requestReset({ variables: { email } });
+      push({
+        type: 'success',
+        duration: 300,
+        content: 'Password reset link sent',
+        dismissible: true,
+      });
+    } catch (error) {
+      push({
+        type: 'error',
+        duration: 300,
+        content: passwordResetFailureText(error),
+        dismissible: true,
+      });
+    } finally {
+      isRunning.current = false;
+    }
+  };
+
+  return (
+    <SignInLayout title="Forgot Password?" showTopBar>
+      <Form<RequestPasswordResetVariables>
+        ref={formRef}
+        config={config}
+        onSubmit={(variables) => void send(variables)}
+      >
+        {({ fields, valid, triggerSubmit }) => (
+          <>
+            <View style={styles.fields}>{fields.Email}</View>
+            <Button
+              styleType="primary"
+              label="Send password reset link"
+              onPress={() => triggerSubmit()}
+              disabled={!valid || loading}
+              loading={loading}
+              icon={<DotsGraphic width={20} height={20} color={buttonIcon} />}
+            />
+          </>
+        )}
+      </Form>
+    </SignInLayout>
+  );
+}

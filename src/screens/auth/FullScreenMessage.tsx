@@ -1,0 +1,50 @@
+import { StatusBar } from 'expo-status-bar';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { Heading1 } from '@/theme/Heading1';
+import { Heading2 } from '@/theme/Heading2';
+import { themedStyles } from '@/theme/themedStyles';
+
+export type FullScreenMessageProps = {
+  title: string;
+  message: string;
+  /** Drawn under the message, e.g. a "Retry" button. */
+  children?: ReactNode;
+};
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      backgroundColor: palette.secondary.darkBlueGrey,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 30,
+    },
+    title: { textAlign: 'center' },
+    message: { textAlign: 'center', marginTop: 12 },
+    actions: { alignSelf: 'stretch', marginTop: 40 },
+  }),
+);
+
+/** A page of its own for a start-up that cannot go on: a heading and a line of explanation. */
+export function FullScreenMessage({ title, message, children }: FullScreenMessageProps) {
+  const styles = useStyles();
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
+    >
+      <StatusBar style="light" />
+      <Heading1 light style={styles.title}>
+        {title}
+      </Heading1>
+      <Heading2 light style={styles.message}>
+        {message}
+      </Heading2>
+      {children ? <View style={styles.actions}>{children}</View> : null}
+    </View>
+  );
+}

@@ -1,0 +1,53 @@
+import { useApolloClient } from '@apollo/client';
+import { useCallback, useEffect, useState } from 'react';
+
+import { Button } from '@/components/UI/Button';
+import { hideSplash } from '@/platform/splash';
+
+import { FullScreenMessage } from './FullScreenMessage';
+import { routeFromStartUp } from './routeFromStartUp';
+
+import type { ApiClient } from '@/api/client';
+import type { ScreenProps } from '@/app/screenRegistry';
+
+export const InitScreenName = 'InitScreen';
+
+type State = 'deciding' | 'firmUnreachable' | 'retrying';
+
+/**
+ * The first screen of every launch. It draws nothing while it decides, so the launch splash
+ * stays up; only when the firm cannot be reached does it show a page with "Retry".
+ */
+export function InitScreen(_props: ScreenProps<'InitScreen'>) {
+  const client = useApolloClient() as ApiClient;
+  const [state, setState] = useState<State>('deciding');
+
+  const route = useCallback(() => {
+    void routeFromStartUp(client).then((outcome) => {
+      if (outcome !== 'firmUnreachable') return;
+      hideSplash();
+      setState('firmUnreachable');
+    });
+  }, [client]);
+
+  useEffect(route, [route]);
+
+  if (state === 'deciding') return null;
+  return (
+    <FullScreenMessage
+      title="We couldn't reach Ardentis"
+      message="Check your connection and try again."
+    >
+      <Button
+        styleType="primary"
+        label="Retry"
+        loading={state === 'retrying'}
+        disabled={state === 'retrying'}
+        onPress={() => {
+          setState('retrying');
+          route();
+        }}
+      />
+    </FullScreenMessage>
+  );
+}

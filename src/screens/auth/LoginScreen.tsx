@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigateTo } from '@/app/navigation';
+import { Button } from '@/components/UI/Button';
+import { DotsGraphic } from '@/components/UI/DotsGraphic';
+import { Form, type FormConfig, type FormHandle } from '@/components/UI/form/Form';
+import { hideSplash } from '@/platform/splash';
+import { face, font } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themedStyles';
+
+import { SignInLayout } from './SignInLayout';
+import { useSignIn } from './useSignIn';
+
+import type { LoginVariables } from '@/api/types';
+import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+
+export const LoginScreenName = 'LoginScreen';
+
+export const options: ScreenOptions = { headerShown: false };
+
+function loginForm(submit: () => void): FormConfig {
+  return {
+    Email: {
+      type: 'email',
+      name: 'email',
+      label: 'Email address',
+      value: '',
+      valid: false,
+      required: true,
+      inputProps: {
+        placeholder: 'Enter email address',
+        textContentType: 'emailAddress',
+        autoComplete: 'email',
+        keyboardType: 'email-address',
+        returnKeyType: 'next',
+      },
+    },
+    Password: {
+      type: 'password',
+      name: 'password',
+      label: 'Password',
+      value: '',
+      valid: false,
+      required: true,
+      inputProps: {
+        placeholder: 'Enter password',
+        textContentType: 'password',
+        autoComplete: 'current-password',
+        returnKeyType: 'go',
+        onSubmitEditing: submit,
+      },
+    },
+  };
+}
+
+const useStyles = themedStyles((palette) => ({
+  buttonIcon: palette.secondary.fadedBlueInverse,
+  sheet: StyleSheet.create({
+    fields: { marginVertical: 40 },
+    firstField: { marginBottom: 20 },
+    forgot: { alignSelf: 'flex-end', marginTop: 12 },
+    forgotText: {
+      ...face(font.body.semibold),
+      fontSize: font.size.h4,
+      color: palette.secondary.dusk,
+    },
+  }),
+}));
+
+/** Signs the user in by email and password, or by biometrics when they allowed it. */
+export function LoginScreen({ componentId, disableBiometrics }: ScreenProps<'LoginScreen'>) {
+  const { sheet: styles, buttonIcon } = useStyles();
+  const { isLoading, signIn, signInByBiometrics } = useSignIn();
+  const formRef = useRef<FormHandle>(null);
+  // The configuration is read once, before the form exists; the return key reaches the form
+  // through the ref only when it is pressed.
+  // eslint-disable-next-line react-hooks/refs
+  const [config] = useState(() => loginForm(() => formRef.current?.triggerSubmit()));
+
+  useEffect(() => {
+    hideSplash();
+    if (!disableBiometrics) void signInByBiometrics();
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SignInLayout title="Login">
+      <Form<LoginVariables>
+        ref={formRef}
+        config={config}
+        onSubmit={(variables) => signIn(variables)}
+      >
+        {({ fields, valid, triggerSubmit }) => (
+          <>
+            <View style={styles.fields}>
+              <View style={styles.firstField}>{fields.Email}</View>
+              {fields.Password}
+              <Pressable
+                style={styles.forgot}
+                hitSlop={12}
+                accessibilityRole="link"
+                onPress={() => navigateTo(componentId, 'ForgotPasswordScreen')}
+              >
+                <Text style={styles.forgotText}>Forgot Password?</Text>
+              </Pressable>
+            </View>
+            <Button
+              styleType="primary"
+              label="Login"
+              onPress={() => triggerSubmit()}
+              disabled={!valid || isLoading}
+              loading={isLoading}
+              icon={<DotsGraphic width={20} height={20} color={buttonIcon} />}
+            />
+          </>
+        )}
+      </Form>
+    </SignInLayout>
+  );
+}

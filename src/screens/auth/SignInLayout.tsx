@@ -1,0 +1,52 @@
+import { StatusBar } from 'expo-status-bar';
+import { useContext, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { SocialLinks } from '@/components/UI/SocialLinks';
+import { themedStyles } from '@/theme/themedStyles';
+
+import { SignInHeader } from './SignInHeader';
+
+export type SignInLayoutProps = {
+  title: string;
+  /** Shows the header's back control. */
+  showTopBar?: boolean;
+  children: ReactNode;
+};
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    scroll: { flex: 1, backgroundColor: palette.mono.paleLightest },
+    // At least the screen's height, so the social links sit at the foot of a short form.
+    contentContainer: { flexGrow: 1 },
+    content: { flexGrow: 1, paddingHorizontal: 30 },
+  }),
+);
+
+/**
+ * The scrolling frame of the login and password-reset screens. The scroll view keeps the
+ * focused field above the keyboard (iOS insets; Android resizes the window itself), and a drag
+ * closes the keyboard.
+ */
+export function SignInLayout({ title, showTopBar = false, children }: SignInLayoutProps) {
+  const styles = useStyles();
+  const insets = useContext(SafeAreaInsetsContext);
+
+  return (
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.contentContainer}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      bounces={false}
+    >
+      <StatusBar style="light" />
+      <SignInHeader title={title} showTopBar={showTopBar} />
+      <View style={styles.content}>{children}</View>
+      <SocialLinks />
+      <View style={{ height: insets?.bottom ?? 0 }} />
+    </ScrollView>
+  );
+}

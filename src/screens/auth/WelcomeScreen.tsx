@@ -1,0 +1,111 @@
+import { StatusBar } from 'expo-status-bar';
+import { useContext, useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { config } from '@/app/config';
+import { goToLogin } from '@/app/navigation';
+import { SignInHeaderPicture } from '@/assets/images/SignInHeaderPicture';
+import { SignInVerticalArrows } from '@/assets/images/SignInVerticalArrows';
+import { Button } from '@/components/UI/Button';
+import { DotsGraphic } from '@/components/UI/DotsGraphic';
+import { SocialLinks } from '@/components/UI/SocialLinks';
+import { hideSplash } from '@/platform/splash';
+import { Heading1 } from '@/theme/Heading1';
+import { ThemedText } from '@/theme/ThemedText';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+import { useGetFirmBySubdomainLazyQuerySafely } from '@/theme/useGetFirmBySubdomainLazyQuerySafely';
+
+import { DashedVerticalLine } from './DashedVerticalLine';
+
+import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+
+export const WelcomeScreenName = 'WelcomeScreen';
+
+export const options: ScreenOptions = { headerShown: false };
+
+const PRODUCT_NAME = 'Ardentis';
+const PROMISE = 'gives you the tools to work smarter, not harder.';
+const LINE_LEFT = 30;
+
+const useStyles = themedStyles((palette) => ({
+  colors: {
+    highlight: palette.accent.highlight,
+    pictureSecondary: palette.secondary.fadedBlue,
+    buttonIcon: palette.secondary.fadedBlueInverse,
+  },
+  sheet: StyleSheet.create({
+    page: { flex: 1, overflow: 'hidden', backgroundColor: palette.mono.dark },
+    shade: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: palette.mono.dark,
+      opacity: 0.9,
+    },
+    line: { position: 'absolute', top: 0, left: LINE_LEFT },
+    // Centred on the dashed line, as if the arrows ran down it.
+    arrows: { marginLeft: LINE_LEFT - 53 / 2, marginTop: 56 },
+    body: { flex: 1, justifyContent: 'flex-end', paddingLeft: LINE_LEFT + 26, paddingRight: 30 },
+    subtitle: {
+      ...typography.h3,
+      color: palette.secondary.aquaBlue,
+      marginTop: 8,
+      marginBottom: 40,
+    },
+  }),
+}));
+
+/** Greets a new device (and a signed-out user) and leads to the login screen. */
+export function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
+  const { sheet: styles, colors } = useStyles();
+  const { height } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [fetchFirm, { data, loading, called }] = useGetFirmBySubdomainLazyQuerySafely();
+
+  useEffect(() => {
+    fetchFirm().catch(() => undefined);
+    hideSplash();
+  }, [fetchFirm]);
+
+  // A branded build's lookup counts as running from the first frame, so the firm's name
+  // replaces the generic text rather than the product's name.
+  const isLookingUp = loading || (Boolean(config.APP_SUBDOMAIN) && !called);
+  const subtitle = isLookingUp
+    ? `We give you the tools to work smarter, not harder.`
+    : `${data?.firm?.name ?? PRODUCT_NAME} ${PROMISE}`;
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <SignInHeaderPicture
+        color={colors.highlight}
+        secondaryColor={colors.pictureSecondary}
+        align="middle"
+      />
+      <View style={styles.shade} />
+      <View style={styles.line}>
+        <DashedVerticalLine height={height} color={colors.highlight} />
+      </View>
+      <View style={{ paddingTop: insets?.top ?? 0 }}>
+        <View style={styles.arrows}>
+          <SignInVerticalArrows width={53} height={140} color={colors.highlight} />
+        </View>
+      </View>
+      <View style={[styles.body, { paddingBottom: insets?.bottom ?? 0 }]}>
+        <Heading1 light>Welcome</Heading1>
+        <ThemedText style={styles.subtitle}>{subtitle}</ThemedText>
+        <Button
+          styleType="primary"
+          label="Login"
+          onPress={() => goToLogin({ disableBiometrics: true })}
+          icon={<DotsGraphic width={20} height={20} color={colors.buttonIcon} />}
+        />
+        <SocialLinks />
+      </View>
+    </View>
+  );
+}
