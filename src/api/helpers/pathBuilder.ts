@@ -1,8 +1,9 @@
-import { encodeQuery, type EncodeQueryOptions } from './encodeQuery';
+import qs from 'qs';
 
+import type { IStringifyOptions } from 'qs';
 import type { RestPathFunction } from '../types';
 
-export type PathBuilderOptions = EncodeQueryOptions;
+export type PathBuilderOptions = IStringifyOptions;
 
 /**
  * The base path, "?" (always), and the query string of the arguments whose value is neither
@@ -16,7 +17,7 @@ export function pathBuilder(
   const kept = Object.fromEntries(
     Object.entries(args).filter(([, value]) => value !== null && value !== undefined),
   );
-  return `${base}?${encodeQuery(kept, options)}`;
+  return `${base}?${qs.stringify(kept, options)}`;
 }
 
 /** A path function for the list operations: the base path and the operation's arguments. */
