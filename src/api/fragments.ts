@@ -47,6 +47,7 @@ export const BASIC_CASE_FRAGMENT: TypedDocumentNode<BasicCase> = gql`
     firm
     unread_items
     enquiry
+    status
   }
 `;
 

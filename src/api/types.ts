@@ -114,6 +114,8 @@ export type BasicCase = {
   firm: CaseFirm | null;
   unread_items: UnreadItems | null;
   enquiry: boolean;
+  /** Kept in list rows too: a closed enquiry among cases shows its own status. */
+  status: string | null;
 };
 
 /** Fields of `FULL_CASE_FRAGMENT`. */
@@ -122,7 +124,6 @@ export type Case = BasicCase & {
   category: string | null;
   case_type: string | null;
   milestones: Milestone[] | null;
-  status: string | null;
   enquiry_details: EnquiryDetails | null;
   cms_milestones: CmsMilestone[] | null;
   client_type: string | null;
@@ -324,13 +325,16 @@ export type Client = {
   recent_activity: unknown;
 };
 
+/** A group of counts of the statistics record, such as `{ open, closed, total }`. */
+export type StatisticCounts = Partial<Record<string, number | null>> | null;
+
 export type Statistics = {
   __typename?: 'getStatistics';
-  callbacks: number;
-  files: number;
-  messages: number;
-  clients: number;
-  cases: number;
+  callbacks: StatisticCounts;
+  files: StatisticCounts;
+  messages: StatisticCounts;
+  clients: StatisticCounts;
+  cases: StatisticCounts;
 };
 
 export type MessageAnswer<T extends string> = { __typename?: T; message: string };

@@ -252,8 +252,7 @@ const EDGE_CASES: EdgeCase[] = [
     },
   ],
   [
-    // The list operation carries no enquiry status, so a closed enquiry reads as a closed case.
-    'a closed case and a closed enquiry both tagged "Case closed" in place of the ring',
+    'a closed case tagged "Case closed" and a closed enquiry tagged with its own status',
     {
       cases: [
         aCase(1, { closed_at: CLOSED_AT, open: false }),
@@ -263,7 +262,7 @@ const EDGE_CASES: EdgeCase[] = [
     () => {
       const [closedCase, closedEnquiry] = screen.getAllByTestId(/^recent-case-/);
       expect(within(closedCase).getByText('Case closed')).toBeTruthy();
-      expect(within(closedEnquiry).getByText('Case closed')).toBeTruthy();
+      expect(within(closedEnquiry).getByText('Rejected')).toBeTruthy();
       expect(within(closedCase).queryByText('1/4')).toBeNull();
     },
   ],

@@ -16,6 +16,7 @@ export function aCase(overrides: Partial<BasicCase> = {}): BasicCase {
     firm: { id: 1, name: 'Ashdown Legal LLP', avatar: 'https://example.test/ashdown.png' },
     unread_items: { messages: 2, quotes: 1 },
     enquiry: false,
+    status: 'open',
     ...overrides,
   };
 }
