@@ -1,0 +1,266 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton, type AlertOptions } from 'react-native';
+import * as Keychain from 'react-native-keychain';
+import * as Permissions from 'react-native-permissions';
+
+import { getSetting, SETTINGS } from '@/api/settings';
+import { goToLogin } from '@/app/navigation';
+import { PushNotifications } from '@/push/PushNotifications';
+import { startServiceSession, type ServiceSession } from '@/screens/cases/testing/serviceSession';
+
+import { PASSWORD } from '../../../../server/testing/createTestService';
+import { homeTabNames, registerSignInScreens, renderApp } from '../testing/renderSignIn';
+
+// The native libraries are the boundary. The keychain ships no Jest mock of its own.
+jest.mock('react-native-keychain', () => ({
+  ACCESS_CONTROL: { BIOMETRY_ANY: 'BiometryAny' },
+  ACCESSIBLE: { WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 'AccessibleWhenPasscodeSetThisDeviceOnly' },
+  setGenericPassword: jest.fn(async () => ({ service: 'app', storage: 'keychain' })),
+  getGenericPassword: jest.fn(async () => false),
+  resetGenericPassword: jest.fn(async () => true),
+  getSupportedBiometryType: jest.fn(async () => null),
+}));
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
+const keychain = jest.mocked(Keychain);
+const permissions = jest.mocked(Permissions);
+
+registerSignInScreens(['LoginScreen', 'ForgotPasswordScreen']);
+
+const CLIENT = 'client@ardentis.test';
+const SOLICITOR = 'solicitor@ardentis.test';
+const TOUCH_ID_QUESTION = 'Do you want to use Touch ID to login?';
+
+type AlertAnswer = 'No' | 'Yes' | 'dismiss';
+const alert = jest.spyOn(Alert, 'alert');
+/** Answers the platform question as the user would. */
+function answerAlertWith(answer: AlertAnswer) {
+  alert.mockImplementation(
+    (_title: string, _message?: string, buttons?: AlertButton[], options?: AlertOptions) => {
+      if (answer === 'dismiss') options?.onDismiss?.();
+      else buttons?.find((button) => button.text === answer)?.onPress?.();
+    },
+  );
+}
+
+const pushInit = jest.spyOn(PushNotifications, 'init');
+
+let session: ServiceSession;
+beforeAll(async () => {
+  session = await startServiceSession();
+});
+afterAll(() => session.close());
+// Ends the push registration's pending naming of the device.
+afterEach(() => PushNotifications.disconnect());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  session.service.context.reset();
+  keychain.getSupportedBiometryType.mockResolvedValue(null);
+  keychain.getGenericPassword.mockResolvedValue(false);
+  keychain.setGenericPassword.mockClear();
+  keychain.getGenericPassword.mockClear();
+  permissions.request.mockResolvedValue(Permissions.RESULTS.GRANTED);
+  permissions.check.mockResolvedValue(Permissions.RESULTS.GRANTED);
+  permissions.request.mockClear();
+  alert.mockReset();
+  pushInit.mockClear();
+  session.requests.splice(0);
+});
+
+async function openLogin(inputs?: { disableBiometrics?: boolean }) {
+  renderApp();
+  await screen.findByText('InitScreen');
+  act(() => goToLogin(inputs));
+  await screen.findByText('Forgot Password?');
+}
+
+async function signInByTyping(email: string, password = PASSWORD) {
+  fireEvent.changeText(screen.getByLabelText('Email address'), email);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  const login = screen.getByRole('button', { name: 'Login' });
+  await waitFor(() => expect(login).toBeEnabled());
+  fireEvent.press(login);
+}
+
+async function expectHomeTabs(tabs: string[]) {
+  await waitFor(() => expect(homeTabNames()).toEqual(tabs));
+}
+
+const CLIENT_TABS = ['CASES', 'TASKS', 'PROFILE'];
+const STAFF_TABS = ['DASHBOARD', 'CASES', 'CLIENTS', 'TASKS', 'PROFILE'];
+
+describe('password sign-in', () => {
+  it.each([
+    [CLIENT, CLIENT_TABS],
+    [SOLICITOR, STAFF_TABS],
+  ])(
+    'on a device without biometry signs %s in to the tabs of their role, asking nothing',
+    async (email, tabs) => {
+      await openLogin({ disableBiometrics: true });
+
+      await signInByTyping(email);
+
+      await expectHomeTabs(tabs);
+      expect(alert).not.toHaveBeenCalled();
+      expect(permissions.request).not.toHaveBeenCalled();
+      expect(keychain.setGenericPassword).not.toHaveBeenCalled();
+      expect(await getSetting(SETTINGS.BIOMETRICS_ALLOWED)).toBeNull();
+      expect(session.requests).toEqual(['login', 'profile']);
+      expect(pushInit).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('shows "Unable to Login" for wrong credentials and keeps the form as it was', async () => {
+    await openLogin({ disableBiometrics: true });
+
+    await signInByTyping(CLIENT, 'not-the-password');
+
+    expect(await screen.findByText('Unable to Login')).toBeTruthy();
+    expect(screen.getByLabelText('Email address')).toHaveProp('value', CLIENT);
+    expect(screen.getByLabelText('Password')).toHaveProp('value', 'not-the-password');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled());
+    expect(homeTabNames()).toEqual([]);
+    expect(pushInit).not.toHaveBeenCalled();
+  });
+
+  it('asks the Touch ID question on the first sign-in only, and stores the pair each time', async () => {
+    keychain.getSupportedBiometryType.mockResolvedValue('TouchID' as Keychain.BIOMETRY_TYPE);
+    answerAlertWith('Yes');
+    await openLogin({ disableBiometrics: true });
+
+    await signInByTyping(CLIENT);
+    await expectHomeTabs(CLIENT_TABS);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe(TOUCH_ID_QUESTION);
+    expect(alert.mock.calls[0][1]).toBe('You can change this at anytime in your profile settings.');
+    expect(await getSetting(SETTINGS.BIOMETRICS_ALLOWED)).toBe(true);
+
+    act(() => goToLogin({ disableBiometrics: true }));
+    await screen.findByText('Forgot Password?');
+    await signInByTyping(CLIENT);
+    await expectHomeTabs(CLIENT_TABS);
+
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(keychain.setGenericPassword).toHaveBeenCalledTimes(2);
+    expect(keychain.setGenericPassword).toHaveBeenLastCalledWith(
+      CLIENT,
+      PASSWORD,
+      expect.objectContaining({ accessControl: 'BiometryAny' }),
+    );
+  });
+
+  it.each<[AlertAnswer, boolean]>([
+    ['Yes', true],
+    ['No', false],
+    // Android lets the question be dismissed without a choice; the sign-in must not wait.
+    ['dismiss', false],
+  ])(
+    'with a fingerprint sensor, an answer of %s stores %s and signs in',
+    async (answer, stored) => {
+      keychain.getSupportedBiometryType.mockResolvedValue('Fingerprint' as Keychain.BIOMETRY_TYPE);
+      answerAlertWith(answer);
+      await openLogin({ disableBiometrics: true });
+
+      await signInByTyping(CLIENT);
+
+      await expectHomeTabs(CLIENT_TABS);
+      expect(await getSetting(SETTINGS.BIOMETRICS_ALLOWED)).toBe(stored);
+      expect(keychain.setGenericPassword).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    [Permissions.RESULTS.DENIED, false],
+    [Permissions.RESULTS.BLOCKED, false],
+    [Permissions.RESULTS.GRANTED, true],
+  ])(
+    'with Face ID the permission request replaces the question: %s stores %s',
+    async (status, stored) => {
+      keychain.getSupportedBiometryType.mockResolvedValue('FaceID' as Keychain.BIOMETRY_TYPE);
+      permissions.request.mockResolvedValue(status);
+      await openLogin({ disableBiometrics: true });
+
+      await signInByTyping(CLIENT);
+
+      await expectHomeTabs(CLIENT_TABS);
+      expect(permissions.request).toHaveBeenCalledWith(Permissions.PERMISSIONS.IOS.FACE_ID);
+      expect(alert).not.toHaveBeenCalled();
+      expect(await getSetting(SETTINGS.BIOMETRICS_ALLOWED)).toBe(stored);
+      expect(keychain.setGenericPassword).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('automatic biometric sign-in', () => {
+  async function allowBiometrics(type: string) {
+    keychain.getSupportedBiometryType.mockResolvedValue(type as Keychain.BIOMETRY_TYPE);
+    await AsyncStorage.setItem('SETTINGS', JSON.stringify({ BIOMETRICS_ALLOWED: true }));
+  }
+
+  it('signs in with the stored pair without typing', async () => {
+    await allowBiometrics('TouchID');
+    keychain.getGenericPassword.mockResolvedValue({
+      username: SOLICITOR,
+      password: PASSWORD,
+      service: 'app',
+      storage: 'keychain',
+    } as unknown as Awaited<ReturnType<typeof Keychain.getGenericPassword>>);
+
+    await openLogin();
+
+    await expectHomeTabs(STAFF_TABS);
+    expect(keychain.getGenericPassword).toHaveBeenCalledWith(
+      expect.objectContaining({ authenticationPrompt: { title: 'Authenticate to login' } }),
+    );
+    expect(session.requests).toEqual(['login', 'profile']);
+    expect(pushInit).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "Unable to Login" when the check is cancelled, and the form still signs in', async () => {
+    await allowBiometrics('TouchID');
+    keychain.getGenericPassword.mockRejectedValueOnce(new Error('User canceled the operation'));
+
+    await openLogin();
+
+    expect(await screen.findByText('Unable to Login')).toBeTruthy();
+    expect(session.requests).toEqual([]);
+    keychain.getGenericPassword.mockResolvedValue(false);
+    await signInByTyping(CLIENT);
+    await expectHomeTabs(CLIENT_TABS);
+  });
+
+  it.each([
+    ['no pair is stored', 'TouchID', true, Permissions.RESULTS.GRANTED, true],
+    ['the setting is false', 'TouchID', false, Permissions.RESULTS.GRANTED, false],
+    ['Face ID is not permitted', 'FaceID', true, Permissions.RESULTS.DENIED, false],
+  ])('does nothing when %s', async (_case, type, isAllowed, faceIdStatus, isCheckShown) => {
+    keychain.getSupportedBiometryType.mockResolvedValue(type as Keychain.BIOMETRY_TYPE);
+    await AsyncStorage.setItem('SETTINGS', JSON.stringify({ BIOMETRICS_ALLOWED: isAllowed }));
+    permissions.check.mockResolvedValue(faceIdStatus);
+
+    await openLogin();
+    // Let the automatic steps run their course.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+
+    expect(keychain.getGenericPassword).toHaveBeenCalledTimes(isCheckShown ? 1 : 0);
+    expect(permissions.request).not.toHaveBeenCalled();
+    expect(session.requests).toEqual([]);
+    expect(screen.queryByText('Unable to Login')).toBeNull();
+    expect(homeTabNames()).toEqual([]);
+  });
+
+  it('is skipped when the welcome screen opened the login screen', async () => {
+    await allowBiometrics('TouchID');
+
+    await openLogin({ disableBiometrics: true });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+
+    expect(keychain.getGenericPassword).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,67 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+
+import { launch, navigationRef, RootNavigator } from '@/app/navigation';
+import { registerScreen, type AnyScreenProps, ScreenOptions } from '@/app/screenRegistry';
+import { registerTestScreens } from '@/app/testing/testScreens';
+
+import { ForgotPasswordScreen, options as forgotPasswordOptions } from '../ForgotPasswordScreen';
+import { InitScreen } from '../InitScreen';
+import { LoginScreen, options as loginOptions } from '../LoginScreen';
+import {
+  SubdomainUnsupportedScreen,
+  options as unsupportedOptions,
+} from '../SubdomainUnsupportedScreen';
+import { WelcomeScreen, options as welcomeOptions } from '../WelcomeScreen';
+
+import type { ComponentType } from 'react';
+
+const AUTH_SCREENS: Record<string, { component: ComponentType<never>; options?: ScreenOptions }> = {
+  InitScreen: { component: InitScreen },
+  SubdomainUnsupportedScreen: {
+    component: SubdomainUnsupportedScreen,
+    options: unsupportedOptions,
+  },
+  WelcomeScreen: { component: WelcomeScreen, options: welcomeOptions },
+  LoginScreen: { component: LoginScreen, options: loginOptions },
+  ForgotPasswordScreen: { component: ForgotPasswordScreen, options: forgotPasswordOptions },
+};
+
+export type AuthScreenName = keyof typeof AUTH_SCREENS & string;
+
+/**
+ * Registers test screens (names and inputs only) everywhere, then the real sign-in screens named,
+ * so a test watches real screens hand over to the rest of the app.
+ */
+export function registerSignInScreens(names: AuthScreenName[]): void {
+  registerTestScreens();
+  for (const name of names) {
+    const { component, options } = AUTH_SCREENS[name];
+    registerScreen(name, async () => ({
+      component: component as ComponentType<AnyScreenProps>,
+      options,
+    }));
+  }
+}
+
+/** The real navigator, launched: the start-up screen registered under "InitScreen" is shown. */
+export function renderApp(): void {
+  render(
+    <NavigationContainer ref={navigationRef} onReady={launch}>
+      <RootNavigator />
+    </NavigationContainer>,
+  );
+}
+
+/** Names of the root's routes and, for the home tabs, of the tabs: where the app ended. */
+export function rootRouteNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The tab names of the home tabs, once shown. */
+export function homeTabNames(): string[] {
+  const tabs = navigationRef.getRootState()?.routes.find((route) => route.name === 'TABS');
+  return tabs?.state?.routes.map((route) => route.name) ?? [];
+}
+
+export const hidden = { includeHiddenElements: true };
