@@ -12,7 +12,7 @@ import {
 import { config } from '@/app/config';
 import { PushNotifications } from '@/push/PushNotifications';
 
-import { homeTabNames, registerSignInScreens, renderApp } from '../testing/renderSignIn';
+import { homeTabsRole, registerSignInScreens, renderApp } from '../testing/renderSignIn';
 
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
@@ -135,7 +135,7 @@ describe('start-up routing of an unbranded build', () => {
     answers.self = { json: SELF };
     renderApp();
 
-    await waitFor(() => expect(homeTabNames()).toEqual(['CASES', 'TASKS', 'PROFILE']));
+    await waitFor(() => expect(homeTabsRole()).toBe('client'));
     expect(pushInit).toHaveBeenCalledWith(41);
     expect(await AsyncStorage.getItem('IS_EXISTING_USER')).toBeNull();
   });

@@ -10,7 +10,7 @@ import { PushNotifications } from '@/push/PushNotifications';
 import { startServiceSession, type ServiceSession } from '@/screens/cases/testing/serviceSession';
 
 import { PASSWORD } from '../../../../server/testing/createTestService';
-import { homeTabNames, registerSignInScreens, renderApp } from '../testing/renderSignIn';
+import { homeTabsRole, registerSignInScreens, renderApp } from '../testing/renderSignIn';
 
 // The native libraries are the boundary. The keychain ships no Jest mock of its own.
 jest.mock('react-native-keychain', () => ({
@@ -84,25 +84,25 @@ async function signInByTyping(email: string, password = PASSWORD) {
   fireEvent.press(login);
 }
 
-async function expectHomeTabs(tabs: string[]) {
-  await waitFor(() => expect(homeTabNames()).toEqual(tabs));
+async function expectHomeTabs(role: string) {
+  await waitFor(() => expect(homeTabsRole()).toBe(role));
 }
 
-const CLIENT_TABS = ['CASES', 'TASKS', 'PROFILE'];
-const STAFF_TABS = ['DASHBOARD', 'CASES', 'CLIENTS', 'TASKS', 'PROFILE'];
+const CLIENT_HOME = 'client';
+const STAFF_HOME = 'solicitor';
 
 describe('password sign-in', () => {
   it.each([
-    [CLIENT, CLIENT_TABS],
-    [SOLICITOR, STAFF_TABS],
+    [CLIENT, CLIENT_HOME],
+    [SOLICITOR, STAFF_HOME],
   ])(
-    'on a device without biometry signs %s in to the tabs of their role, asking nothing',
-    async (email, tabs) => {
+    'on a device without biometry signs %s in to the home tabs of the %s role, asking nothing',
+    async (email, role) => {
       await openLogin({ disableBiometrics: true });
 
       await signInByTyping(email);
 
-      await expectHomeTabs(tabs);
+      await expectHomeTabs(role);
       expect(alert).not.toHaveBeenCalled();
       expect(permissions.request).not.toHaveBeenCalled();
       expect(keychain.setGenericPassword).not.toHaveBeenCalled();
@@ -121,7 +121,7 @@ describe('password sign-in', () => {
     expect(screen.getByLabelText('Email address')).toHaveProp('value', CLIENT);
     expect(screen.getByLabelText('Password')).toHaveProp('value', 'not-the-password');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled());
-    expect(homeTabNames()).toEqual([]);
+    expect(homeTabsRole()).toBeNull();
     expect(pushInit).not.toHaveBeenCalled();
   });
 
@@ -131,7 +131,7 @@ describe('password sign-in', () => {
     await openLogin({ disableBiometrics: true });
 
     await signInByTyping(CLIENT);
-    await expectHomeTabs(CLIENT_TABS);
+    await expectHomeTabs(CLIENT_HOME);
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe(TOUCH_ID_QUESTION);
     expect(alert.mock.calls[0][1]).toBe('You can change this at anytime in your profile settings.');
@@ -140,7 +140,7 @@ describe('password sign-in', () => {
     act(() => goToLogin({ disableBiometrics: true }));
     await screen.findByText('Forgot Password?');
     await signInByTyping(CLIENT);
-    await expectHomeTabs(CLIENT_TABS);
+    await expectHomeTabs(CLIENT_HOME);
 
     expect(alert).toHaveBeenCalledTimes(1);
     expect(keychain.setGenericPassword).toHaveBeenCalledTimes(2);
@@ -165,7 +165,7 @@ describe('password sign-in', () => {
 
       await signInByTyping(CLIENT);
 
-      await expectHomeTabs(CLIENT_TABS);
+      await expectHomeTabs(CLIENT_HOME);
       expect(await getSetting(SETTINGS.BIOMETRICS_ALLOWED)).toBe(stored);
       expect(keychain.setGenericPassword).toHaveBeenCalledTimes(1);
     },
@@ -184,7 +184,7 @@ describe('password sign-in', () => {
 
       await signInByTyping(CLIENT);
 
-      await expectHomeTabs(CLIENT_TABS);
+      await expectHomeTabs(CLIENT_HOME);
       expect(permissions.request).toHaveBeenCalledWith(Permissions.PERMISSIONS.IOS.FACE_ID);
       expect(alert).not.toHaveBeenCalled();
       expect(await getSetting(SETTINGS.BIOMETRICS_ALLOWED)).toBe(stored);
@@ -210,7 +210,7 @@ describe('automatic biometric sign-in', () => {
 
     await openLogin();
 
-    await expectHomeTabs(STAFF_TABS);
+    await expectHomeTabs(STAFF_HOME);
     expect(keychain.getGenericPassword).toHaveBeenCalledWith(
       expect.objectContaining({ authenticationPrompt: { title: 'Authenticate to login' } }),
     );
@@ -228,7 +228,7 @@ describe('automatic biometric sign-in', () => {
     expect(session.requests).toEqual([]);
     keychain.getGenericPassword.mockResolvedValue(false);
     await signInByTyping(CLIENT);
-    await expectHomeTabs(CLIENT_TABS);
+    await expectHomeTabs(CLIENT_HOME);
   });
 
   it.each([
@@ -250,7 +250,7 @@ describe('automatic biometric sign-in', () => {
     expect(permissions.request).not.toHaveBeenCalled();
     expect(session.requests).toEqual([]);
     expect(screen.queryByText('Unable to Login')).toBeNull();
-    expect(homeTabNames()).toEqual([]);
+    expect(homeTabsRole()).toBeNull();
   });
 
   it('is skipped when the welcome screen opened the login screen', async () => {

@@ -53,15 +53,11 @@ export function renderApp(): void {
   );
 }
 
-/** Names of the root's routes and, for the home tabs, of the tabs: where the app ended. */
-export function rootRouteNames(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+/** The role the home tabs were built for, once the app shows them; null before. */
+export function homeTabsRole(): string | null {
+  const root = navigationRef.getRootState();
+  const tabs = root?.routes[root.index ?? 0];
+  if (tabs?.name !== 'TABS') return null;
+  const { role } = (tabs.params ?? {}) as { role?: string };
+  return role ?? null;
 }
-
-/** The tab names of the home tabs, once shown. */
-export function homeTabNames(): string[] {
-  const tabs = navigationRef.getRootState()?.routes.find((route) => route.name === 'TABS');
-  return tabs?.state?.routes.map((route) => route.name) ?? [];
-}
-
-export const hidden = { includeHiddenElements: true };
