@@ -1,5 +1,5 @@
 import { containerOptions, defaultScreenOptions } from './defaultOptions';
-import { HomeTabs } from './HomeTabs';
+import { LazyHomeTabs } from './LazyHomeTabs';
 import { ROOT_ROUTE } from './rootRoutes';
 import { registeredScreens, ScreenStack, Stack } from './ScreenStack';
 import { STACK } from './STACK';
@@ -30,7 +30,7 @@ export function RootNavigator() {
       <Stack.Screen name={ROOT_ROUTE.LAUNCHING} component={Launching} options={containerOptions} />
       {registeredScreens()}
       <Stack.Screen name={ROOT_ROUTE.AUTH} component={AuthStack} options={containerOptions} />
-      <Stack.Screen name={ROOT_ROUTE.TABS} component={HomeTabs} options={containerOptions} />
+      <Stack.Screen name={ROOT_ROUTE.TABS} component={LazyHomeTabs} options={containerOptions} />
       <Stack.Screen
         name={ROOT_ROUTE.MODAL}
         component={ModalStack}
