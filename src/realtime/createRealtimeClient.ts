@@ -1,7 +1,6 @@
-import Pusher, { type Options } from 'pusher-js';
-
 import { config } from '@/app/config';
 
+import type { Options } from 'pusher-js';
 import type { RealtimeClient } from './RealtimeClient';
 
 export function realtimeOptions(token: string): Options {
@@ -27,7 +26,21 @@ export function realtimeOptions(token: string): Options {
   return options;
 }
 
+type PusherModule = typeof import('pusher-js');
+
+// The protocol library is fetched only once a screen follows realtime events, not at start-up.
+let pusherModule: Promise<PusherModule> | undefined;
+
+function loadPusher(): Promise<PusherModule> {
+  pusherModule ??= import('pusher-js').catch((error: unknown) => {
+    pusherModule = undefined; // a failed fetch is tried again next time
+    throw error;
+  });
+  return pusherModule;
+}
+
 /** Builds, and so connects, a client whose private channels are authorised with the token. */
-export function createRealtimeClient(token: string): RealtimeClient {
+export async function createRealtimeClient(token: string): Promise<RealtimeClient> {
+  const { default: Pusher } = await loadPusher();
   return new Pusher(config.APP_PUSHER_KEY, realtimeOptions(token));
 }

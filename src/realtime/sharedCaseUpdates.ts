@@ -2,11 +2,10 @@ import { createRealtimeClient } from './createRealtimeClient';
 import { subscribeUserCaseUpdates } from './subscribeUserCaseUpdates';
 
 import type { ApolloCache } from '@apollo/client';
-import type { RealtimeClient } from './RealtimeClient';
 
 type Attachment = {
-  client: RealtimeClient;
-  unsubscribe: () => void;
+  /** Unsubscribes and disconnects, or, while still connecting, drops the connection on arrival. */
+  close: () => void;
   owners: number;
 };
 
@@ -16,6 +15,41 @@ type Attachment = {
  */
 const attachments = new Map<string, Attachment>();
 
+function connect(
+  key: string,
+  token: string,
+  self: { id: string | number },
+  cache: ApolloCache<unknown>,
+): Attachment {
+  let closed = false;
+  let teardown: (() => void) | undefined;
+  const attachment: Attachment = {
+    owners: 0,
+    close: () => {
+      closed = true;
+      teardown?.();
+    },
+  };
+  createRealtimeClient(token).then(
+    (client) => {
+      if (closed) {
+        client.disconnect();
+        return;
+      }
+      const unsubscribe = subscribeUserCaseUpdates(client, self, cache);
+      teardown = () => {
+        unsubscribe();
+        client.disconnect();
+      };
+    },
+    () => {
+      // The protocol library could not be fetched: the next screen to attach tries again.
+      if (attachments.get(key) === attachment) attachments.delete(key);
+    },
+  );
+  return attachment;
+}
+
 export function attachUserCaseUpdates(
   token: string,
   self: { id: string | number },
@@ -24,21 +58,20 @@ export function attachUserCaseUpdates(
   const key = `${token}\u0000${self.id}`;
   let attachment = attachments.get(key);
   if (!attachment) {
-    const client = createRealtimeClient(token);
-    attachment = { client, unsubscribe: subscribeUserCaseUpdates(client, self, cache), owners: 0 };
+    attachment = connect(key, token, self, cache);
     attachments.set(key, attachment);
   }
-  attachment.owners += 1;
+  const held = attachment;
+  held.owners += 1;
 
   let released = false;
   return () => {
-    if (released || !attachment) return;
+    if (released) return;
     released = true;
-    attachment.owners -= 1;
-    if (attachment.owners > 0) return;
-    attachments.delete(key);
-    attachment.unsubscribe();
-    attachment.client.disconnect();
+    held.owners -= 1;
+    if (held.owners > 0) return;
+    if (attachments.get(key) === held) attachments.delete(key);
+    held.close();
   };
 }
 
