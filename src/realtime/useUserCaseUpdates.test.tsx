@@ -6,7 +6,7 @@ import { GET_SELF } from '@/api/operations/self';
 import { putAccessToken } from '@/api/token';
 
 import { useUserCaseUpdates } from './useUserCaseUpdates';
-import { openCaseUpdateConnections } from './sharedCaseUpdates';
+import { attachUserCaseUpdates, openCaseUpdateConnections } from './sharedCaseUpdates';
 
 type Handler = (payload: unknown) => void;
 
@@ -128,5 +128,15 @@ describe('following the case-update stream', () => {
     await waitFor(() => expect(instances).toHaveLength(1));
     screen.unmount();
     expect(instances[0].disconnected).toBe(true);
+  });
+
+  it('leaves no connection open when released while the connection was still being made', async () => {
+    const client = await signedInClient('tok-3');
+    const release = attachUserCaseUpdates('tok-3', { id: 7 }, client.cache);
+    release();
+    expect(openCaseUpdateConnections()).toBe(0);
+    await waitFor(() => expect(instances).toHaveLength(1));
+    expect(instances[0].disconnected).toBe(true);
+    expect(instances[0].subscribed).toEqual([]);
   });
 });
