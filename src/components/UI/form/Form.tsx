@@ -10,6 +10,7 @@ import {
 
 import { createFormStore, type FormCallbacks } from './createFormStore';
 import { FormInput } from './FormInput';
+import { useTelSupport } from './useTelSupport';
 
 import type { FormConfig, FormHandle, FormLayout, FormVariables } from './types';
 
@@ -39,11 +40,22 @@ export type FormProps<V extends FormVariables = FormVariables> = {
   ref?: Ref<FormHandle>;
 };
 
+const hasTelInput = (config: FormConfig) =>
+  Object.values(config).some((input) => input.type === 'tel');
+
 /**
  * Holds every input's value and validity, draws each as a `FormInput` and hands the screen's
  * layout the drawn fields; on submit it gives the screen one flat record of variables.
  */
-export function Form<V extends FormVariables = FormVariables>({
+export function Form<V extends FormVariables = FormVariables>(props: FormProps<V>) {
+  // "tel" numbers are checked from the start, so a form with one waits for the phone support.
+  const [needsTel] = useState(() => hasTelInput(props.config));
+  const telSupport = useTelSupport(needsTel);
+  if (needsTel && !telSupport) return null;
+  return <StartedForm {...props} />;
+}
+
+function StartedForm<V extends FormVariables = FormVariables>({
   config,
   onSubmit,
   reduceVariables,

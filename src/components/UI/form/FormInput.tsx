@@ -5,9 +5,9 @@ import { EyeIcon } from '@/assets/icons/EyeIcon';
 import { EyeOffIcon } from '@/assets/icons/EyeOffIcon';
 
 import { MultiPicker } from './MultiPicker';
-import { PhoneInput } from './PhoneInput';
 import { SelectBox } from './SelectBox';
 import { useInputStyles } from './useInputStyles';
+import { useTelSupport } from './useTelSupport';
 
 import type { FormValue, InputConfig, PickerOption, TelValue } from './types';
 
@@ -39,6 +39,7 @@ function FormInputView({ input, onChange }: FormInputProps) {
   const styles = useInputStyles();
   const textRef = useRef<TextInput>(null);
   const [isSecretShown, setSecretShown] = useState(false);
+  const telSupport = useTelSupport(input.type === 'tel');
   const { type, label, disabled = false, inputProps = {}, value } = input;
   const { placeholder, style: inputStyle, ...textProps } = inputProps;
   const placeholderText = typeof placeholder === 'string' ? placeholder : placeholder?.label;
@@ -89,7 +90,9 @@ function FormInputView({ input, onChange }: FormInputProps) {
       </View>
     );
   } else if (type === 'tel') {
-    control = (
+    // The form loads the phone support before it starts; a "tel" input added later waits for it.
+    const PhoneInput = telSupport?.PhoneInput;
+    control = PhoneInput ? (
       <PhoneInput
         ref={textRef}
         label={label ?? input.name}
@@ -99,7 +102,7 @@ function FormInputView({ input, onChange }: FormInputProps) {
         disabled={disabled}
         onChange={onChange}
       />
-    );
+    ) : null;
   } else if (type === 'picker') {
     control = (
       <SelectBox

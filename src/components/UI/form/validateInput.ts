@@ -1,5 +1,5 @@
 import { checkFromPattern, getPatternFromType } from './getPatternFromType';
-import { isValidPhoneNumber } from './isValidPhoneNumber';
+import { loadedTelSupport } from './loadTelSupport';
 import { parseValue } from './parseValue';
 import { valuesEqual } from './valuesEqual';
 
@@ -8,13 +8,17 @@ import type { FormValue, InputConfig, ValidationResult } from './types';
 const TEL_ERROR = 'Invalid telephone number';
 const REQUIRED_ERROR = 'Required';
 
-/** Checks one value of an input: valid, invalid with its errors, or not checked (null). */
+/**
+ * Checks one value of an input: valid, invalid with its errors, or not checked (null).
+ * A "tel" number is checked with the phone support (`loadTelSupport`), which the form loads
+ * before it starts; until then no number passes.
+ */
 export function validateInput(input: InputConfig, value: FormValue): ValidationResult {
   const parsed = parseValue(value);
   const check = input.pattern ? checkFromPattern(input.pattern) : getPatternFromType(input.type);
 
   if (input.type === 'tel') {
-    if (isValidPhoneNumber(value)) return { valid: true, errors: [] };
+    if (loadedTelSupport()?.isValidPhoneNumber(value)) return { valid: true, errors: [] };
     if (!input.required && valuesEqual(value, input.originalValue)) {
       return { valid: true, errors: [] };
     }

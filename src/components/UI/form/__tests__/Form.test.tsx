@@ -103,7 +103,7 @@ describe('Form', () => {
     expect(args().config.Urgency).toMatchObject({ value: null, valid: false });
   });
 
-  it('re-checks a "tel" number when only its country changes', () => {
+  it('re-checks a "tel" number when only its country changes', async () => {
     const { args } = renderForm({
       Phone: {
         type: 'tel',
@@ -113,7 +113,8 @@ describe('Form', () => {
         label: 'Phone number',
       },
     });
-    fireEvent.changeText(screen.getByLabelText('Phone number'), '7911123456');
+    // The form starts once the phone support has loaded.
+    fireEvent.changeText(await screen.findByLabelText('Phone number'), '7911123456');
     expect(args().config.Phone).toMatchObject({
       value: { country: 'GB', tel: '7911123456' },
       valid: true,
@@ -127,7 +128,7 @@ describe('Form', () => {
     });
   });
 
-  it('keeps an optional "tel" at its original value valid from the start', () => {
+  it('keeps an optional "tel" at its original value valid from the start', async () => {
     const { args } = renderForm({
       Phone: {
         type: 'tel',
@@ -136,6 +137,7 @@ describe('Form', () => {
         label: 'Phone number',
       },
     });
+    await screen.findByLabelText('Phone number');
     expect(args().config.Phone.valid).toBe(true);
   });
 

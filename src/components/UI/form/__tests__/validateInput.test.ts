@@ -1,6 +1,7 @@
 import { diallingCodes } from '../diallingCodes';
 import { flattenVariables } from '../flattenVariables';
 import { isValidPhoneNumber } from '../isValidPhoneNumber';
+import { loadTelSupport } from '../loadTelSupport';
 import { parseValue } from '../parseValue';
 import { validateForm } from '../validateForm';
 import { validateInput } from '../validateInput';
@@ -11,6 +12,9 @@ const firm = (id: string) => ({ label: `Firm ${id}`, value: id });
 const gbTel = { country: 'GB', tel: '7911123456' };
 
 describe('validateInput', () => {
+  // "tel" numbers are checked with the phone support, which forms load before they start.
+  beforeAll(() => loadTelSupport());
+
   it.each<[string, InputConfig, FormValue, boolean | null]>([
     ['a required email left empty', { type: 'email', name: 'email', required: true }, '', false],
     ['a malformed email', { type: 'email', name: 'email', required: true }, 'anna@', false],
