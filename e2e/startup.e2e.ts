@@ -6,19 +6,20 @@ import { useApp } from './harness';
 describe('a cold start of the web app', () => {
   const app = useApp();
 
-  it('reaches a rendered first screen without a console error or page error', async () => {
+  it('starts at the welcome screen without a page error', async () => {
     const page = await app.openApp();
 
-    // The first screen: for now, that the app drew its views into the root element (start-up
-    // routing draws nothing until it has chosen). When the welcome screen exists, wait here for
-    // it instead: await page.getByText(<the welcome screen's heading>).waitFor().
-    const appView = page.locator('#root > :not([style*="visibility: hidden"])').first();
-    await appView.waitFor({ state: 'visible', timeout: 15_000 });
-    const size = await appView.boundingBox();
-    assert.ok(size && size.width > 0 && size.height > 0, 'the app drew nothing');
+    await page.getByText('Welcome', { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText('Ardentis gives you the tools to work smarter, not harder.').waitFor();
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
 
-    // Late failures (a rejected fetch, a realtime error) surface once the network settles.
+    // Late failures (a rejected fetch, a realtime error) surface once the network settles. The
+    // start-up's user request is refused without a session: the browser logs that refusal itself.
     await page.waitForLoadState('networkidle');
-    app.assertNoErrors();
+    const problems = app.problems.filter(
+      (problem) =>
+        !/^Failed to load resource: the server responded with a status of 401/.test(problem.text),
+    );
+    assert.deepEqual(problems, [], 'the page logged errors or threw');
   });
 });
