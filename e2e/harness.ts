@@ -149,10 +149,17 @@ export function useApp(options: UseAppOptions = {}): AppHarness {
 // The browser asks for a favicon by itself; a missing one is not the app's error.
 const isBrowserOwnRequest = (url: string) => new URL(url, 'http://x').pathname === '/favicon.ico';
 
+// A request the app makes on purpose and the service refuses (the start-up's user request
+// without a session, a wrong password) is logged by the browser itself; the app handles it.
+// Server errors (5xx) still count.
+const isRefusedRequest = (text: string) =>
+  /^Failed to load resource: the server responded with a status of 4\d\d/.test(text);
+
 function watchForProblems(page: Page, problems: PageProblem[]): void {
   page.on('console', (message) => {
     const { url } = message.location();
-    if (message.type() === 'error' && !(url && isBrowserOwnRequest(url))) {
+    if (message.type() !== 'error' || isRefusedRequest(message.text())) return;
+    if (!(url && isBrowserOwnRequest(url))) {
       problems.push({ kind: 'console', text: message.text(), url });
     }
   });

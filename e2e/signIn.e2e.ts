@@ -16,19 +16,6 @@ const CLIENT = 'client@ardentis.test';
 const SOLICITOR = 'solicitor@ardentis.test';
 const PROMISE = 'gives you the tools to work smarter, not harder.';
 
-// A request the app makes on purpose and the service refuses (the start-up's user request
-// without a session, a wrong password) is logged by the browser itself; it is no page error.
-const isRefusedRequest = (text: string) =>
-  /^Failed to load resource: the server responded with a status of 4\d\d/.test(text);
-
-function assertNoPageErrors(app: AppHarness): void {
-  assert.deepEqual(
-    app.problems.filter((problem) => !isRefusedRequest(problem.text)),
-    [],
-    'the page logged errors or threw',
-  );
-}
-
 const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email address' }).last();
 const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password' });
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
@@ -87,7 +74,7 @@ describe('signing in to the plain build', () => {
     await page.reload({ waitUntil: 'load' });
     await page.getByText('Forgot Password?').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByText('Welcome', { exact: true }).count(), 0);
-    assertNoPageErrors(app);
+    app.assertNoErrors();
   });
 
   it('lands the solicitor on five tabs with Home selected', async () => {
@@ -100,7 +87,7 @@ describe('signing in to the plain build', () => {
       titles: ['Home', 'Cases', 'Clients', 'Tasks', 'Profile'],
       selected: ['Home'],
     });
-    assertNoPageErrors(app);
+    app.assertNoErrors();
   });
 
   it('asks for a password reset link: the service’s message for an unknown address, a confirmation for a known one', async () => {
@@ -118,7 +105,7 @@ describe('signing in to the plain build', () => {
     await send.click();
     await page.getByText('Password reset link sent').waitFor();
     assert.equal(await emailField(page).inputValue(), CLIENT);
-    assertNoPageErrors(app);
+    app.assertNoErrors();
   });
 });
 
@@ -134,7 +121,7 @@ describe('the branded build', () => {
       (element) => getComputedStyle(element).backgroundColor,
     );
     assert.equal(colour, 'rgb(200, 160, 74)');
-    assertNoPageErrors(app);
+    app.assertNoErrors();
   });
 });
 
