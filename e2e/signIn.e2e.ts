@@ -9,7 +9,7 @@ import { createService } from '../server/app';
 import { readSettings } from '../server/settings';
 
 import { findChromium, missingChromiumMessage } from './chromium';
-import { PHONE_VIEWPORT, useApp, type AppHarness } from './harness';
+import { PHONE_VIEWPORT, useApp } from './harness';
 
 const PASSWORD = readSettings().demoPassword;
 const CLIENT = 'client@ardentis.test';
