@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 
 /**
  * Every registered screen name and the inputs its callers pass (`undefined`: none).
- * Adding a screen: one line here, one line in `screenLoaders` below; the compiler asks for both.
+ * Adding a screen: one line here, one line in `screenLoaders` below; the compiler asks for both
+ * (and one in `signedInScreens` for a screen shown only once signed in).
  */
 export interface ScreenInputs {
   CasesScreen: undefined;
@@ -51,13 +52,17 @@ type ScreenLoaders = {
   [N in ScreenName]: () => Promise<ScreenModule<N, ScreenProps<N>>>;
 };
 
+const signedIn = () => import('./signedInScreens');
+
 // Each loader is a dynamic import, so a screen's module is evaluated only when it is first shown.
+// The sign-in screens load one by one; a screen shown only once signed in is exported from
+// `signedInScreens` and loaded through it.
 const screenLoaders: ScreenLoaders = {
-  CasesScreen: () => import('@/screens/cases/CasesScreen'),
-  DashboardScreen: () => import('@/screens/dashboard/DashboardScreen'),
-  ClientsScreen: () => import('@/screens/clients/ClientsScreen'),
-  TasksScreen: () => import('@/screens/tasks/TasksScreen'),
-  ProfileScreen: () => import('@/screens/profile/ProfileScreen'),
+  CasesScreen: async () => (await signedIn()).CasesScreen,
+  DashboardScreen: async () => (await signedIn()).DashboardScreen,
+  ClientsScreen: async () => (await signedIn()).ClientsScreen,
+  TasksScreen: async () => (await signedIn()).TasksScreen,
+  ProfileScreen: async () => (await signedIn()).ProfileScreen,
   InitScreen: () => import('@/screens/auth/InitScreen'),
   SubdomainUnsupportedScreen: () => import('@/screens/auth/SubdomainUnsupportedScreen'),
   WelcomeScreen: () => import('@/screens/auth/WelcomeScreen'),

@@ -1,0 +1,12 @@
+/**
+ * Everything shown only once signed in, fetched as one piece. The bundler puts a module used by
+ * two separately loaded pieces into the start-up bundle, so screens loaded one by one would drag
+ * their shared lists, cards and date handling onto the sign-in path; after sign-in the home tabs
+ * draw every tab's root at once anyway.
+ */
+export { HomeTabs } from './navigation/HomeTabs';
+export * as CasesScreen from '@/screens/cases/CasesScreen';
+export * as ClientsScreen from '@/screens/clients/ClientsScreen';
+export * as DashboardScreen from '@/screens/dashboard/DashboardScreen';
+export * as ProfileScreen from '@/screens/profile/ProfileScreen';
+export * as TasksScreen from '@/screens/tasks/TasksScreen';
