@@ -6,8 +6,7 @@ import { GET_TASKS } from '@/api/operations/tasks';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/app/navigation';
 import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
-import { PagedList } from '@/components/UI/list/PagedList';
-import { pagedListFooter } from '@/components/UI/list/pagedListFooter';
+import { PagedList, type FooterFlags } from '@/components/UI/list/PagedList';
 import { SearchHeader } from '@/components/UI/list/SearchHeader';
 import { StatusBarFill } from '@/components/UI/list/StatusBarFill';
 import { ThemedText } from '@/theme/ThemedText';
@@ -17,6 +16,7 @@ import { typography } from '@/theme/typography';
 import { ClientTasksHeader } from './ClientTasksHeader';
 import { STAFF_TASK_FILTER_OPTIONS, type TaskState } from './taskFilters';
 import { TaskRow } from './TaskRow';
+import { LOADING_HEADING, TasksFooter } from './TasksFooter';
 
 import type { Task } from '@/api/types';
 
@@ -29,9 +29,6 @@ export type TasksListProps = {
 
 /** The server is asked for one task a page. */
 export const TASKS_PER_PAGE = 1;
-
-const LOADING_HEADING = 'Loading Tasks...';
-const footer = pagedListFooter('tasks', LOADING_HEADING);
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
@@ -73,6 +70,15 @@ export function TasksList({ caseId = null, onPressTask, onHelpAction }: TasksLis
     ),
     [isStaff, narrowing, onPressTask],
   );
+  const variables = {
+    state,
+    term,
+    page: null,
+    perPage: TASKS_PER_PAGE,
+    caseId,
+    pathBuilder: pathFunction('tasks'),
+  };
+  const footer = (flags: FooterFlags) => <TasksFooter {...flags} listVariables={variables} />;
   const listOptions = useMemo(() => ({ contentContainerStyle: styles.content }), [styles]);
 
   const header = isStaff ? (
@@ -110,14 +116,7 @@ export function TasksList({ caseId = null, onPressTask, onHelpAction }: TasksLis
       <PagedList<Task>
         query={GET_TASKS}
         accessor="tasks"
-        variables={{
-          state,
-          term,
-          page: null,
-          perPage: TASKS_PER_PAGE,
-          caseId,
-          pathBuilder: pathFunction('tasks'),
-        }}
+        variables={variables}
         itemView={itemView}
         header={header}
         loadingView={<TasksLoadingView />}
