@@ -31,6 +31,8 @@ const WEB_SHIMS = {
     './PickerItem': path.join(__dirname, 'metro-shims', 'PickerItem.js'),
   },
 };
+// Packages replaced on the web by a lighter file of the same behaviour.
+const WEB_ALIASES = { 'side-channel': path.join(__dirname, 'metro-shims', 'sideChannel.js') };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
@@ -38,7 +40,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const shims = Object.entries(WEB_SHIMS).find(([file]) =>
       origin.endsWith(`/node_modules/${file}`),
     );
-    const shim = shims?.[1][moduleName];
+    const shim = shims?.[1][moduleName] ?? WEB_ALIASES[moduleName];
     if (shim) return { type: 'sourceFile', filePath: shim };
     moduleName = ESM_ENTRIES[moduleName] ?? moduleName;
   }
