@@ -11,7 +11,7 @@ module.exports = function getSideChannel() {
       ? objects
       : primitives;
   };
-  var channel = {
+  const channel = {
     assert: function (key) {
       if (!channel.has(key)) throw new TypeError('Side channel does not contain the given key');
     },
