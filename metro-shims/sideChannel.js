@@ -4,9 +4,9 @@
 'use strict';
 
 module.exports = function getSideChannel() {
-  let objects = new WeakMap();
-  let primitives = new Map();
-  let storeOf = function (key) {
+  const objects = new WeakMap();
+  const primitives = new Map();
+  const storeOf = function (key) {
     return key !== null && (typeof key === 'object' || typeof key === 'function')
       ? objects
       : primitives;
