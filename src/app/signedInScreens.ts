@@ -4,7 +4,6 @@
  * their shared lists, cards and date handling onto the sign-in path; after sign-in the home tabs
  * draw every tab's root at once anyway.
  */
-export { HomeTabs } from './navigation/HomeTabs';
 export * as CasesScreen from '@/screens/cases/CasesScreen';
 export * as ClientsScreen from '@/screens/clients/ClientsScreen';
 export * as DashboardScreen from '@/screens/dashboard/DashboardScreen';

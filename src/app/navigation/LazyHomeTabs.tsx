@@ -4,12 +4,12 @@ import type { HomeTabsProps } from './HomeTabs';
 
 type Tabs = ComponentType<HomeTabsProps>;
 
-// The tab navigator and its icons are needed only once signed in; they come with the screens.
+// The tab navigator and its icons are needed only once signed in; start-up does without them.
 let loaded: Tabs | undefined;
 let loading: Promise<Tabs> | undefined;
 
 function loadHomeTabs(): Promise<Tabs> {
-  loading ??= import('../signedInScreens').then(
+  loading ??= import('./HomeTabs').then(
     (module) => (loaded = module.HomeTabs),
     (error: unknown) => {
       loading = undefined; // a failed fetch is tried again on the next mount
