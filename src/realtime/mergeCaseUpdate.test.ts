@@ -27,6 +27,7 @@ const basicCase = (typename: string, id: number) => ({
   firm: { id: 1, avatar: null },
   unread_items: { messages: 1, quotes: 0 },
   enquiry: false,
+  status: 'open',
 });
 
 const fullCase = (id: number) => ({

@@ -4,7 +4,7 @@ import { subscribeUserCaseUpdates } from './subscribeUserCaseUpdates';
 import type { ApolloCache } from '@apollo/client';
 
 type Attachment = {
-  /** Unsubscribes and disconnects, or, while still connecting, drops the connection on arrival. */
+  /** Disconnects, or, while still connecting, drops the connection on arrival. */
   close: () => void;
   owners: number;
 };
@@ -36,11 +36,10 @@ function connect(
         client.disconnect();
         return;
       }
-      const unsubscribe = subscribeUserCaseUpdates(client, self, cache);
-      teardown = () => {
-        unsubscribe();
-        client.disconnect();
-      };
+      subscribeUserCaseUpdates(client, self, cache);
+      // The connection serves this one subscription, so closing it ends both. Unsubscribing
+      // first would queue a frame that the closing socket can no longer send.
+      teardown = () => client.disconnect();
     },
     () => {
       // The protocol library could not be fetched: the next screen to attach tries again.

@@ -101,7 +101,6 @@ describe('following the case-update stream', () => {
     expect(connection.disconnected).toBe(false);
 
     three.unmount();
-    expect(connection.subscribed).toEqual([]);
     expect(connection.disconnected).toBe(true);
     expect(openCaseUpdateConnections()).toBe(0);
   });
