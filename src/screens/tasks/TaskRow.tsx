@@ -19,26 +19,20 @@ export type TaskRowProps = {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingBottom: 16 },
-  // A hidden task keeps one unit of height: the list checks its end again only when its
-  // content changes length, so a page of nothing but hidden tasks must still lengthen it, or
-  // paging would stop while the screen is empty.
-  hidden: { height: 1 },
 });
 
 function dueLine(dueAt: string | null): string {
   return `Due: ${formatForTimezone(dueAt, 'DD/MM/YYYY') ?? 'not set'}`;
 }
 
-/** One task of the list, or a one-unit trace when the filter or the search hides it. */
+/** One task of the list, or nothing when the filter or the search hides it. */
 export const TaskRow = memo(function TaskRow({
   task,
   isStaff,
   narrowing,
   onPressTask,
 }: TaskRowProps) {
-  if (!isTaskShown(task, narrowing)) {
-    return <View style={styles.hidden} testID={`hidden-task-${task.id}`} />;
-  }
+  if (!isTaskShown(task, narrowing)) return null;
   const closed = !isStaff && task.state === 'success' ? 'complete' : task.state;
   return (
     <View style={styles.row} testID={`task-row-${task.id}`}>

@@ -6,7 +6,7 @@ import { GET_TASKS } from '@/api/operations/tasks';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/app/navigation';
 import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
-import { PagedList, type FooterFlags } from '@/components/UI/list/PagedList';
+import { PagedList } from '@/components/UI/list/PagedList';
 import { SearchHeader } from '@/components/UI/list/SearchHeader';
 import { StatusBarFill } from '@/components/UI/list/StatusBarFill';
 import { ThemedText } from '@/theme/ThemedText';
@@ -16,7 +16,7 @@ import { typography } from '@/theme/typography';
 import { ClientTasksHeader } from './ClientTasksHeader';
 import { STAFF_TASK_FILTER_OPTIONS, type TaskState } from './taskFilters';
 import { TaskRow } from './TaskRow';
-import { LOADING_HEADING, TasksFooter } from './TasksFooter';
+import { LOADING_HEADING, tasksFooter } from './TasksFooter';
 
 import type { Task } from '@/api/types';
 
@@ -78,7 +78,6 @@ export function TasksList({ caseId = null, onPressTask, onHelpAction }: TasksLis
     caseId,
     pathBuilder: pathFunction('tasks'),
   };
-  const footer = (flags: FooterFlags) => <TasksFooter {...flags} listVariables={variables} />;
   const listOptions = useMemo(() => ({ contentContainerStyle: styles.content }), [styles]);
 
   const header = isStaff ? (
@@ -120,7 +119,7 @@ export function TasksList({ caseId = null, onPressTask, onHelpAction }: TasksLis
         itemView={itemView}
         header={header}
         loadingView={<TasksLoadingView />}
-        footer={footer}
+        footer={tasksFooter}
         listOptions={listOptions}
       />
     </View>

@@ -7,13 +7,21 @@ import {
 import {
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { FlatList, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { ErrorState } from '@/components/UI/ErrorState';
 
@@ -63,6 +71,8 @@ type Paging = {
   loadingMore: boolean;
   refreshing: boolean;
   noMoreResults: boolean;
+  /** The last next-page fetch failed: wait for the user to approach the end again. */
+  lastFailed?: boolean;
 };
 
 const listOf = (data: unknown, accessor: string): unknown[] | undefined => {
@@ -146,6 +156,7 @@ function PagedListView<TItem extends PagedItem>({
     const { generation } = state;
     const page = state.page + 1;
     state.loadingMore = true;
+    state.lastFailed = false;
     state.page = page;
     setLoadingMore(true);
     const isCurrent = () => paging.current.generation === generation;
@@ -170,7 +181,9 @@ function PagedListView<TItem extends PagedItem>({
       })
       .catch(() => {
         // Ask for the same page again at the next approach to the end; no page is skipped.
-        if (isCurrent()) paging.current.page = page - 1;
+        if (!isCurrent()) return;
+        paging.current.page = page - 1;
+        paging.current.lastFailed = true;
       })
       .finally(() => {
         if (!isCurrent()) return;
@@ -210,6 +223,42 @@ function PagedListView<TItem extends PagedItem>({
       });
   }, [fetchMore, followed, accessor]);
 
+  // The list reports the end only when its content grows; a page that arrives while the
+  // previous one is still counted as in flight, or one whose rows do not fill the screen, would
+  // leave it waiting. So once a page has landed, look again at how near the end the user is.
+  const geometry = useRef({ content: 0, viewport: 0, offset: 0 });
+  const checkNearEnd = useCallback(() => {
+    const { content, viewport, offset } = geometry.current;
+    if (viewport <= 0 || content <= 0) return;
+    if (content - (offset + viewport) <= END_THRESHOLD * viewport) onEndReached();
+  }, [onEndReached]);
+  useEffect(() => {
+    if (loadingMore || noMoreResults || paging.current.lastFailed) return;
+    if (items && items.length > 0) checkNearEnd();
+  }, [loadingMore, noMoreResults, items, checkNearEnd]);
+  const { onContentSizeChange, onLayout, onScroll } = listOptions ?? {};
+  const handleContentSize = useCallback(
+    (width: number, height: number) => {
+      geometry.current.content = height;
+      onContentSizeChange?.(width, height);
+    },
+    [onContentSizeChange],
+  );
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      geometry.current.viewport = event.nativeEvent.layout.height;
+      onLayout?.(event);
+    },
+    [onLayout],
+  );
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      geometry.current.offset = event.nativeEvent.contentOffset.y;
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+
   const renderItem = useCallback(
     ({ item, index, separators }: ListRenderItemInfo<TItem>) => (
       <Row item={item} index={index} separators={separators} itemView={itemView} />
@@ -244,7 +293,11 @@ function PagedListView<TItem extends PagedItem>({
       ListHeaderComponent={header}
       ListFooterComponent={below as ReactElement | null}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.1}
+      onEndReachedThreshold={END_THRESHOLD}
+      onContentSizeChange={handleContentSize}
+      onLayout={handleLayout}
+      onScroll={handleScroll}
+      scrollEventThrottle={listOptions?.scrollEventThrottle ?? 32}
       refreshing={refreshing}
       onRefresh={onRefresh}
     />
@@ -252,6 +305,9 @@ function PagedListView<TItem extends PagedItem>({
 }
 
 const EMPTY: never[] = [];
+
+/** The next page is asked for when the end is within this part of the visible length. */
+const END_THRESHOLD = 0.1;
 
 /**
  * A server list page by page: the first page, the next one near the end, the end known only

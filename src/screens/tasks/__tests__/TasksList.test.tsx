@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createApiClient, type ApiClient } from '@/api/client';
@@ -116,27 +116,37 @@ const VISIBLE_LENGTH = 844;
 const CARD_LENGTH = 120;
 const HEADER_AND_FOOTER = 300;
 
-/** The drawn content's length as the phone lays it out: cards, hidden traces, header, footer. */
-function contentLength(): number {
-  const cards = screen.queryAllByTestId(/^task-row-/).length * CARD_LENGTH;
-  const traces = screen
-    .queryAllByTestId(/^hidden-task-/)
-    .reduce((sum, trace) => sum + Number(StyleSheet.flatten(trace.props.style).height ?? 0), 0);
-  return HEADER_AND_FOOTER + cards + traces;
-}
+/** The drawn content's length as the phone lays it out: header, footer and the cards drawn. */
+const contentLength = () =>
+  HEADER_AND_FOOTER + screen.queryAllByTestId(/^task-row-/).length * CARD_LENGTH;
 
 /**
- * What the phone's list does by itself: whenever the content changes length while its end is in
- * sight, it asks for more (and never twice for one length).
+ * What the phone's list does by itself: it reports its size and its content's length as rows
+ * are drawn, and asks for more when the content first comes within reach of the end. The list
+ * decides from these whether to keep paging.
  */
 async function scrollLikeThePhone() {
   await settle();
-  let askedAt = -1;
+  const list = () => screen.UNSAFE_getByType(FlatList).props;
+  await act(() =>
+    list().onLayout({
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VISIBLE_LENGTH } },
+    }),
+  );
+  let reported = -1;
   for (let i = 0; i < 40; i++) {
     const length = contentLength();
-    if (length === askedAt || length > VISIBLE_LENGTH) return;
-    askedAt = length;
-    await act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+    if (length === reported) {
+      const before = taskRequests().length;
+      await settle();
+      if (taskRequests().length === before && contentLength() === length) return;
+      continue;
+    }
+    reported = length;
+    await act(() => list().onContentSizeChange(390, length));
+    if (i === 0 && length <= VISIBLE_LENGTH) {
+      await act(() => list().onEndReached({ distanceFromEnd: 0 }));
+    }
     await settle();
   }
 }

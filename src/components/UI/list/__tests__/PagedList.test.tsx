@@ -232,6 +232,34 @@ describe('PagedList against a paged service', () => {
     await waitFor(() => expect(listProps().data).toHaveLength(16));
   });
 
+  it('keeps paging while the pages that land do not reach past the end of the screen', async () => {
+    await start(20);
+    renderList();
+    await screen.findByText('any item 8');
+    // A tall screen: every page's rows stay within reach of the end.
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 10_000 } } };
+    await act(() => listProps().onLayout(layout));
+    await act(() => listProps().onContentSizeChange(390, 800));
+    await endReached();
+    await waitFor(() => expect(screen.getByText('You have no more items')).toBeTruthy());
+    expect(pagesAsked()).toEqual([null, '2', '3', '4']);
+  });
+
+  it('does not ask again by itself after a failed page, only at the next approach', async () => {
+    await start(20);
+    renderList();
+    await screen.findByText('any item 8');
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 10_000 } } };
+    await act(() => listProps().onLayout(layout));
+    await act(() => listProps().onContentSizeChange(390, 800));
+    server.state.override = (url) =>
+      url.searchParams.get('page') === '2' ? { status: 500, body: { message: 'down' } } : undefined;
+    await endReached();
+    await settle();
+    await settle();
+    expect(pagesAsked()).toEqual([null, '2']);
+  });
+
   it('shows the error state with Retry when the first page fails', async () => {
     await start(5);
     server.state.override = () => ({ status: 500, body: { message: 'down' } });
