@@ -118,8 +118,8 @@ describe('the Tasks tab', () => {
     await page.getByLabel('Search text').fill(prefix.toLowerCase());
     await page.getByLabel('Search text').press('Enter');
     await scrollToTheEnd(page);
-    assert.deepEqual(await shownTitles(page), expected);
     await screenshot(page, 'tasks-staff-search');
+    assert.deepEqual(await shownTitles(page), expected);
 
     await page.waitForLoadState('networkidle');
     app.assertNoErrors();

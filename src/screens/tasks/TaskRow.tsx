@@ -5,7 +5,6 @@ import { formatForTimezone } from '@/api/helpers/formatForTimezone';
 import { CaseCard } from '@/components/UI/CaseCard';
 
 import { isTaskOverdue } from './isTaskOverdue';
-import { isTaskShown, type TaskNarrowing } from './taskFilters';
 import { taskTypeLabel } from './taskTypeLabel';
 
 import type { Task } from '@/api/types';
@@ -13,7 +12,6 @@ import type { Task } from '@/api/types';
 export type TaskRowProps = {
   task: Task;
   isStaff: boolean;
-  narrowing: TaskNarrowing;
   onPressTask: (task: Task) => void;
 };
 
@@ -25,14 +23,8 @@ function dueLine(dueAt: string | null): string {
   return `Due: ${formatForTimezone(dueAt, 'DD/MM/YYYY') ?? 'not set'}`;
 }
 
-/** One task of the list, or nothing when the filter or the search hides it. */
-export const TaskRow = memo(function TaskRow({
-  task,
-  isStaff,
-  narrowing,
-  onPressTask,
-}: TaskRowProps) {
-  if (!isTaskShown(task, narrowing)) return null;
+/** One task of the list. */
+export const TaskRow = memo(function TaskRow({ task, isStaff, onPressTask }: TaskRowProps) {
   const closed = !isStaff && task.state === 'success' ? 'complete' : task.state;
   return (
     <View style={styles.row} testID={`task-row-${task.id}`}>

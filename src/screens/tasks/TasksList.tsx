@@ -14,7 +14,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
 import { ClientTasksHeader } from './ClientTasksHeader';
-import { STAFF_TASK_FILTER_OPTIONS, type TaskState } from './taskFilters';
+import { isTaskShown, STAFF_TASK_FILTER_OPTIONS, type TaskState } from './taskFilters';
 import { TaskRow } from './TaskRow';
 import { LOADING_HEADING, tasksFooter } from './TasksFooter';
 
@@ -63,12 +63,15 @@ export function TasksList({ caseId = null, onPressTask, onHelpAction }: TasksLis
   const [state, setState] = useState<TaskState | null>(null);
   const [term, setTerm] = useState<string | null>(null);
 
-  const narrowing = useMemo(() => ({ state, term }), [state, term]);
+  const narrowItems = useCallback(
+    (tasks: Task[]) => tasks.filter((task) => isTaskShown(task, { state, term })),
+    [state, term],
+  );
   const itemView = useCallback(
     ({ item }: ListRenderItemInfo<Task>) => (
-      <TaskRow task={item} isStaff={isStaff} narrowing={narrowing} onPressTask={onPressTask} />
+      <TaskRow task={item} isStaff={isStaff} onPressTask={onPressTask} />
     ),
-    [isStaff, narrowing, onPressTask],
+    [isStaff, onPressTask],
   );
   const variables = {
     state,
@@ -117,6 +120,7 @@ export function TasksList({ caseId = null, onPressTask, onHelpAction }: TasksLis
         accessor="tasks"
         variables={variables}
         itemView={itemView}
+        narrowItems={narrowItems}
         header={header}
         loadingView={<TasksLoadingView />}
         footer={tasksFooter}

@@ -9,6 +9,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -58,6 +59,11 @@ export type PagedListProps<TItem extends PagedItem = PagedItem> = {
     'data' | 'renderItem' | 'keyExtractor' | 'onEndReached' | 'onRefresh' | 'refreshing'
   >;
   fetchPolicy?: WatchQueryFetchPolicy;
+  /**
+   * Narrows the loaded items on the device (the tasks list's filter and search). Paging goes on
+   * over every loaded item; only the narrowed ones are drawn.
+   */
+  narrowItems?: (items: TItem[]) => TItem[];
 };
 
 type ListResult = Record<string, unknown>;
@@ -110,6 +116,7 @@ function PagedListView<TItem extends PagedItem>({
   footer,
   listOptions,
   fetchPolicy = 'network-only',
+  narrowItems,
 }: PagedListProps<TItem>) {
   // The variables the list fetches with: the screen's values merged over the held ones, kept as
   // they were while only functions change, so the operation's variables stay equal.
@@ -149,6 +156,10 @@ function PagedListView<TItem extends PagedItem>({
   });
   const { fetchMore, networkStatus, error, data } = result;
   const items = listOf(data, accessor) as TItem[] | undefined;
+  const shownItems = useMemo(
+    () => (items && narrowItems ? narrowItems(items) : items),
+    [items, narrowItems],
+  );
 
   const onEndReached = useCallback(() => {
     const state = paging.current;
@@ -287,7 +298,7 @@ function PagedListView<TItem extends PagedItem>({
   return (
     <FlatList<TItem>
       {...listOptions}
-      data={showsFallback ? EMPTY : (items ?? EMPTY)}
+      data={showsFallback ? EMPTY : (shownItems ?? EMPTY)}
       renderItem={renderItem}
       keyExtractor={keyOf}
       ListHeaderComponent={header}
@@ -319,5 +330,6 @@ export const PagedList = memo(
     previous.query === next.query &&
     previous.accessor === next.accessor &&
     previous.fetchPolicy === next.fetchPolicy &&
+    previous.narrowItems === next.narrowItems &&
     variablesEqual(previous.variables, next.variables),
 ) as <TItem extends PagedItem = PagedItem>(props: PagedListProps<TItem>) => ReactElement;
