@@ -1,0 +1,207 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { readSettings } from '../server/settings';
+import { signIn } from '../scripts/perf/signIn';
+
+import { useApp } from './harness';
+
+import type { Page, Request } from 'playwright-core';
+
+const PASSWORD = readSettings().demoPassword;
+const CLIENT = 'client@ardentis.test';
+const SOLICITOR = 'solicitor@ardentis.test';
+const DUAL = 'dual@ardentis.test';
+
+const rows = (page: Page) => page.locator('[data-testid^="case-row-"]');
+
+/** Titles of the cards shown, top first. */
+async function cardTitles(page: Page): Promise<string[]> {
+  return rows(page)
+    .getByRole('button')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+}
+
+/** Every list request the page sends from now on (paths after /api/). */
+function watchListRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request: Request) => {
+    const match = /\/api\/(cases(?:\/pending)?\?.*)$/.exec(request.url());
+    if (match) seen.push(decodeURIComponent(match[1]));
+  });
+  return seen;
+}
+
+/** Waits until the realtime server holds a subscription to `channel`. */
+async function realtimeSubscribed(baseUrl: string, channel: string): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    const stats = (await (await fetch(new URL('/__test/realtime', baseUrl))).json()) as {
+      subscriptions: Record<string, number>;
+    };
+    if ((stats.subscriptions[channel] ?? 0) > 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`nobody subscribed to ${channel}`);
+}
+
+async function scrollListBy(page: Page, pixels: number): Promise<void> {
+  await rows(page).first().hover();
+  await page.mouse.wheel(0, pixels);
+}
+
+describe('the Cases tab', () => {
+  const app = useApp();
+
+  it('greets the client, pages to the end and keeps the filter across the tabs', async () => {
+    await app.resetData();
+    const page = await app.openApp();
+    const requests = watchListRequests(page);
+    const firstPage = page.waitForResponse((r) => /\/api\/cases\?perPage=8$/.test(r.url()));
+    await signIn(page, CLIENT, PASSWORD);
+
+    await page.getByText('Hi Anna,').waitFor();
+    assert.equal(((await (await firstPage).json()) as unknown[]).length, 8);
+    await rows(page).nth(7).waitFor();
+    // Each card carries its firm's picture.
+    const shown = await rows(page).count();
+    const withPicture = rows(page).filter({ has: page.getByRole('img', { name: 'Picture' }) });
+    assert.equal(await withPicture.count(), shown);
+
+    await scrollListBy(page, 2000);
+    await rows(page).nth(15).waitFor();
+    assert.ok(requests.includes('cases?page=2&perPage=8'), `no second page in ${requests}`);
+
+    const end = page.getByText('You have no more cases');
+    for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+      await scrollListBy(page, 3000);
+      await page.waitForTimeout(150);
+    }
+    await end.waitFor();
+    const pages = requests.filter((path) => /page=\d+/.test(path));
+    await page.waitForTimeout(500);
+    await scrollListBy(page, 3000);
+    await page.waitForTimeout(500);
+    assert.deepEqual(
+      requests.filter((path) => /page=\d+/.test(path)),
+      pages,
+      'a page was asked for after the empty one',
+    );
+
+    await page.getByRole('button', { name: 'Filter: Show: All' }).click();
+    const closedPage = page.waitForResponse((r) => /\/api\/cases\?status=closed/.test(r.url()));
+    await page.getByRole('menuitem', { name: 'Closed' }).click();
+    await page.getByRole('button', { name: 'Filter: Closed' }).waitFor();
+    await closedPage;
+    await rows(page).first().waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(
+      await rows(page).getByText('Case closed').count(),
+      await rows(page).count(),
+      'an open case is listed under "Closed"',
+    );
+
+    await page.getByRole('tab', { name: 'Enquiries' }).click();
+    await page.getByRole('button', { name: 'New enquiry' }).waitFor();
+    await page.getByRole('tab', { name: 'All cases' }).click();
+    await page.getByRole('button', { name: 'New enquiry' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Filter: Closed' }).waitFor();
+    assert.ok(requests.includes('cases/pending?status=closed&perPage=8'), `${requests}`);
+    assert.equal(requests.filter((path) => path === 'cases?status=closed&perPage=8').length, 2);
+    app.assertNoErrors();
+  });
+
+  it('lets the solicitor search by a case name and clear the search', async () => {
+    await app.resetData();
+    const page = await app.openApp();
+    await signIn(page, SOLICITOR, PASSWORD);
+    await page.getByRole('button', { name: /Cases/ }).last().click();
+    await rows(page).nth(7).waitFor();
+    const everything = await cardTitles(page);
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByLabel('Search text').fill('Elm Row');
+    await page.getByLabel('Search text').press('Enter');
+    await page.waitForResponse((r) => /\/api\/cases\?.*term=Elm/.test(r.url()));
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="case-row-"]').length < count,
+      everything.length,
+    );
+    const found = await cardTitles(page);
+    assert.ok(found.length > 0, 'nothing matched');
+    for (const title of found) assert.match(title, /Elm Row/);
+
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await page.waitForFunction(
+      (count) => document.querySelectorAll('[data-testid^="case-row-"]').length >= count,
+      everything.length,
+    );
+    assert.deepEqual((await cardTitles(page)).slice(0, everything.length), everything);
+    app.assertNoErrors();
+  });
+
+  it('redraws a card live when the solicitor posts on one of the client’s cases', async () => {
+    await app.resetData();
+    const page = await app.openApp();
+    await signIn(page, CLIENT, PASSWORD);
+    const card = rows(page).first();
+    await card.waitFor();
+    await realtimeSubscribed(app.baseUrl, 'private-User.5.CaseUpdates');
+    const [title] = await cardTitles(page);
+    const badgeBefore = Number(
+      (await card
+        .getByText(/^\d+$|^99\+$/)
+        .first()
+        .textContent()) ?? '0',
+    );
+    const requests = watchListRequests(page);
+    let navigations = 0;
+    page.on('framenavigated', () => (navigations += 1));
+
+    const message = `Completion is booked for Friday (${Date.now()})`;
+    const response = await fetch(new URL('/__test/act', app.baseUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ as: SOLICITOR, action: 'postMessage', conversationId: 1, message }),
+    });
+    assert.equal(response.status, 200, await response.text());
+    const posted = Date.now();
+
+    await card.getByText(message).waitFor({ timeout: 1000 });
+    assert.ok(Date.now() - posted <= 1000);
+    const badgeAfter = Number(await card.getByText(/^\d+$/).first().textContent());
+    assert.equal(badgeAfter, badgeBefore + 1);
+    assert.equal((await cardTitles(page))[0], title);
+    assert.deepEqual(requests, [], 'the list was fetched again');
+    assert.equal(navigations, 0, 'the page reloaded');
+    app.assertNoErrors();
+  });
+
+  it('switches the person with two accounts to the client’s tabs, and reports a refused switch', async () => {
+    await app.resetData();
+    const page = await app.openApp();
+    await signIn(page, DUAL, PASSWORD);
+    const switcher = page.getByRole('button', { name: /^Account: / });
+    await switcher.waitFor();
+
+    // A switch the service refuses: the session ended behind the app's back.
+    await switcher.click();
+    const clientRow = page.getByRole('menuitem').nth(1);
+    const clientName = (await clientRow.getAttribute('aria-label')) ?? '';
+    await app.resetData();
+    await clientRow.click();
+    await page.getByText('Unable to switch account').waitFor();
+
+    // Signed in again, the switch goes through.
+    await app.openApp();
+    await signIn(page, DUAL, PASSWORD);
+    await switcher.click();
+    await page.getByRole('menuitem', { name: clientName, exact: true }).click();
+    await page.getByText(/^Hi .+,$/).waitFor();
+    const tabs = await page
+      .getByRole('tab')
+      .evaluateAll((found) => found.map((tab) => tab.textContent?.trim() ?? ''));
+    assert.deepEqual(tabs.slice(-3), ['Cases', 'Tasks', 'Profile']);
+    assert.equal(await page.getByText('Home', { exact: true }).count(), 0);
+    app.assertNoErrors();
+  });
+});
