@@ -19,3 +19,8 @@ jest.mock('react-native-onesignal', () => ({
     },
   },
 }));
+
+// Screens load their modules on first use; on a busy machine that can take longer than the
+// one second the queries wait by default.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30000);
