@@ -16,7 +16,7 @@ const only = process.argv[2]; // "unit" or "e2e" runs one layer
 
 function runJest(): Tally {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ardentis-jest-')), 'result.json');
-  spawnSync('npx', ['jest', '--ci', '--json', `--outputFile=${out}`], {
+  spawnSync('npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${out}`], {
     cwd: root,
     stdio: 'inherit',
   });
