@@ -250,7 +250,7 @@ class DemoBuilder {
     });
   }
 
-  account(spec: {
+  account(seed: {
     role: Role;
     firmId: number | null;
     first: string;
@@ -262,26 +262,26 @@ class DemoBuilder {
     colour?: string;
   }): User {
     const id = this.store.nextId('user');
-    let personId = spec.personId;
+    let personId = seed.personId;
     if (personId === undefined) {
       personId = id;
       this.store.addPerson({
         id,
-        email: spec.email,
-        password: spec.canSignIn ? seededPasswordHash(spec.email, this.options.demoPassword) : null,
+        email: seed.email,
+        password: seed.canSignIn ? seededPasswordHash(seed.email, this.options.demoPassword) : null,
         accountIds: [],
       });
     }
-    const active = spec.active ?? true;
+    const active = seed.active ?? true;
     const phone = `+44 7700 9${String(100 + id).padStart(5, '0')}`;
     return this.store.addUser({
       id,
       personId,
-      role: spec.role,
-      firmId: spec.firmId,
-      first_name: spec.first,
-      last_name: spec.last,
-      email: spec.email,
+      role: seed.role,
+      firmId: seed.firmId,
+      first_name: seed.first,
+      last_name: seed.last,
+      email: seed.email,
       phone,
       disabled: false,
       active,
@@ -289,7 +289,7 @@ class DemoBuilder {
       added_at: this.at(-this.random.int(60, 400)),
       notifications: { sms: id % 2 === 0, email: true, push: true, whatsapp: false },
       colour:
-        spec.colour ??
+        seed.colour ??
         this.random.pick(['#1b998b', '#2d3047', '#e84855', '#3185fc', '#8c5383', '#5d737e']),
     });
   }
@@ -320,7 +320,7 @@ class DemoBuilder {
     }));
   }
 
-  caseRecord(spec: {
+  caseRecord(seed: {
     firmId: number;
     clients: User[];
     staff: User[];
@@ -335,31 +335,31 @@ class DemoBuilder {
     closedStatus?: string;
   }): CaseRecord {
     const id = this.store.nextId('case');
-    const categoryIndex = spec.categoryIndex ?? id % CATEGORY_SEEDS.length;
+    const categoryIndex = seed.categoryIndex ?? id % CATEGORY_SEEDS.length;
     const seed = CATEGORY_SEEDS[categoryIndex];
     const category = this.store.categories[categoryIndex];
     const sub = category.subCategories[id % category.subCategories.length];
-    const daysAgo = spec.daysAgo ?? this.random.int(1, 200);
-    const client = spec.clients[0];
-    const title = spec.title ?? this.caseTitle(seed, sub.name, client, id);
-    const closed = spec.closed ?? false;
-    const enquiry = spec.enquiry ?? false;
+    const daysAgo = seed.daysAgo ?? this.random.int(1, 200);
+    const client = seed.clients[0];
+    const title = seed.title ?? this.caseTitle(seed, sub.name, client, id);
+    const closed = seed.closed ?? false;
+    const enquiry = seed.enquiry ?? false;
     const completed = enquiry
       ? 0
       : closed
         ? seed.steps.length
         : this.random.int(1, seed.steps.length - 1);
     const created = this.at(-daysAgo - 30);
-    const staffNames = spec.staff.map((s) => `${s.first_name} ${s.last_name}`);
+    const staffNames = seed.staff.map((s) => `${s.first_name} ${s.last_name}`);
     return this.store.addCase({
       id,
-      firmId: spec.firmId,
+      firmId: seed.firmId,
       name: title,
-      reference_number: `${this.firmPrefix.get(spec.firmId)}-${new Date(this.base).getUTCFullYear()}-${String(id).padStart(4, '0')}`,
+      reference_number: `${this.firmPrefix.get(seed.firmId)}-${new Date(this.base).getUTCFullYear()}-${String(id).padStart(4, '0')}`,
       enquiry,
       status: enquiry
         ? closed
-          ? (spec.closedStatus ?? 'cancelled')
+          ? (seed.closedStatus ?? 'cancelled')
           : 'pending'
         : closed
           ? 'closed'
@@ -368,11 +368,11 @@ class DemoBuilder {
       created_at: created,
       last_updated: this.at(-daysAgo, -this.random.int(0, 480)),
       milestones: this.milestones(seed, completed, !closed && id % 3 === 0),
-      cms_milestones: spec.cms ? this.cmsMilestones(closed ? 6 : Math.min(completed, 5)) : [],
+      cms_milestones: seed.cms ? this.cmsMilestones(closed ? 6 : Math.min(completed, 5)) : [],
       case_type: seed.name,
       category: sub.name,
-      client_type: spec.clientType ?? (id % 2 === 0 ? 'web' : 'mobile'),
-      source: spec.source ?? (id % 4 === 0 ? 'external' : 'internal'),
+      client_type: seed.clientType ?? (id % 2 === 0 ? 'web' : 'mobile'),
+      source: seed.source ?? (id % 4 === 0 ? 'external' : 'internal'),
       enquiry_details: enquiry
         ? {
             name: `${client.first_name} ${client.last_name}`,
@@ -383,8 +383,8 @@ class DemoBuilder {
             notes: id % 2 === 0 ? 'Prefers contact by email after 5pm.' : null,
           }
         : null,
-      clientIds: spec.clients.map((c) => c.id),
-      staffIds: spec.staff.map((s) => s.id),
+      clientIds: seed.clients.map((c) => c.id),
+      staffIds: seed.staff.map((s) => s.id),
     });
   }
 
@@ -537,31 +537,31 @@ class DemoBuilder {
     });
   }
 
-  task(spec: { firmId: number; record: CaseRecord | null; assignee: User; index: number }): void {
+  task(seed: { firmId: number; record: CaseRecord | null; assignee: User; index: number }): void {
     const id = this.store.nextId('task');
-    const type = TASK_TYPES[spec.index % TASK_TYPES.length];
-    const state = TASK_STATES[spec.index % TASK_STATES.length];
+    const type = TASK_TYPES[seed.index % TASK_TYPES.length];
+    const state = TASK_STATES[seed.index % TASK_STATES.length];
     // Every third pending task is overdue; the rest are due in the coming weeks.
     const dueDays =
       state === 'pending'
-        ? spec.index % 3 === 0
+        ? seed.index % 3 === 0
           ? -this.random.int(1, 10)
           : this.random.int(1, 30)
         : -this.random.int(1, 40);
     const completed = state === 'success' ? this.at(dueDays - 1) : null;
     this.store.addTask({
       id,
-      firmId: spec.firmId,
-      caseId: spec.record?.id ?? null,
-      title: TASK_TITLES[type][spec.index % TASK_TITLES[type].length],
-      description: `Please complete this ${type.replace(/_/g, ' ')} task${spec.record ? ` for ${spec.record.name}` : ''}.`,
+      firmId: seed.firmId,
+      caseId: seed.record?.id ?? null,
+      title: TASK_TITLES[type][seed.index % TASK_TITLES[type].length],
+      description: `Please complete this ${type.replace(/_/g, ' ')} task${seed.record ? ` for ${seed.record.name}` : ''}.`,
       type,
       state,
-      assignedToId: spec.assignee.id,
+      assignedToId: seed.assignee.id,
       due_at: this.at(dueDays),
       created_at: this.at(dueDays - 14),
       completed_at: completed,
-      completedById: completed ? spec.assignee.id : null,
+      completedById: completed ? seed.assignee.id : null,
       form:
         type === 'form'
           ? { id: 500 + id, typeform_form_id: `tf${(9137 * id).toString(36)}` }
@@ -779,18 +779,18 @@ export function seedDemoData(options: SeedOptions): DataStore {
     { firmId: 4, closed: true, status: 'rejected', source: 'internal', clientType: 'web' },
     { firmId: 5, closed: true, status: 'cancelled', source: 'internal', clientType: 'mobile' },
   ];
-  enquirySpecs.forEach((spec, i) => {
-    const staff = spec.firmId === 1 ? [sam] : [otherStaff.get(spec.firmId) as User];
+  enquirySpecs.forEach((seed, i) => {
+    const staff = seed.firmId === 1 ? [sam] : [otherStaff.get(seed.firmId) as User];
     annaEnquiries.push(
       b.caseRecord({
-        firmId: spec.firmId,
+        firmId: seed.firmId,
         clients: [anna],
         staff,
         enquiry: true,
-        closed: spec.closed,
-        closedStatus: spec.status,
-        source: spec.source,
-        clientType: spec.clientType,
+        closed: seed.closed,
+        closedStatus: seed.status,
+        source: seed.source,
+        clientType: seed.clientType,
         daysAgo: i * 3 + 1,
       }),
     );
