@@ -250,7 +250,7 @@ class DemoBuilder {
     });
   }
 
-  account(seed: {
+  account(described: {
     role: Role;
     firmId: number | null;
     first: string;
@@ -262,26 +262,26 @@ class DemoBuilder {
     colour?: string;
   }): User {
     const id = this.store.nextId('user');
-    let personId = seed.personId;
+    let personId = described.personId;
     if (personId === undefined) {
       personId = id;
       this.store.addPerson({
         id,
-        email: seed.email,
-        password: seed.canSignIn ? seededPasswordHash(seed.email, this.options.demoPassword) : null,
+        email: described.email,
+        password: described.canSignIn ? seededPasswordHash(described.email, this.options.demoPassword) : null,
         accountIds: [],
       });
     }
-    const active = seed.active ?? true;
+    const active = described.active ?? true;
     const phone = `+44 7700 9${String(100 + id).padStart(5, '0')}`;
     return this.store.addUser({
       id,
       personId,
-      role: seed.role,
-      firmId: seed.firmId,
-      first_name: seed.first,
-      last_name: seed.last,
-      email: seed.email,
+      role: described.role,
+      firmId: described.firmId,
+      first_name: described.first,
+      last_name: described.last,
+      email: described.email,
       phone,
       disabled: false,
       active,
@@ -289,7 +289,7 @@ class DemoBuilder {
       added_at: this.at(-this.random.int(60, 400)),
       notifications: { sms: id % 2 === 0, email: true, push: true, whatsapp: false },
       colour:
-        seed.colour ??
+        described.colour ??
         this.random.pick(['#1b998b', '#2d3047', '#e84855', '#3185fc', '#8c5383', '#5d737e']),
     });
   }
@@ -320,7 +320,7 @@ class DemoBuilder {
     }));
   }
 
-  caseRecord(seed: {
+  caseRecord(described: {
     firmId: number;
     clients: User[];
     staff: User[];
@@ -335,31 +335,31 @@ class DemoBuilder {
     closedStatus?: string;
   }): CaseRecord {
     const id = this.store.nextId('case');
-    const categoryIndex = seed.categoryIndex ?? id % CATEGORY_SEEDS.length;
+    const categoryIndex = described.categoryIndex ?? id % CATEGORY_SEEDS.length;
     const seed = CATEGORY_SEEDS[categoryIndex];
     const category = this.store.categories[categoryIndex];
     const sub = category.subCategories[id % category.subCategories.length];
-    const daysAgo = seed.daysAgo ?? this.random.int(1, 200);
-    const client = seed.clients[0];
-    const title = seed.title ?? this.caseTitle(seed, sub.name, client, id);
-    const closed = seed.closed ?? false;
-    const enquiry = seed.enquiry ?? false;
+    const daysAgo = described.daysAgo ?? this.random.int(1, 200);
+    const client = described.clients[0];
+    const title = described.title ?? this.caseTitle(seed, sub.name, client, id);
+    const closed = described.closed ?? false;
+    const enquiry = described.enquiry ?? false;
     const completed = enquiry
       ? 0
       : closed
         ? seed.steps.length
         : this.random.int(1, seed.steps.length - 1);
     const created = this.at(-daysAgo - 30);
-    const staffNames = seed.staff.map((s) => `${s.first_name} ${s.last_name}`);
+    const staffNames = described.staff.map((s) => `${s.first_name} ${s.last_name}`);
     return this.store.addCase({
       id,
-      firmId: seed.firmId,
+      firmId: described.firmId,
       name: title,
-      reference_number: `${this.firmPrefix.get(seed.firmId)}-${new Date(this.base).getUTCFullYear()}-${String(id).padStart(4, '0')}`,
+      reference_number: `${this.firmPrefix.get(described.firmId)}-${new Date(this.base).getUTCFullYear()}-${String(id).padStart(4, '0')}`,
       enquiry,
       status: enquiry
         ? closed
-          ? (seed.closedStatus ?? 'cancelled')
+          ? (described.closedStatus ?? 'cancelled')
           : 'pending'
         : closed
           ? 'closed'
@@ -368,11 +368,11 @@ class DemoBuilder {
       created_at: created,
       last_updated: this.at(-daysAgo, -this.random.int(0, 480)),
       milestones: this.milestones(seed, completed, !closed && id % 3 === 0),
-      cms_milestones: seed.cms ? this.cmsMilestones(closed ? 6 : Math.min(completed, 5)) : [],
+      cms_milestones: described.cms ? this.cmsMilestones(closed ? 6 : Math.min(completed, 5)) : [],
       case_type: seed.name,
       category: sub.name,
-      client_type: seed.clientType ?? (id % 2 === 0 ? 'web' : 'mobile'),
-      source: seed.source ?? (id % 4 === 0 ? 'external' : 'internal'),
+      client_type: described.clientType ?? (id % 2 === 0 ? 'web' : 'mobile'),
+      source: described.source ?? (id % 4 === 0 ? 'external' : 'internal'),
       enquiry_details: enquiry
         ? {
             name: `${client.first_name} ${client.last_name}`,
@@ -383,8 +383,8 @@ class DemoBuilder {
             notes: id % 2 === 0 ? 'Prefers contact by email after 5pm.' : null,
           }
         : null,
-      clientIds: seed.clients.map((c) => c.id),
-      staffIds: seed.staff.map((s) => s.id),
+      clientIds: described.clients.map((c) => c.id),
+      staffIds: described.staff.map((s) => s.id),
     });
   }
 
@@ -537,31 +537,31 @@ class DemoBuilder {
     });
   }
 
-  task(seed: { firmId: number; record: CaseRecord | null; assignee: User; index: number }): void {
+  task(described: { firmId: number; record: CaseRecord | null; assignee: User; index: number }): void {
     const id = this.store.nextId('task');
-    const type = TASK_TYPES[seed.index % TASK_TYPES.length];
-    const state = TASK_STATES[seed.index % TASK_STATES.length];
+    const type = TASK_TYPES[described.index % TASK_TYPES.length];
+    const state = TASK_STATES[described.index % TASK_STATES.length];
     // Every third pending task is overdue; the rest are due in the coming weeks.
     const dueDays =
       state === 'pending'
-        ? seed.index % 3 === 0
+        ? described.index % 3 === 0
           ? -this.random.int(1, 10)
           : this.random.int(1, 30)
         : -this.random.int(1, 40);
     const completed = state === 'success' ? this.at(dueDays - 1) : null;
     this.store.addTask({
       id,
-      firmId: seed.firmId,
-      caseId: seed.record?.id ?? null,
-      title: TASK_TITLES[type][seed.index % TASK_TITLES[type].length],
-      description: `Please complete this ${type.replace(/_/g, ' ')} task${seed.record ? ` for ${seed.record.name}` : ''}.`,
+      firmId: described.firmId,
+      caseId: described.record?.id ?? null,
+      title: TASK_TITLES[type][described.index % TASK_TITLES[type].length],
+      description: `Please complete this ${type.replace(/_/g, ' ')} task${described.record ? ` for ${described.record.name}` : ''}.`,
       type,
       state,
-      assignedToId: seed.assignee.id,
+      assignedToId: described.assignee.id,
       due_at: this.at(dueDays),
       created_at: this.at(dueDays - 14),
       completed_at: completed,
-      completedById: completed ? seed.assignee.id : null,
+      completedById: completed ? described.assignee.id : null,
       form:
         type === 'form'
           ? { id: 500 + id, typeform_form_id: `tf${(9137 * id).toString(36)}` }
@@ -779,18 +779,18 @@ export function seedDemoData(options: SeedOptions): DataStore {
     { firmId: 4, closed: true, status: 'rejected', source: 'internal', clientType: 'web' },
     { firmId: 5, closed: true, status: 'cancelled', source: 'internal', clientType: 'mobile' },
   ];
-  enquirySpecs.forEach((seed, i) => {
-    const staff = seed.firmId === 1 ? [sam] : [otherStaff.get(seed.firmId) as User];
+  enquirySpecs.forEach((described, i) => {
+    const staff = described.firmId === 1 ? [sam] : [otherStaff.get(described.firmId) as User];
     annaEnquiries.push(
       b.caseRecord({
-        firmId: seed.firmId,
+        firmId: described.firmId,
         clients: [anna],
         staff,
         enquiry: true,
-        closed: seed.closed,
-        closedStatus: seed.status,
-        source: seed.source,
-        clientType: seed.clientType,
+        closed: described.closed,
+        closedStatus: described.status,
+        source: described.source,
+        clientType: described.clientType,
         daysAgo: i * 3 + 1,
       }),
     );
