@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: ['dist*/**', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*', '.expo/**'],
   },
   {
     rules: {

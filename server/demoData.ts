@@ -268,7 +268,9 @@ class DemoBuilder {
       this.store.addPerson({
         id,
         email: described.email,
-        password: described.canSignIn ? seededPasswordHash(described.email, this.options.demoPassword) : null,
+        password: described.canSignIn
+          ? seededPasswordHash(described.email, this.options.demoPassword)
+          : null,
         accountIds: [],
       });
     }
@@ -537,7 +539,12 @@ class DemoBuilder {
     });
   }
 
-  task(described: { firmId: number; record: CaseRecord | null; assignee: User; index: number }): void {
+  task(described: {
+    firmId: number;
+    record: CaseRecord | null;
+    assignee: User;
+    index: number;
+  }): void {
     const id = this.store.nextId('task');
     const type = TASK_TYPES[described.index % TASK_TYPES.length];
     const state = TASK_STATES[described.index % TASK_STATES.length];
