@@ -15,18 +15,7 @@ import { PushNotifications } from './PushNotifications';
 import type { PushOpening } from '@/platform/push';
 import type { Role, Self } from '@/api/types';
 
-jest.mock('react-native-onesignal', () => ({
-  OneSignal: {
-    initialize: jest.fn(),
-    login: jest.fn(),
-    logout: jest.fn(),
-    Notifications: {
-      addEventListener: jest.fn(),
-      removeEventListener: jest.fn(),
-      requestPermission: jest.fn(),
-    },
-  },
-}));
+// The push client is the shared stand-in of jest.setup.ts.
 
 const notifications = jest.mocked(OneSignal.Notifications);
 

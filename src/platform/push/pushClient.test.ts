@@ -2,18 +2,7 @@ import { OneSignal } from 'react-native-onesignal';
 
 import type { PushClient } from './types';
 
-jest.mock('react-native-onesignal', () => ({
-  OneSignal: {
-    initialize: jest.fn(),
-    login: jest.fn(),
-    logout: jest.fn(),
-    Notifications: {
-      addEventListener: jest.fn(),
-      removeEventListener: jest.fn(),
-      requestPermission: jest.fn(() => Promise.resolve(true)),
-    },
-  },
-}));
+// The push client is the shared stand-in of jest.setup.ts.
 
 // The test runner picks the iOS file for the plain name; these two are loaded by their own.
 const load = (file: string): PushClient =>
