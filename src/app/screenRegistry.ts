@@ -105,3 +105,11 @@ export function isScreenRegistered(name: string): boolean {
 export function getScreenLoad(name: string): ScreenLoad | undefined {
   return registry.get(name);
 }
+
+/** Starts fetching screens' modules ahead of showing them; a failure surfaces when one is shown. */
+export function preloadScreens(names: ScreenName[]): void {
+  for (const name of names)
+    void registry
+      .get(name)?.()
+      .catch(() => undefined);
+}

@@ -4,6 +4,7 @@ import { GET_SELF } from '@/api/operations/self';
 import { store, STORAGE_KEYS } from '@/api/settings';
 import { config } from '@/app/config';
 import { goHome, goToLogin, goToWelcome, resetStack } from '@/app/navigation';
+import { preloadScreens } from '@/app/screenRegistry';
 import { PushNotifications } from '@/push/PushNotifications';
 
 import type { ApiClient } from '@/api/client';
@@ -35,6 +36,8 @@ export async function routeFromStartUp(client: ApiClient): Promise<StartUpOutcom
     }
   }
 
+  // Without a session the next screen is one of these; fetch it while the service answers.
+  preloadScreens(['WelcomeScreen', 'LoginScreen']);
   const user = await client
     .query({ query: GET_SELF, fetchPolicy: 'network-only' })
     .then(({ data }) => data?.user ?? null)
