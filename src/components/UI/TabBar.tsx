@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { parseBadgeNumber } from '@/api/helpers/parseBadgeNumber';
-import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
+
+import { CountBadge } from './CountBadge';
 
 import type { ReactNode } from 'react';
 
@@ -36,18 +36,7 @@ const useStyles = themedStyles((palette) =>
     selected: { borderBottomColor: palette.state.info },
     name: { ...typography.body2, color: palette.mono.dark },
     selectedName: { ...typography.h4, color: palette.mono.dark },
-    badge: {
-      marginLeft: 6,
-      width: 24,
-      height: 24,
-      borderRadius: 12,
-      borderWidth: 1,
-      borderColor: palette.mono.light,
-      backgroundColor: palette.state.error,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    count: { ...face(font.body.bold), fontSize: font.size.h6, color: palette.mono.light },
+    badge: { marginLeft: 6 },
     page: { flex: 1 },
   }),
 );
@@ -85,11 +74,7 @@ export function TabBar<Id extends string>({
               accessibilityState={{ selected: isSelected }}
             >
               <Text style={isSelected ? styles.selectedName : styles.name}>{tab.name}</Text>
-              {hasBadge ? (
-                <View style={styles.badge}>
-                  <Text style={styles.count}>{parseBadgeNumber(count)}</Text>
-                </View>
-              ) : null}
+              {hasBadge ? <CountBadge count={count} style={styles.badge} /> : null}
             </Pressable>
           );
         })}
