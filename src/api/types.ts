@@ -146,7 +146,13 @@ export type PendingCase = BasicPendingCase & {
   source: string | null;
 };
 
-export type ConversationMember = { id: Id; full_name: string; role: Role; status: string | null };
+export type ConversationMember = {
+  id: Id;
+  full_name: string;
+  role: Role;
+  status: string | null;
+  avatar?: string | null;
+};
 
 export type ConversationFile = {
   id: Id;

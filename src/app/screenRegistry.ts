@@ -18,6 +18,7 @@ export interface ScreenInputs {
   WelcomeScreen: undefined;
   LoginScreen: { disableBiometrics?: boolean } | undefined;
   ForgotPasswordScreen: undefined;
+  ConversationScreen: { conversationId: number };
 }
 
 export type ScreenName = keyof ScreenInputs & string;
@@ -68,6 +69,7 @@ const screenLoaders: ScreenLoaders = {
   WelcomeScreen: () => import('@/screens/auth/WelcomeScreen'),
   LoginScreen: () => import('@/screens/auth/LoginScreen'),
   ForgotPasswordScreen: () => import('@/screens/auth/ForgotPasswordScreen'),
+  ConversationScreen: async () => (await signedIn()).ConversationScreen,
 };
 
 const registry = new Map<string, ScreenLoad>();

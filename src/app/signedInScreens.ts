@@ -5,6 +5,7 @@
  * draw every tab's root at once anyway.
  */
 export * as CasesScreen from '@/screens/cases/CasesScreen';
+export * as ConversationScreen from '@/screens/conversations/ConversationScreen';
 export * as ClientsScreen from '@/screens/clients/ClientsScreen';
 export * as DashboardScreen from '@/screens/dashboard/DashboardScreen';
 export * as ProfileScreen from '@/screens/profile/ProfileScreen';

@@ -1,9 +1,6 @@
-/**
- * Opens a conversation on the Cases stack:
- * `navigateTo(STACK.CASES, 'ConversationScreen', { conversationId })`. The conversation screen is
- * not registered yet, and the typed registry refuses a name it does not know, so until it is,
- * this opens nothing.
- */
+import { STACK, navigateTo } from '@/app/navigation';
+
+/** Opens a conversation on the Cases stack, on its chat. */
 export function openConversation(conversationId: number): void {
-  void conversationId;
+  navigateTo(STACK.CASES, 'ConversationScreen', { conversationId });
 }

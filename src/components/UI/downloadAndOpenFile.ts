@@ -1,0 +1,39 @@
+import { Alert } from 'react-native';
+
+import { fileDownloader } from '@/platform/fileDownload';
+import { storagePermissions } from '@/platform/storagePermissions';
+
+import { plainFileName } from './plainFileName';
+
+/** The name after the last "/" of the address once its query part is set aside. */
+export function fileNameFromUrl(url: string): string {
+  const queryStart = url.lastIndexOf('?');
+  const withoutQuery = queryStart === -1 ? url : url.slice(0, queryStart);
+  return withoutQuery.slice(withoutQuery.lastIndexOf('/') + 1);
+}
+
+/** The name a download is saved under: the given one, else the address's, as a plain base name. */
+export function downloadFileName(url: string, filename: string | null | undefined): string {
+  return plainFileName(filename ? filename : fileNameFromUrl(url));
+}
+
+async function download(url: string, filename: string | null | undefined): Promise<void> {
+  const granted = await storagePermissions.requestReadWrite();
+  // The download is still tried: newer Android versions need no storage permission for it.
+  if (!granted)
+    Alert.alert('Permission Denied!', 'Storage permissions are required to download the file');
+  await fileDownloader.downloadAndOpen(url, downloadFileName(url, filename));
+}
+
+/**
+ * Saves the file at `url` in the documents directory and opens it in the viewer (on the web:
+ * hands it to the browser as a download). Failures go to `onError` when given, else nowhere.
+ */
+export function downloadAndOpenFile(
+  url: string,
+  filename: string | null | undefined,
+  onError?: (error: unknown) => void,
+): void {
+  if (!url) return;
+  download(url, filename).catch((error: unknown) => onError?.(error));
+}

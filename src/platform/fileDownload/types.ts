@@ -1,0 +1,8 @@
+/** Saves a remote file on the device and shows it. */
+export type FileDownloader = {
+  /**
+   * Fetches `url` into the app's documents directory under `fileName` (already a plain base
+   * name) and opens it in the viewer for its type; rejects when either step fails.
+   */
+  downloadAndOpen(url: string, fileName: string): Promise<void>;
+};

@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { ClientJoinedIcon } from '@/assets/icons/ClientJoinedIcon';
+import { ClientPendingIcon } from '@/assets/icons/ClientPendingIcon';
+import { Avatar } from '@/components/UI/Avatar';
+import { ListCard } from '@/components/UI/ListCard';
+import { withAlpha } from '@/components/UI/withAlpha';
+import { themedStyles } from '@/theme/themedStyles';
+
+import type { ConversationMember, Self } from '@/api/types';
+
+export type ConversationPeopleProps = {
+  self: Pick<Self, 'id'>;
+  users: ConversationMember[] | null | undefined;
+};
+
+const useStyles = themedStyles((palette) => ({
+  colors: { pending: palette.state.info, joined: palette.state.success },
+  sheet: StyleSheet.create({
+    container: { flex: 1, paddingHorizontal: 20, paddingTop: 10 },
+    row: { marginBottom: 12 },
+    mark: {
+      width: 36,
+      height: 36,
+      borderRadius: 6,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    list: { paddingBottom: 20 },
+  }),
+}));
+
+function StatusMark({ person }: { person: ConversationMember }) {
+  const { sheet: styles, colors } = useStyles();
+  if (person.role !== 'client') return null;
+  const status = person.status;
+  if (status !== 'pending' && status !== 'joined') return null;
+  const color = status === 'pending' ? colors.pending : colors.joined;
+  const Icon = status === 'pending' ? ClientPendingIcon : ClientJoinedIcon;
+  return (
+    <View
+      style={[styles.mark, { backgroundColor: withAlpha(color, 0.1) }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={status === 'pending' ? 'Not joined yet' : 'Joined'}
+    >
+      <Icon width={22} height={22} color={color} />
+    </View>
+  );
+}
+
+const PersonRow = memo(function PersonRow({
+  person,
+  isSelf,
+}: {
+  person: ConversationMember;
+  isSelf: boolean;
+}) {
+  const { sheet: styles } = useStyles();
+  return (
+    <View style={styles.row}>
+      <ListCard
+        heading={`${person.full_name} ${isSelf ? '(you)' : ''}`}
+        subheading={capitaliseFirst(person.role ?? '')}
+        left={
+          <Avatar url={person.avatar} size={35} rounded accessibilityLabel={person.full_name} />
+        }
+        right={<StatusMark person={person} />}
+      />
+    </View>
+  );
+});
+
+/** The members of a conversation with their roles, and for clients whether they have joined. */
+export function ConversationPeople({ self, users }: ConversationPeopleProps) {
+  const { sheet: styles } = useStyles();
+  return (
+    <View style={styles.container}>
+      <FlatList
+        data={users ?? []}
+        keyExtractor={(person) => String(person.id)}
+        renderItem={({ item }) => (
+          <PersonRow person={item} isSelf={String(item.id) === String(self.id)} />
+        )}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}

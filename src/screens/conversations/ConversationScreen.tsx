@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { formatPlural } from '@/api/helpers/formatPlural';
+import { pathFunction } from '@/api/helpers/pathBuilder';
+import { useGetCasesLazyQuery } from '@/api/operations/cases';
+import { useGetCaseConversationQuery } from '@/api/operations/conversations';
+import { useGetSelfQuery } from '@/api/operations/self';
+import { isStaffRole } from '@/app/navigation';
+import { PeopleIcon } from '@/assets/icons/PeopleIcon';
+import { ErrorState } from '@/components/UI/ErrorState';
+import { Heading } from '@/components/UI/Heading';
+import { Layout } from '@/components/UI/Layout';
+import { LoadingScreen } from '@/components/UI/LoadingScreen';
+import { TabBar, type TabConfig } from '@/components/UI/TabBar';
+import { face, font } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themedStyles';
+
+import { ConversationChat } from './ConversationChat';
+import { ConversationDocuments } from './ConversationDocuments';
+import { ConversationPeople } from './ConversationPeople';
+import { ConversationScreenTab } from './ConversationScreenTab';
+
+import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { Conversation, Self } from '@/api/types';
+
+export const ConversationScreenName = 'ConversationScreen';
+
+export const options: ScreenOptions = { headerShown: false };
+
+const useStyles = themedStyles((palette) => ({
+  iconColor: palette.mono.light,
+  sheet: StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.mono.background },
+    members: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+    membersText: {
+      ...face(font.headings.regular),
+      fontSize: font.size.h4,
+      color: palette.mono.light,
+      marginLeft: 6,
+    },
+  }),
+}));
+
+function tabBody(tab: ConversationScreenTab, conversation: Conversation, self: Self) {
+  switch (tab) {
+    case 'CHAT':
+      return <ConversationChat conversation={conversation} />;
+    case 'DOCUMENTS':
+      return <ConversationDocuments self={self} files={conversation.files} />;
+    case 'PEOPLE':
+      return <ConversationPeople self={self} users={conversation.users} />;
+  }
+}
+
+/** One conversation: its subject, member count and the chat, documents and people tabs. */
+export function ConversationScreen({ conversationId }: ScreenProps<'ConversationScreen'>) {
+  const { sheet: styles, iconColor } = useStyles();
+  const [tab, setTab] = useState<ConversationScreenTab>(ConversationScreenTab.CHAT);
+  const conversationQuery = useGetCaseConversationQuery({ variables: { id: conversationId } });
+  const selfQuery = useGetSelfQuery();
+  const [loadCases] = useGetCasesLazyQuery();
+
+  // Only lands the cases in the cache, where the conversation edits find them.
+  useEffect(() => {
+    void loadCases({ variables: { pathBuilder: pathFunction('cases') } }).catch(() => undefined);
+  }, [loadCases]);
+
+  const self = selfQuery.data?.user ?? null;
+  const conversation = conversationQuery.data?.conversation ?? null;
+  const style = self && isStaffRole(self.role) ? 'dark' : 'light';
+
+  if ((conversationQuery.loading && !conversation) || (selfQuery.loading && !self))
+    return <LoadingScreen style={style} />;
+  if (!conversation || !self || conversationQuery.error)
+    return (
+      <View style={styles.screen}>
+        <ErrorState
+          error={conversationQuery.error ?? new Error('Conversation not found')}
+          refetch={() => conversationQuery.refetch()}
+        />
+      </View>
+    );
+
+  const memberCount = conversation.users?.length ?? 0;
+  const screenConfig: TabConfig<ConversationScreenTab>[] = Object.values(ConversationScreenTab).map(
+    (id) => ({
+      id,
+      name: capitaliseFirst(id),
+      component: id === tab ? tabBody(id, conversation, self) : null,
+    }),
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <Layout style={style} showTopBar>
+        <Heading numberOfLines={2}>{conversation.subject}</Heading>
+        <View style={styles.members}>
+          <PeopleIcon width={18} height={18} color={iconColor} />
+          <Text style={styles.membersText}>
+            {`${memberCount} ${formatPlural('member', memberCount)}`}
+          </Text>
+        </View>
+      </Layout>
+      <TabBar screenConfig={screenConfig} currentScreen={tab} onChangeScreen={setTab} />
+    </KeyboardAvoidingView>
+  );
+}
