@@ -1,3 +1,5 @@
+import { nodeFetch } from '@/testing/nodeFetch';
+
 import { BASIC_CASE_FRAGMENT, CASE_CONVERSATION_FRAGMENT, FULL_CASE_FRAGMENT } from './fragments';
 import { readRecord, recordKey, updateResult, writeRecord } from './cacheEdits';
 import { createApiClient } from './client';
@@ -13,7 +15,6 @@ import {
   UPDATE_SELF,
 } from './operations/self';
 import { GET_TASKS } from './operations/tasks';
-import { nodeFetch } from './testing/nodeFetch';
 import { startRecordingServer } from './testing/recordingServer';
 
 import type { ApiClient } from './client';

@@ -1,4 +1,4 @@
-import { PushNotifications } from '@/push/PushNotifications';
+import { nodeFetch } from '@/testing/nodeFetch';
 
 import { createApiClient } from './client';
 import {
@@ -10,16 +10,11 @@ import {
 } from './OperationError';
 import { GET_CASE } from './operations/cases';
 import { GET_SELF, REQUEST_PASSWORD_RESET } from './operations/self';
-import { nodeFetch } from './testing/nodeFetch';
 import { startRecordingServer } from './testing/recordingServer';
-import { getAccessToken, getToken, putAccessToken, removeAccessToken } from './token';
+import { getToken, putAccessToken, removeAccessToken } from './token';
 
 import type { RecordingServer, Reply } from './testing/recordingServer';
 import type { ApiClient } from './client';
-
-jest.mock('@/push/PushNotifications', () => ({
-  PushNotifications: { init: jest.fn(), disconnect: jest.fn() },
-}));
 
 let server: RecordingServer;
 let client: ApiClient;
@@ -100,7 +95,6 @@ describe('failures', () => {
 describe('session token', () => {
   it('starts without a token and sends no Authorization header without one', async () => {
     expect(await getToken(client)).toBeNull();
-    expect(await getAccessToken(client)).toBeNull();
 
     await client.query({ query: GET_SELF });
 
@@ -120,7 +114,7 @@ describe('session token', () => {
     expect(await getToken(client)).toBe('second');
   });
 
-  it('removeAccessToken empties every record, result and the token, then stops push', async () => {
+  it('removeAccessToken empties every record, result and the token', async () => {
     await putAccessToken('tok', client);
     await client.query({ query: GET_CASE, variables: { id: 1 } });
     expect(client.cache.extract()).toHaveProperty(['case:1']);
@@ -129,6 +123,5 @@ describe('session token', () => {
 
     expect(client.cache.extract()).toEqual({});
     expect(await getToken(client)).toBeNull();
-    expect(PushNotifications.disconnect).toHaveBeenCalledTimes(1);
   });
 });

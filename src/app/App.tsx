@@ -4,7 +4,10 @@ import { useEffect } from 'react';
 import '@/platform/splash';
 import { useAppFonts } from '@/theme/fonts';
 
-import { connectBrowserBack, launch, navigationRef, RootNavigator } from './navigation';
+import { connectBrowserBack } from './navigation/connectBrowserBack';
+import { launch } from './navigation/launch';
+import { navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/RootNavigator';
 import { registerScreens } from './screenRegistry';
 
 registerScreens();

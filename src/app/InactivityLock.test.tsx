@@ -4,11 +4,14 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { apiClient } from '@/api/client';
 import { getToken, putAccessToken } from '@/api/token';
+import { registerTestScreens } from '@/testing/testScreens';
 
 import { INACTIVITY_TIMEOUT_MS } from './InactivityLock';
-import { goHome, launch, navigationRef, RootNavigator } from './navigation';
+import { goHome } from './navigation';
+import { launch } from './navigation/launch';
+import { navigationRef } from './navigation/navigationRef';
+import { RootNavigator } from './navigation/RootNavigator';
 import { SplashCover } from './SplashCover';
-import { registerTestScreens } from './testing/testScreens';
 
 registerTestScreens();
 

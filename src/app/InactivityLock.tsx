@@ -1,13 +1,12 @@
 import { useContext, useEffect } from 'react';
 
 import { useApiClient } from '@/api/useApiClient';
-import { getToken, removeAccessToken } from '@/api/token';
 import { StickyContentContext } from '@/components/UI/StickyContentContext';
 import { subscribeAppState } from '@/platform/appState';
 import { startBackgroundTimer, type BackgroundTimer } from '@/platform/backgroundTimer';
+import { endSession } from '@/session/endSession';
 
 import { SplashCover } from './SplashCover';
-import { resetStack } from './navigation';
 
 export const INACTIVITY_TIMEOUT_MS = 300000;
 
@@ -25,13 +24,6 @@ export function InactivityLock() {
   useEffect(() => {
     let timer: BackgroundTimer | null = null;
 
-    const endSession = async () => {
-      const token = await getToken(client);
-      if (!token) return;
-      await removeAccessToken(client);
-      resetStack('InitScreen');
-    };
-
     const unsubscribe = subscribeAppState((state) => {
       if (state === 'active') {
         // A phone may have held the timer while suspended: a passed deadline still ends the session.
@@ -45,7 +37,7 @@ export function InactivityLock() {
       timer?.cancel();
       timer = startBackgroundTimer(INACTIVITY_TIMEOUT_MS, () => {
         timer = null;
-        void endSession().catch(() => undefined);
+        void endSession(client, 'inactivity').catch(() => undefined);
       });
     });
 

@@ -5,8 +5,11 @@ import { OneSignal } from 'react-native-onesignal';
 import { apiClient } from '@/api/client';
 import { GET_SELF } from '@/api/operations/self';
 import { config } from '@/app/config';
-import { goHome, launch, navigationRef, RootNavigator } from '@/app/navigation';
-import { registerTestScreens } from '@/app/testing/testScreens';
+import { goHome } from '@/app/navigation';
+import { launch } from '@/app/navigation/launch';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { registerTestScreens } from '@/testing/testScreens';
 
 import { subscribeToNotification } from './notificationBus';
 import { NotificationType, type PushNotificationType } from './NotificationType';

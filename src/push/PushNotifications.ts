@@ -1,26 +1,30 @@
 import { apiClient } from '@/api/client';
 import { GET_SELF } from '@/api/operations/self';
+import { isStaffRole } from '@/api/roles';
 import { config } from '@/app/config';
-import { isStaffRole, selectTab, STACK } from '@/app/navigation';
+import { selectTab, STACK, type TabStackId } from '@/app/navigation';
 import { pushClient, type PushOpening } from '@/platform/push';
 
 import { dropHeldNotifications, publishNotification } from './notificationBus';
 import { NotificationType, type PushNotificationType, type PushPayload } from './NotificationType';
 
-/** The Cases tab's position for each push type, by whether the user is staff. */
-const CASES_TAB_INDEX: Record<PushNotificationType, { staff: number; client: number }> = {
-  [NotificationType.CONVERSATION]: { staff: 1, client: 0 },
-  [NotificationType.SOLICTOR_ENQUIRY]: { staff: 1, client: 1 },
-  [NotificationType.CLIENT_NEW_QUOTE]: { staff: 0, client: 0 },
-  [NotificationType.CLIENT_MILESTONES_UPDATED]: { staff: 0, client: 0 },
-  [NotificationType.CLIENT_NEW_CASE]: { staff: 0, client: 0 },
+/**
+ * The tab each push type opens, by whether the user is staff. Each type is meant for one role
+ * and opens its Cases tab; for the other role it keeps the tab at the same position.
+ */
+const OPENED_TAB: Record<PushNotificationType, { staff: TabStackId; client: TabStackId }> = {
+  [NotificationType.CONVERSATION]: { staff: STACK.CASES, client: STACK.CASES },
+  [NotificationType.SOLICTOR_ENQUIRY]: { staff: STACK.CASES, client: STACK.TASKS },
+  [NotificationType.CLIENT_NEW_QUOTE]: { staff: STACK.DASHBOARD, client: STACK.CASES },
+  [NotificationType.CLIENT_MILESTONES_UPDATED]: { staff: STACK.DASHBOARD, client: STACK.CASES },
+  [NotificationType.CLIENT_NEW_CASE]: { staff: STACK.DASHBOARD, client: STACK.CASES },
 };
 
 function readPayload(opening: PushOpening): PushPayload | null {
   const data: unknown = opening.notification.additionalData;
   if (typeof data !== 'object' || data === null || !('type' in data)) return null;
   const { type } = data;
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(CASES_TAB_INDEX, type)
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(OPENED_TAB, type)
     ? (data as PushPayload)
     : null;
 }
@@ -32,8 +36,8 @@ export function onOpened(opening: PushOpening): void {
     if (!self) return;
     const payload = readPayload(opening);
     if (!payload) return;
-    const indexes = CASES_TAB_INDEX[payload.type];
-    selectTab(STACK.CASES, isStaffRole(self.role) ? indexes.staff : indexes.client);
+    const tabs = OPENED_TAB[payload.type];
+    selectTab(isStaffRole(self.role) ? tabs.staff : tabs.client);
     publishNotification(payload.type, payload);
   } catch {
     // An opening that cannot be handled is dropped without a word.

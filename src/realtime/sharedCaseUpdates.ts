@@ -26,6 +26,7 @@ function connect(
   const attachment: Attachment = {
     owners: 0,
     close: () => {
+      if (closed) return;
       closed = true;
       teardown?.();
     },
@@ -72,6 +73,16 @@ export function attachUserCaseUpdates(
     if (attachments.get(key) === held) attachments.delete(key);
     held.close();
   };
+}
+
+/**
+ * Closes every shared connection at the end of a session. Screens that still hold one release
+ * it on unmount without effect.
+ */
+export function closeUserCaseUpdates(): void {
+  const open = [...attachments.values()];
+  attachments.clear();
+  for (const attachment of open) attachment.close();
 }
 
 /** For tests: how many connections are open. */

@@ -8,39 +8,13 @@ import { putAccessToken } from '@/api/token';
 import { useUserCaseUpdates } from './useUserCaseUpdates';
 import { attachUserCaseUpdates, openCaseUpdateConnections } from './sharedCaseUpdates';
 
-type Handler = (payload: unknown) => void;
+import type { FakePusherInstance } from '@/testing/fakePusher';
 
 // The protocol client is the boundary: record what the app asks of it.
-jest.mock('pusher-js', () => {
-  const instances: FakePusher[] = [];
-  class FakePusher {
-    handlers = new Map<string, Handler>();
-    subscribed: string[] = [];
-    disconnected = false;
-    options: Record<string, unknown>;
-    constructor(_appKey: string, options: Record<string, unknown>) {
-      this.options = options;
-      instances.push(this);
-    }
-    subscribe(name: string) {
-      this.subscribed.push(name);
-      return { bind: (event: string, handler: Handler) => this.handlers.set(event, handler) };
-    }
-    unsubscribe(name: string) {
-      this.subscribed = this.subscribed.filter((n) => n !== name);
-    }
-    disconnect() {
-      this.disconnected = true;
-    }
-  }
-  return { __esModule: true, default: FakePusher, instances };
-});
+jest.mock('pusher-js', () => jest.requireActual('@/testing/fakePusher').fakePusherModule());
 
-type FakeInstance = {
+type FakeInstance = FakePusherInstance & {
   options: { channelAuthorization: { headers: Record<string, string> } };
-  subscribed: string[];
-  disconnected: boolean;
-  handlers: Map<string, Handler>;
 };
 const instances = (jest.requireMock('pusher-js') as { instances: FakeInstance[] }).instances;
 

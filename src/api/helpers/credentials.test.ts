@@ -8,14 +8,9 @@ import {
 } from './credentials';
 
 // The library ships no Jest mock; it is replaced at its own boundary.
-jest.mock('react-native-keychain', () => ({
-  ACCESS_CONTROL: { BIOMETRY_ANY: 'BiometryAny' },
-  ACCESSIBLE: { WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 'AccessibleWhenPasscodeSetThisDeviceOnly' },
-  setGenericPassword: jest.fn(async () => ({ service: 'app', storage: 'keychain' })),
-  getGenericPassword: jest.fn(async () => false),
-  resetGenericPassword: jest.fn(async () => true),
-  getSupportedBiometryType: jest.fn(async () => null),
-}));
+jest.mock('react-native-keychain', () =>
+  jest.requireActual('@/testing/keychainStandIn').keychainStandIn(),
+);
 
 const keychain = jest.mocked(Keychain);
 const protection = {

@@ -1,5 +1,6 @@
+import { nodeFetch } from '@/testing/nodeFetch';
+
 import { createApiClient } from '../client';
-import { nodeFetch } from '../testing/nodeFetch';
 import { startRecordingServer } from '../testing/recordingServer';
 import { pathBuilder, pathFunction } from '../helpers/pathBuilder';
 

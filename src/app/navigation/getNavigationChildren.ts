@@ -1,3 +1,4 @@
+import { isStaffRole } from '@/api/roles';
 import { TabCasesIcon } from '@/assets/icons/TabCasesIcon';
 import { TabClientsIcon } from '@/assets/icons/TabClientsIcon';
 import { TabDashboardIcon } from '@/assets/icons/TabDashboardIcon';
@@ -52,15 +53,14 @@ export const profileStack = (): TabStack => ({
   Icon: TabProfileIcon,
 });
 
-const STAFF_ROLES: readonly string[] = ['admin', 'solicitor'];
-
-export function isStaffRole(role: string): boolean {
-  return STAFF_ROLES.includes(role);
-}
-
 /** The role's tab stacks in tab order; any role that is not staff gets the client set. */
 export function getNavigationChildren(role: string): TabStack[] {
   return isStaffRole(role)
     ? [dashboardStack(), casesStack(), clientsStack(), tasksStack(), profileStack()]
     : [casesStack(), tasksStack(), profileStack()];
+}
+
+/** Where the tab of this stack sits in the role's tab order; -1 when the role has no such tab. */
+export function tabPosition(role: string, stack: TabStackId): number {
+  return getNavigationChildren(role).findIndex((child) => child.id === stack);
 }

@@ -2,21 +2,21 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { config } from '@/app/config';
-import { registerTestScreens, testNavigation } from '@/app/testing/testScreens';
+import { registerTestScreens, testNavigation } from '@/testing/testScreens';
 
 import { tabOptions } from './defaultOptions';
+import { launch } from './launch';
+import { navigationRef } from './navigationRef';
 import { getRootState, SETTLE_FALLBACK_MS, type AnyState } from './navigationState';
+import { RootNavigator } from './RootNavigator';
 
 import {
   dismissModal,
   getNavigationChildren,
   goHome,
   goToLogin,
-  launch,
-  navigationRef,
   popStack,
   popToRoot,
-  RootNavigator,
   selectTab,
   STACK,
 } from '.';
@@ -137,7 +137,7 @@ describe('pushing and popping', () => {
     expect(tabs().index).toBe(0);
     expect(currentName()).toBe('DashboardScreen');
 
-    act(() => selectTab(STACK.DASHBOARD, 1));
+    act(() => selectTab(STACK.CASES));
     expect(await screen.findByText('{"label":"case 7"}')).toBeTruthy();
     expect(currentName()).toBe('TestDetailScreen');
   });
@@ -146,7 +146,7 @@ describe('pushing and popping', () => {
     act(() => {
       goHome('client');
       navigateTo(STACK.TASKS, 'TestDetailScreen', { label: 'early' });
-      selectTab(STACK.CASES, 1);
+      selectTab(STACK.TASKS);
     });
 
     expect(await screen.findByText('{"label":"early"}')).toBeTruthy();
@@ -219,10 +219,10 @@ describe('useMounted', () => {
     expect(screen.getByText('CasesScreen mounted')).toBeTruthy();
     expect(screen.getByText('TasksScreen loading', hidden)).toBeTruthy();
 
-    act(() => selectTab(STACK.CASES, 1));
+    act(() => selectTab(STACK.TASKS));
     expect(await screen.findByText('TasksScreen mounted', hidden)).toBeTruthy();
 
-    act(() => selectTab(STACK.TASKS, 0));
+    act(() => selectTab(STACK.CASES));
     expect(currentName()).toBe('CasesScreen');
     expect(screen.getByText('TasksScreen mounted', hidden)).toBeTruthy();
     expect(screen.getByText('ProfileScreen loading', hidden)).toBeTruthy();

@@ -3,9 +3,9 @@ import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
 import { GET_SELF } from '@/api/operations/self';
 import { store, STORAGE_KEYS } from '@/api/settings';
 import { config } from '@/app/config';
-import { goHome, goToLogin, goToWelcome, resetStack } from '@/app/navigation';
+import { goToLogin, goToWelcome, resetStack } from '@/app/navigation';
 import { preloadScreens } from '@/app/screenRegistry';
-import { PushNotifications } from '@/push/PushNotifications';
+import { resumeSession } from '@/session/resumeSession';
 
 import type { ApiClient } from '@/api/client';
 
@@ -44,8 +44,7 @@ export async function routeFromStartUp(client: ApiClient): Promise<StartUpOutcom
     // Every failure counts as having no session.
     .catch(() => null);
   if (user) {
-    PushNotifications.init(user.id);
-    goHome(user.role);
+    resumeSession(user);
     return 'routed';
   }
 

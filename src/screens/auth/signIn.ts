@@ -1,14 +1,15 @@
 import { SETTINGS, type JsonValue } from '@/api/settings';
 
 import type { BiometryType, StoredCredentials } from '@/api/helpers/credentials';
-import type { LoginUser, LoginVariables, Self } from '@/api/types';
+import type { LoginUser, LoginVariables } from '@/api/types';
 import type { FaceIdPermission } from '@/platform/faceIdPermission';
+import type { SessionStart } from '@/session/startSession';
 
 /** Everything the sign-in steps reach outside themselves, so each step can be watched. */
 export type SignInCollaborators = {
   login(variables: LoginVariables): Promise<LoginUser>;
-  putAccessToken(token: string): Promise<unknown>;
-  getSelf(): Promise<Self>;
+  /** The session's start (token, user, push, home tabs); `beforeHome` runs once the user is known. */
+  startSession(answer: SessionStart, beforeHome?: () => Promise<void>): Promise<unknown>;
   getSupportedBiometryType(): Promise<BiometryType>;
   getSetting(name: string): Promise<JsonValue | null>;
   storeSetting(name: string, value: JsonValue): Promise<void>;
@@ -17,26 +18,19 @@ export type SignInCollaborators = {
   askToUseBiometrics(): Promise<boolean>;
   storeCredentials(credentials: LoginVariables): Promise<void>;
   getCredentials(): Promise<StoredCredentials | false>;
-  registerPush(userId: number): void;
-  goHome(role: string): void;
 };
 
 /** The one kind of biometry that needs a permission of its own. */
 const FACE_ID = 'FaceID';
 
-/** login, the token, the user, push registration and the home tabs: shared by both ways in. */
+/** login, then the session's start: shared by both ways in. */
 async function completeSignIn(
   credentials: LoginVariables,
   c: SignInCollaborators,
   beforeHome?: () => Promise<void>,
 ): Promise<void> {
   const answer = await c.login(credentials);
-  if (!answer.token) throw new Error('The sign-in answer carried no session');
-  await c.putAccessToken(answer.token);
-  const user = await c.getSelf();
-  await beforeHome?.();
-  c.registerPush(user.id);
-  c.goHome(answer.role);
+  await c.startSession(answer, beforeHome);
 }
 
 /**

@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import {
@@ -6,13 +5,12 @@ import {
   getSupportedBiometryType,
   storeCredentialsInKeychain,
 } from '@/api/helpers/credentials';
-import { GET_SELF, LOGIN } from '@/api/operations/self';
+import { LOGIN } from '@/api/operations/self';
 import { getSetting, storeSetting } from '@/api/settings';
-import { putAccessToken } from '@/api/token';
-import { goHome } from '@/app/navigation';
+import { useApiClient } from '@/api/useApiClient';
 import { useToast } from '@/components/UI/useToast';
 import { faceIdPermission } from '@/platform/faceIdPermission';
-import { PushNotifications } from '@/push/PushNotifications';
+import { startSession } from '@/session/startSession';
 
 import { askToUseBiometrics } from './askToUseBiometrics';
 import {
@@ -44,12 +42,7 @@ function createCollaborators(client: ApiClient): SignInCollaborators {
       if (!data) throw new Error('The sign-in gave no answer');
       return data.login;
     },
-    putAccessToken: (token) => putAccessToken(token, client),
-    async getSelf() {
-      const { data } = await client.query({ query: GET_SELF, fetchPolicy: 'network-only' });
-      if (!data?.user) throw new Error('The signed-in user could not be read');
-      return data.user;
-    },
+    startSession: (answer, beforeHome) => startSession(client, answer, { beforeHome }),
     getSupportedBiometryType,
     getSetting,
     storeSetting,
@@ -57,8 +50,6 @@ function createCollaborators(client: ApiClient): SignInCollaborators {
     askToUseBiometrics,
     storeCredentials: storeCredentialsInKeychain,
     getCredentials: getCredentialsInKeychain,
-    registerPush: (userId) => PushNotifications.init(userId),
-    goHome,
   };
 }
 
@@ -67,7 +58,7 @@ function createCollaborators(client: ApiClient): SignInCollaborators {
  * one sign-in runs at a time: a second request while one runs is ignored.
  */
 export function useSignIn() {
-  const client = useApolloClient() as ApiClient;
+  const client = useApiClient();
   const { push } = useToast();
   const [isLoading, setLoading] = useState(false);
   const isRunning = useRef(false);

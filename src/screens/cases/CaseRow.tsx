@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CaseCard } from '@/components/UI/CaseCard';
-
-import { caseCardProps, caseIdOf, type CaseListRecord } from './caseCardProps';
+import { caseCardProps, caseIdOf, type CaseListRecord } from '@/components/UI/caseCardProps';
 
 import type { CaseTarget, SetCasesScreenTab } from './CaseTarget';
 

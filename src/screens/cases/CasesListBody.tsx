@@ -15,7 +15,7 @@ import { typography } from '@/theme/typography';
 import { CaseRow } from './CaseRow';
 import { CASES_TABS, type CasesTab, type CasesTabId } from './casesTabs';
 
-import type { CaseListRecord } from './caseCardProps';
+import type { CaseListRecord } from '@/components/UI/caseCardProps';
 import type { CaseTarget, SetCasesScreenTab } from './CaseTarget';
 import type { CasesListValues } from './useCasesListState';
 

@@ -2,22 +2,22 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { selectTab, STACK } from '@/app/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
-import { registerTestScreens, testNavigation } from '@/app/testing/testScreens';
+import { registerTestScreens, testNavigation } from '@/testing/testScreens';
 import { NotificationType } from '@/push/NotificationType';
 import { dropHeldNotifications, publishNotification } from '@/push/notificationBus';
+import { fakePusherModule, type FakePusherInstance } from '@/testing/fakePusher';
+import { currentScreenName, renderHomeTabs, stackNames } from '@/testing/renderHomeTabs';
+import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 
 import { CasesScreen } from './CasesScreen';
 import { ClientCasesList } from './ClientCasesList';
 import { StaffCasesList } from './StaffCasesList';
-import { fakePusherModule, type FakePusherInstance } from './testing/fakePusher';
-import { currentScreenName, renderHomeTabs, stackNames } from './testing/renderCasesTab';
-import { startServiceSession, type ServiceSession } from './testing/serviceSession';
 
 import type { CaseTarget } from './CaseTarget';
 import type { ComponentType } from 'react';
 
 // The realtime protocol library is the boundary; the service's socket is not reached from Jest.
-jest.mock('pusher-js', () => jest.requireActual('./testing/fakePusher').fakePusherModule());
+jest.mock('pusher-js', () => jest.requireActual('@/testing/fakePusher').fakePusherModule());
 const pusher = jest.requireMock('pusher-js') as ReturnType<typeof fakePusherModule>;
 
 const nativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
@@ -253,7 +253,7 @@ describe('the staff cases list', () => {
 
   it('searches by the submitted term and asks for everything once the search is cleared', async () => {
     await showStaffCases();
-    act(() => selectTab(STACK.CASES, 1));
+    act(() => selectTab(STACK.CASES));
     await waitFor(() => expect(shownTitles().length).toBeGreaterThan(1));
     const everything = shownTitles();
 

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
 import { useGetSelfQuery } from '@/api/operations/self';
-import { isStaffRole, selectTab, useMounted } from '@/app/navigation';
+import { isStaffRole } from '@/api/roles';
+import { selectTab, STACK, useMounted } from '@/app/navigation';
 import { hideSplash } from '@/platform/splash';
 import { useUserCaseUpdates } from '@/realtime/useUserCaseUpdates';
 import { LoadingScreen } from '@/components/UI/LoadingScreen';
@@ -17,11 +18,11 @@ export const CasesScreenName = 'CasesScreen';
 
 export const options: ScreenOptions = { headerShown: false };
 
-/** A client's Profile tab, where the help request lives. */
-const CLIENT_PROFILE_TAB = 2;
+/** The help request lives on the Profile tab. */
+const openHelp = () => selectTab(STACK.PROFILE);
 
 /** The Cases tab's root: the signed-in user's cases and enquiries, kept live. */
-export function CasesScreen({ componentId }: ScreenProps<'CasesScreen'>) {
+export function CasesScreen(_props: ScreenProps<'CasesScreen'>) {
   const { data } = useGetSelfQuery();
   const role = data?.user?.role;
   const isStaff = role !== undefined && isStaffRole(role);
@@ -40,7 +41,7 @@ export function CasesScreen({ componentId }: ScreenProps<'CasesScreen'>) {
     <ClientCasesList
       onPressCase={openCase}
       onOpenConversation={openConversation}
-      onHelpAction={() => selectTab(componentId, CLIENT_PROFILE_TAB)}
+      onHelpAction={openHelp}
     />
   );
 }

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { apiClient } from '@/api/client';
 import { ScreenLayers } from '@/app/ScreenLayers';
-import { startServiceSession, type ServiceSession } from '@/screens/cases/testing/serviceSession';
+import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 
 import { ClientsList } from './ClientsList';
 

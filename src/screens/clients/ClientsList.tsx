@@ -10,8 +10,8 @@ import { SearchHeader } from '@/components/UI/list/SearchHeader';
 import { StatusBarFill } from '@/components/UI/list/StatusBarFill';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
+import { ClientCard } from '@/components/UI/ClientCard';
 
-import { ClientCard } from './ClientCard';
 import { CLIENT_FILTER_OPTIONS, type ClientStatusFilter } from './clientFilterOptions';
 
 import type { ClientSummary } from '@/api/types';

@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createApiClient, type ApiClient } from '@/api/client';
-import { nodeFetch } from '@/api/testing/nodeFetch';
+import { nodeFetch } from '@/testing/nodeFetch';
 import {
   startRecordingServer,
   type RecordedRequest,

@@ -6,7 +6,7 @@ import { useGetCasesQuery } from '@/api/operations/cases';
 import { useGetClientsQuery } from '@/api/operations/clients';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { useGetStatisticsQuery } from '@/api/operations/statistics';
-import { selectTab } from '@/app/navigation';
+import { selectTab, STACK } from '@/app/navigation';
 import { AccountSwitcher } from '@/components/UI/AccountSwitcher';
 import { ErrorState } from '@/components/UI/ErrorState';
 import { Heading } from '@/components/UI/Heading';
@@ -15,7 +15,6 @@ import { LoadingScreen } from '@/components/UI/LoadingScreen';
 import { openClient } from '@/screens/clients/openClient';
 import { themedStyles } from '@/theme/themedStyles';
 
-import { DASHBOARD_TABS } from './dashboardTabs';
 import { openDashboardCase } from './openDashboardCase';
 import { RecentCases } from './RecentCases';
 import { RecentClients } from './RecentClients';
@@ -25,6 +24,9 @@ import { StatisticTilesRow } from './StatisticTilesRow';
 import type { BasicCase, ClientSummary, Self } from '@/api/types';
 
 export type DashboardProps = { componentId: string };
+
+/** The help control leads to the Tasks tab. */
+const HELP_TAB = STACK.TASKS;
 
 // Built once: a new path function on every draw would change the variables and fetch again.
 const RECENT_CASES_VARIABLES = {
@@ -51,7 +53,7 @@ export function greetingOf(user: Pick<Self, 'first_name' | 'email'> | null | und
 }
 
 /** The staff home: greeting, counts, and the most recent cases and clients. */
-export function Dashboard({ componentId }: DashboardProps) {
+export function Dashboard(_props: DashboardProps) {
   const styles = useStyles();
   const self = useGetSelfQuery();
   const statistics = useGetStatisticsQuery();
@@ -59,24 +61,17 @@ export function Dashboard({ componentId }: DashboardProps) {
   const clients = useGetClientsQuery({ variables: RECENT_CLIENTS_VARIABLES });
 
   const openTab = useCallback(
-    (target: StatisticTarget) =>
-      selectTab(componentId, target === 'cases' ? DASHBOARD_TABS.CASES : DASHBOARD_TABS.CLIENTS),
-    [componentId],
+    (target: StatisticTarget) => selectTab(target === 'cases' ? STACK.CASES : STACK.CLIENTS),
+    [],
   );
   const openCases = useCallback(() => openTab('cases'), [openTab]);
   const openClients = useCallback(() => openTab('clients'), [openTab]);
-  const openHelp = useCallback(() => selectTab(componentId, DASHBOARD_TABS.HELP), [componentId]);
-  const onPressCase = useCallback(
-    (record: BasicCase) => openDashboardCase(componentId, record),
-    [componentId],
-  );
-  const onPressClient = useCallback(
-    (client: ClientSummary) => {
-      selectTab(componentId, DASHBOARD_TABS.CLIENTS);
-      openClient(client.id);
-    },
-    [componentId],
-  );
+  const openHelp = useCallback(() => selectTab(HELP_TAB), []);
+  const onPressCase = useCallback((record: BasicCase) => openDashboardCase(record), []);
+  const onPressClient = useCallback((client: ClientSummary) => {
+    selectTab(STACK.CLIENTS);
+    openClient(client.id);
+  }, []);
 
   // The first failure in this order takes the whole body; its retry runs only that operation.
   const operations = { statistics, cases, clients };

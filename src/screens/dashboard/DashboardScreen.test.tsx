@@ -1,19 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
-import { registerTestScreens } from '@/app/testing/testScreens';
+import { registerTestScreens } from '@/testing/testScreens';
 import { NotificationType } from '@/push/NotificationType';
 import { dropHeldNotifications, subscribeToNotification } from '@/push/notificationBus';
-import { currentScreenName, renderHomeTabs } from '@/screens/cases/testing/renderCasesTab';
-import { startServiceSession, type ServiceSession } from '@/screens/cases/testing/serviceSession';
+import { currentScreenName, renderHomeTabs } from '@/testing/renderHomeTabs';
+import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 
 import { DashboardScreen } from './DashboardScreen';
 
 import type { ComponentType } from 'react';
 
-jest.mock('pusher-js', () =>
-  jest.requireActual('@/screens/cases/testing/fakePusher').fakePusherModule(),
-);
+jest.mock('pusher-js', () => jest.requireActual('@/testing/fakePusher').fakePusherModule());
 
 registerTestScreens();
 registerScreen('DashboardScreen', async () => ({

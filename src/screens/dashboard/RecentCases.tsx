@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CaseCard } from '@/components/UI/CaseCard';
 import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
-import { caseCardProps } from '@/screens/cases/caseCardProps';
+import { caseCardProps } from '@/components/UI/caseCardProps';
 
 import { GroupHeading } from './GroupHeading';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
-import { ClientCard } from '@/screens/clients/ClientCard';
+import { ClientCard } from '@/components/UI/ClientCard';
 
 import { GroupHeading } from './GroupHeading';
 

@@ -1,9 +1,7 @@
-import { selectTab } from '@/app/navigation';
+import { selectTab, STACK } from '@/app/navigation';
 import { NotificationType } from '@/push/NotificationType';
 import { publishNotification } from '@/push/notificationBus';
-import { caseIdOf } from '@/screens/cases/caseCardProps';
-
-import { DASHBOARD_TABS } from './dashboardTabs';
+import { caseIdOf } from '@/components/UI/caseCardProps';
 
 import type { BasicCase } from '@/api/types';
 
@@ -12,8 +10,8 @@ import type { BasicCase } from '@/api/types';
  * it. Every recent case goes as an enquiry, whatever its own flag: the case screen then loads it
  * through the pending-case form, which reads the same record.
  */
-export function openDashboardCase(componentId: string, record: Pick<BasicCase, 'id'>): void {
-  selectTab(componentId, DASHBOARD_TABS.CASES);
+export function openDashboardCase(record: Pick<BasicCase, 'id'>): void {
+  selectTab(STACK.CASES);
   publishNotification(NotificationType.IN_APP_OPEN_SOLICTOR_CASE, {
     id: caseIdOf(record),
     isEnquiry: true,

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useApiClient } from '@/api/useApiClient';
+import { endSession } from '@/session/endSession';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { ExitIcon } from './ExitIcon';
-import { logout } from './logout';
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
@@ -26,7 +26,7 @@ export function LogoutButton() {
   return (
     <Pressable
       style={styles.row}
-      onPress={() => logout(client)}
+      onPress={() => void endSession(client)}
       accessibilityRole="button"
       accessibilityLabel="Logout"
     >

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
 import { useGetSelfQuery } from '@/api/operations/self';
-import { isStaffRole } from '@/app/navigation';
+import { isStaffRole } from '@/api/roles';
 import { Content } from '@/components/UI/Content';
 import { Heading } from '@/components/UI/Heading';
 import { Layout } from '@/components/UI/Layout';

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { pathFunction } from '@/api/helpers/pathBuilder';
 import { GET_TASKS } from '@/api/operations/tasks';
 import { useGetSelfQuery } from '@/api/operations/self';
-import { isStaffRole } from '@/app/navigation';
+import { isStaffRole } from '@/api/roles';
 import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
 import { PagedList } from '@/components/UI/list/PagedList';
 import { SearchHeader } from '@/components/UI/list/SearchHeader';

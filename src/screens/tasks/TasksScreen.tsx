@@ -1,5 +1,6 @@
 import { useGetSelfQuery } from '@/api/operations/self';
-import { isStaffRole, selectTab, useMounted } from '@/app/navigation';
+import { isStaffRole } from '@/api/roles';
+import { selectTab, STACK, useMounted } from '@/app/navigation';
 import { LoadingScreen } from '@/components/UI/LoadingScreen';
 import { useUserCaseUpdates } from '@/realtime/useUserCaseUpdates';
 
@@ -12,11 +13,11 @@ export const TasksScreenName = 'TasksScreen';
 
 export const options: ScreenOptions = { headerShown: false };
 
-/** The third bottom tab: the Profile tab for clients, where the help request lives. */
-const HELP_TAB = 2;
+/** The help request lives on the Profile tab; only a client's list offers the help control. */
+const openHelp = () => selectTab(STACK.PROFILE);
 
 /** The Tasks tab's root: every task the user can see, with the cases kept live meanwhile. */
-export function TasksScreen({ componentId }: ScreenProps<'TasksScreen'>) {
+export function TasksScreen(_props: ScreenProps<'TasksScreen'>) {
   const { data } = useGetSelfQuery();
   const role = data?.user?.role;
   const isStaff = role !== undefined && isStaffRole(role);
@@ -24,5 +25,5 @@ export function TasksScreen({ componentId }: ScreenProps<'TasksScreen'>) {
   const isMounted = useMounted(TasksScreenName);
 
   if (!isMounted || !role) return <LoadingScreen style={isStaff ? 'dark' : 'light'} />;
-  return <TasksList onPressTask={openTask} onHelpAction={() => selectTab(componentId, HELP_TAB)} />;
+  return <TasksList onPressTask={openTask} onHelpAction={openHelp} />;
 }

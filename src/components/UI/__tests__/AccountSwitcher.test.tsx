@@ -4,11 +4,11 @@ import { apiClient } from '@/api/client';
 import { GET_SELF } from '@/api/operations/self';
 import { getToken } from '@/api/token';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
-import { registerTestScreens } from '@/app/testing/testScreens';
+import { registerTestScreens } from '@/testing/testScreens';
 import { ChevronDownIcon } from '@/assets/icons/ChevronDownIcon';
 import { color } from '@/theme/palette';
-import { currentScreenName, renderHomeTabs } from '@/screens/cases/testing/renderCasesTab';
-import { startServiceSession, type ServiceSession } from '@/screens/cases/testing/serviceSession';
+import { currentScreenName, renderHomeTabs } from '@/testing/renderHomeTabs';
+import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 
 import { AccountSwitcher } from '../AccountSwitcher';
 

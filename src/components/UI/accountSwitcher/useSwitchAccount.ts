@@ -1,26 +1,17 @@
-import { useApolloClient } from '@apollo/client';
 import { useCallback, useState } from 'react';
 
-import { writeResult } from '@/api/cacheEdits';
-import { GET_SELF, useChangeAccountMutation } from '@/api/operations/self';
-import { putAccessToken } from '@/api/token';
-import { goHome } from '@/app/navigation';
+import { useApiClient } from '@/api/useApiClient';
 import { useToast } from '@/components/UI/useToast';
-
-import type { ApiClient } from '@/api/client';
+import { switchAccount as switchSession } from '@/session/switchAccount';
 
 export const SWITCH_FAILED_MESSAGE = 'Unable to switch account';
 
 /**
- * Switches the app to another of the person's accounts: a fresh record cache holding the new
- * token and self record, then the home tabs of the new role. `isSwitching` stays set after a
- * success, since the new tabs replace the caller.
+ * The account switcher's switch: the session moves to the other account, or the failure toast
+ * shows. `isSwitching` stays set after a success, since the new tabs replace the caller.
  */
 export function useSwitchAccount() {
-  const client = useApolloClient() as ApiClient;
-  // The answer is written by hand once the cache is empty; written on arrival it would turn
-  // the screens still shown into the new role's for a moment.
-  const [changeAccount] = useChangeAccountMutation({ fetchPolicy: 'no-cache' });
+  const client = useApiClient();
   const { push } = useToast();
   const [isSwitching, setSwitching] = useState(false);
 
@@ -28,19 +19,13 @@ export function useSwitchAccount() {
     async (role: string) => {
       setSwitching(true);
       try {
-        const { data } = await changeAccount({ variables: { role } });
-        const self = data?.changeAccount;
-        if (!self?.token) throw new Error('The switch answered without a session');
-        await client.clearStore();
-        await putAccessToken(self.token, client);
-        writeResult(client.cache, GET_SELF, {}, { user: self });
-        goHome(self.role);
+        await switchSession(client, role);
       } catch {
         setSwitching(false);
         push({ type: 'error', duration: 300, content: SWITCH_FAILED_MESSAGE });
       }
     },
-    [changeAccount, client, push],
+    [client, push],
   );
 
   return { isSwitching, switchAccount };

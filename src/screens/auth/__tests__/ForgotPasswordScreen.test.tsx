@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/client';
-import { nodeFetch } from '@/api/testing/nodeFetch';
+import { nodeFetch } from '@/testing/nodeFetch';
 import {
   startRecordingServer,
   type RecordingServer,

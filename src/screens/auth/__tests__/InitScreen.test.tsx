@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/client';
-import { nodeFetch } from '@/api/testing/nodeFetch';
+import { nodeFetch } from '@/testing/nodeFetch';
 import {
   startRecordingServer,
   type RecordedRequest,

@@ -7,20 +7,15 @@ import * as Permissions from 'react-native-permissions';
 import { getSetting, SETTINGS } from '@/api/settings';
 import { goToLogin } from '@/app/navigation';
 import { PushNotifications } from '@/push/PushNotifications';
-import { startServiceSession, type ServiceSession } from '@/screens/cases/testing/serviceSession';
+import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 
 import { PASSWORD } from '../../../../server/testing/createTestService';
 import { homeTabsRole, registerSignInScreens, renderApp } from '../testing/renderSignIn';
 
 // The native libraries are the boundary. The keychain ships no Jest mock of its own.
-jest.mock('react-native-keychain', () => ({
-  ACCESS_CONTROL: { BIOMETRY_ANY: 'BiometryAny' },
-  ACCESSIBLE: { WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 'AccessibleWhenPasscodeSetThisDeviceOnly' },
-  setGenericPassword: jest.fn(async () => ({ service: 'app', storage: 'keychain' })),
-  getGenericPassword: jest.fn(async () => false),
-  resetGenericPassword: jest.fn(async () => true),
-  getSupportedBiometryType: jest.fn(async () => null),
-}));
+jest.mock('react-native-keychain', () =>
+  jest.requireActual('@/testing/keychainStandIn').keychainStandIn(),
+);
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
 const keychain = jest.mocked(Keychain);

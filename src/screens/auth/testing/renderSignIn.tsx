@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { launch, navigationRef, RootNavigator } from '@/app/navigation';
+import { launch } from '@/app/navigation/launch';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
 import { registerScreen, type AnyScreenProps, ScreenOptions } from '@/app/screenRegistry';
-import { registerTestScreens } from '@/app/testing/testScreens';
+import { registerTestScreens } from '@/testing/testScreens';
 
 import { ForgotPasswordScreen, options as forgotPasswordOptions } from '../ForgotPasswordScreen';
 import { InitScreen } from '../InitScreen';

@@ -6,21 +6,16 @@ import { apiClient } from '@/api/client';
 import { getToken } from '@/api/token';
 import { selectTab, STACK } from '@/app/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
-import { registerTestScreens } from '@/app/testing/testScreens';
-import { renderHomeTabs } from '@/screens/cases/testing/renderCasesTab';
-import { startServiceSession, type ServiceSession } from '@/screens/cases/testing/serviceSession';
+import { registerTestScreens } from '@/testing/testScreens';
+import { renderHomeTabs } from '@/testing/renderHomeTabs';
+import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 
 import { ProfileScreen } from '../ProfileScreen';
 
 // The platform's credential store is the boundary.
-jest.mock('react-native-keychain', () => ({
-  ACCESS_CONTROL: { BIOMETRY_ANY: 'BiometryAny' },
-  ACCESSIBLE: { WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 'WhenPasscodeSetThisDeviceOnly' },
-  setGenericPassword: jest.fn(async () => ({ service: 'app', storage: 'keychain' })),
-  getGenericPassword: jest.fn(async () => false),
-  resetGenericPassword: jest.fn(async () => true),
-  getSupportedBiometryType: jest.fn(async () => null),
-}));
+jest.mock('react-native-keychain', () =>
+  jest.requireActual('@/testing/keychainStandIn').keychainStandIn(),
+);
 const keychain = jest.mocked(Keychain);
 
 registerTestScreens();
@@ -34,7 +29,6 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-const PROFILE_TAB = { client: 2, solicitor: 4, admin: 4 } as const;
 const EMAILS = {
   client: 'client@ardentis.test',
   solicitor: 'solicitor@ardentis.test',
@@ -44,7 +38,7 @@ const EMAILS = {
 async function showProfile(role: keyof typeof EMAILS) {
   await session.signIn(EMAILS[role]);
   await renderHomeTabs(role);
-  act(() => selectTab(STACK.PROFILE, PROFILE_TAB[role]));
+  act(() => selectTab(STACK.PROFILE));
   // The band shows the signed-in user once the self record has arrived.
   await screen.findByText(EMAILS[role]);
   return screen.getByRole('button', { name: 'Logout' });

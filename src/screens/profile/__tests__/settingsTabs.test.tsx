@@ -10,7 +10,7 @@ import { putAccessToken } from '@/api/token';
 import { config } from '@/app/config';
 import { ScreenLayers } from '@/app/ScreenLayers';
 import { defaultColors } from '@/theme/palette';
-import { startServiceSession, type ServiceSession } from '@/screens/cases/testing/serviceSession';
+import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 
 import { HelpRequestForm } from '../HelpRequestForm';
 import { NotificationsTab } from '../NotificationsTab';

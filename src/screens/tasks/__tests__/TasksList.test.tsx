@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createApiClient, type ApiClient } from '@/api/client';
-import { nodeFetch } from '@/api/testing/nodeFetch';
+import { nodeFetch } from '@/testing/nodeFetch';
 import { startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer';
 import { ScreenLayers } from '@/app/ScreenLayers';
 

@@ -1,5 +1,6 @@
+import { aCase, anEnquiry } from '@/testing/caseFixtures';
+
 import { caseCardProps, caseIdOf } from './caseCardProps';
-import { aCase, anEnquiry } from './testing/caseFixtures';
 
 const first = { index: 0, showsFirmAvatar: false };
 const later = { index: 3, showsFirmAvatar: false };

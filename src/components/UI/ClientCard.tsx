@@ -1,0 +1,29 @@
+import { memo } from 'react';
+
+import { ClientStatusTag } from '@/components/UI/ClientStatusTag';
+import { ListCard } from '@/components/UI/ListCard';
+
+import { clientCardProps } from './clientCardProps';
+
+import type { ClientSummary } from '@/api/types';
+
+export type ClientCardProps = {
+  client: ClientSummary;
+  onPressClient: (client: ClientSummary) => void;
+};
+
+/** One client: name (or invitation address), number of cases and whether they have joined. */
+export const ClientCard = memo(function ClientCard({ client, onPressClient }: ClientCardProps) {
+  const { heading, subheading, status } = clientCardProps(client);
+  return (
+    <ListCard
+      heading={heading}
+      subheading={subheading}
+      right={
+        <ClientStatusTag type={status === 'joined' ? 'secondary' : 'primary'} status={status} />
+      }
+      data={client}
+      onPress={onPressClient}
+    />
+  );
+});

@@ -1,0 +1,52 @@
+import { removeCredentialsInKeychain } from '@/api/helpers/credentials';
+import { store, STORAGE_KEYS } from '@/api/settings';
+import { getToken, removeAccessToken } from '@/api/token';
+import { goToWelcome, resetStack } from '@/app/navigation';
+import { PushNotifications } from '@/push/PushNotifications';
+import { closeUserCaseUpdates } from '@/realtime/sharedCaseUpdates';
+
+import type { ApiClient } from '@/api/client';
+
+/**
+ * Why a session ends. "logout": the user asked, and the device forgets the user too.
+ * "inactivity": the app sat in the background too long; only a live session is ended.
+ */
+export type EndSessionReason = 'logout' | 'inactivity';
+
+/** Starts one step and forgets it: neither its failure nor its slowness holds up the next. */
+function start(step: () => Promise<unknown>): void {
+  try {
+    step().catch(() => undefined);
+  } catch {
+    // A step that throws before it starts is as ignorable as one that fails later.
+  }
+}
+
+/** The record cache (the token with it) emptied, then push and the live case updates stopped. */
+async function closeSession(client: ApiClient | undefined): Promise<void> {
+  await removeAccessToken(client);
+  PushNotifications.disconnect();
+  closeUserCaseUpdates();
+}
+
+/**
+ * Ends the session on this device.
+ *
+ * On logout the first-run flag and the stored sign-in pair go too, and the welcome screen is
+ * shown whatever fails on the way; the biometric sign-in setting keeps its value. After
+ * inactivity a device without a session is left alone; one with a session restarts at
+ * `InitScreen` once the cache is empty.
+ */
+export async function endSession(client?: ApiClient, reason: EndSessionReason = 'logout') {
+  if (reason === 'inactivity') {
+    if (!(await getToken(client))) return;
+    await closeSession(client);
+    resetStack('InitScreen');
+    return;
+  }
+  start(() => closeSession(client));
+  start(() => store(STORAGE_KEYS.ALLOWS_BIOMETRIC_AUTH, null));
+  start(() => store(STORAGE_KEYS.IS_EXISTING_USER, null));
+  start(() => removeCredentialsInKeychain());
+  goToWelcome();
+}

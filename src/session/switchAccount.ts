@@ -1,0 +1,29 @@
+import { writeResult } from '@/api/cacheEdits';
+import { CHANGE_ACCOUNT, GET_SELF } from '@/api/operations/self';
+import { putAccessToken } from '@/api/token';
+import { goHome } from '@/app/navigation';
+
+import type { ApiClient } from '@/api/client';
+import type { Self } from '@/api/types';
+
+/**
+ * Switches the session to another of the person's accounts: a fresh record cache holding the
+ * new token and self record, then the home tabs of the new role. Rejects, leaving the session
+ * as it was, when the service refuses or answers without a token.
+ */
+export async function switchAccount(client: ApiClient, role: string): Promise<Self> {
+  // The answer is written by hand once the cache is empty; written on arrival it would turn
+  // the screens still shown into the new role's for a moment.
+  const { data } = await client.mutate({
+    mutation: CHANGE_ACCOUNT,
+    variables: { role },
+    fetchPolicy: 'no-cache',
+  });
+  const self = data?.changeAccount;
+  if (!self?.token) throw new Error('The switch answered without a session');
+  await client.clearStore();
+  await putAccessToken(self.token, client);
+  writeResult(client.cache, GET_SELF, {}, { user: self });
+  goHome(self.role);
+  return self;
+}

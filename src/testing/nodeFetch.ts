@@ -1,0 +1,32 @@
+import http from 'node:http';
+
+/**
+ * A fetch over Node's own HTTP client, for tests: the Jest preset replaces the global fetch with
+ * a stand-in that never reaches the network.
+ */
+export function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = {};
+    new Headers(init.headers).forEach((value, name) => {
+      headers[name] = value;
+    });
+    const request = http.request(url, { method: init.method ?? 'GET', headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('aborted', () => reject(new TypeError('Network request failed')));
+      response.on('error', () => reject(new TypeError('Network request failed')));
+      response.on('end', () => {
+        const status = response.statusCode ?? 0;
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve(new Response(status === 204 ? null : text, { status }));
+      });
+    });
+    request.on('error', () => reject(new TypeError('Network request failed')));
+    init.signal?.addEventListener('abort', () => {
+      request.destroy();
+      reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
+    });
+    if (typeof init.body === 'string') request.write(init.body);
+    request.end();
+  });
+}
