@@ -286,6 +286,16 @@ export type Quote = {
 
 export type TaskForm = { __typename?: 'form'; id: Id; typeform_form_id: string };
 
+export type TaskAssignee = {
+  id: Id;
+  first_name: string | null;
+  last_name: string | null;
+  email: string | null;
+  full_name?: string | null;
+};
+
+export type TaskCase = { id?: Id; name: string; reference_number: string | null };
+
 export type Task = {
   __typename?: '[task]';
   id: Id;
@@ -293,9 +303,9 @@ export type Task = {
   description: string | null;
   type: string;
   state: string;
-  assigned_to: unknown;
+  assigned_to: TaskAssignee | null;
   due_at: string | null;
-  case: unknown;
+  case: TaskCase | null;
   completed_at: string | null;
   completed_by: unknown;
   created_at: string;
@@ -326,9 +336,37 @@ export type Client = {
   last_logged_in: string | null;
   added_at: string | null;
   phone: string | null;
-  cases: unknown[] | null;
+  cases: ClientCases | null;
   status: string | null;
-  recent_activity: unknown;
+  recent_activity: ClientActivity[] | null;
+};
+
+/** A case or enquiry of a client, as the client record lists it. */
+export type ClientCaseEntry = Pick<
+  BasicCase,
+  | 'id'
+  | 'name'
+  | 'reference_number'
+  | 'clients'
+  | 'last_message'
+  | 'progress'
+  | 'last_updated'
+  | 'closed_at'
+  | 'enquiry'
+  | 'status'
+  | 'unread_items'
+> &
+  Partial<Pick<BasicCase, 'firm'>>;
+
+export type ClientCases = { open: ClientCaseEntry[] | null; closed: ClientCaseEntry[] | null };
+
+/** A recent conversation of a client. */
+export type ClientActivity = {
+  id: Id;
+  subject: string;
+  last_message: string | null;
+  updated_at: string | null;
+  unread_messages: number | null;
 };
 
 /** A group of counts of the statistics record, such as `{ open, closed, total }`. */

@@ -1,6 +1,8 @@
 import { StickyContentProvider } from '@/components/UI/StickyContentProvider';
 import { ToastProvider } from '@/components/UI/ToastProvider';
 
+import { CarriedToastReceiver } from './CarriedToastReceiver';
+
 import type { ReactNode } from 'react';
 
 export type ScreenLayersProps = {
@@ -16,6 +18,7 @@ export function ScreenLayers({ componentId, children }: ScreenLayersProps) {
   return (
     <ToastProvider height={100}>
       <StickyContentProvider componentId={componentId}>{children}</StickyContentProvider>
+      <CarriedToastReceiver componentId={componentId} />
     </ToastProvider>
   );
 }

@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { Id, Task } from '@/api/types';
 import type { ProfileScreenTab } from '@/screens/profile/ProfileScreenTab';
 import type { ComponentType } from 'react';
 
@@ -19,6 +20,8 @@ export interface ScreenInputs {
   LoginScreen: { disableBiometrics?: boolean } | undefined;
   ForgotPasswordScreen: undefined;
   ConversationScreen: { conversationId: number };
+  TaskScreen: { taskData: Task };
+  ClientScreen: { id: Id };
 }
 
 export type ScreenName = keyof ScreenInputs & string;
@@ -70,6 +73,8 @@ const screenLoaders: ScreenLoaders = {
   LoginScreen: () => import('@/screens/auth/LoginScreen'),
   ForgotPasswordScreen: () => import('@/screens/auth/ForgotPasswordScreen'),
   ConversationScreen: async () => (await signedIn()).ConversationScreen,
+  TaskScreen: async () => (await signedIn()).TaskScreen,
+  ClientScreen: async () => (await signedIn()).ClientScreen,
 };
 
 const registry = new Map<string, ScreenLoad>();

@@ -6,7 +6,9 @@
  */
 export * as CasesScreen from '@/screens/cases/CasesScreen';
 export * as ConversationScreen from '@/screens/conversations/ConversationScreen';
+export * as ClientScreen from '@/screens/clients/ClientScreen';
 export * as ClientsScreen from '@/screens/clients/ClientsScreen';
 export * as DashboardScreen from '@/screens/dashboard/DashboardScreen';
 export * as ProfileScreen from '@/screens/profile/ProfileScreen';
+export * as TaskScreen from '@/screens/tasks/TaskScreen';
 export * as TasksScreen from '@/screens/tasks/TasksScreen';

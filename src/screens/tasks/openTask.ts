@@ -1,10 +1,11 @@
+import { navigateTo, STACK, type TabStackId } from '@/app/navigation';
+
 import type { Task } from '@/api/types';
 
 /**
- * Opens one task of the Tasks tab. The task screen is not part of the app yet and the typed
- * registry refuses its name, so for now a tap opens nothing; once it exists this becomes
- * `navigateTo(STACK.TASKS, 'TaskScreen', { taskData: task })`.
+ * Opens a task's screen on the stack of the list it was tapped in: the Tasks tab's by default,
+ * the Cases tab's for a case's tasks.
  */
-export function openTask(task: Task): void {
-  void task;
+export function openTask(task: Task, stack: TabStackId = STACK.TASKS): void {
+  navigateTo(stack, 'TaskScreen', { taskData: task });
 }

@@ -1,0 +1,110 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CaseCard } from '@/components/UI/CaseCard';
+import { InfoTag } from '@/components/UI/InfoTag';
+import { ListCard } from '@/components/UI/ListCard';
+import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { caseCardProps } from '@/screens/cases/caseCardProps';
+import { face, font } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import type { ClientCaseEntry, ClientCases } from '@/api/types';
+
+export type ClientCasesTabProps = {
+  cases: ClientCases | null;
+  onOpenCase: (entry: ClientCaseEntry) => void;
+};
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    tab: { paddingVertical: 20 },
+    group: { marginBottom: 20 },
+    heading: {
+      ...face(font.headings.regular),
+      fontSize: font.size.h3,
+      color: palette.secondary.darkBlueGrey,
+      paddingHorizontal: 20,
+    },
+    card: { paddingHorizontal: 20, paddingVertical: 10 },
+    closedDate: { ...typography.h5, color: palette.secondary.dusk, marginBottom: 6 },
+    empty: {
+      ...face(font.body.bold),
+      fontSize: font.size.h4,
+      color: palette.mono.dark,
+      paddingHorizontal: 20,
+      paddingVertical: 10,
+    },
+  }),
+);
+
+function OpenCaseCard({
+  entry,
+  onOpenCase,
+}: {
+  entry: ClientCaseEntry;
+  onOpenCase: (entry: ClientCaseEntry) => void;
+}) {
+  const styles = useStyles();
+  const { isEnquiry: _isEnquiry, ...card } = caseCardProps(
+    { ...entry, firm: entry.firm ?? null, open: entry.closed_at === null },
+    { index: 1, showsFirmAvatar: false },
+  );
+  return (
+    <View style={styles.card} testID={`client-open-case-${entry.id}`}>
+      <CaseCard {...card} leftIcon={null} data={entry} onPress={onOpenCase} />
+    </View>
+  );
+}
+
+/** The client's open cases, which open in the Cases tab, and the closed ones, for reading. */
+export function ClientCasesTab({ cases, onOpenCase }: ClientCasesTabProps) {
+  const styles = useStyles();
+  const open = cases?.open ?? [];
+  const closed = cases?.closed ?? [];
+  return (
+    <View style={styles.tab}>
+      <View style={styles.group}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Open cases
+        </Text>
+        {open.length > 0 ? (
+          open.map((entry) => (
+            <OpenCaseCard key={String(entry.id)} entry={entry} onOpenCase={onOpenCase} />
+          ))
+        ) : (
+          <>
+            <Text style={styles.empty}>No open cases</Text>
+            <View style={styles.card}>
+              <LoadingPlaceholder />
+            </View>
+          </>
+        )}
+      </View>
+      <View style={styles.group}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Closed cases
+        </Text>
+        {closed.length > 0 ? (
+          closed.map((entry) => (
+            <View key={String(entry.id)} style={styles.card}>
+              {entry.closed_at ? <Text style={styles.closedDate}>{entry.closed_at}</Text> : null}
+              <ListCard
+                heading={entry.name}
+                subheading={`Reference: ${entry.reference_number}`}
+                right={<InfoTag type="warning" content="Case closed" />}
+              />
+            </View>
+          ))
+        ) : (
+          <>
+            <Text style={styles.empty}>No closed cases</Text>
+            <View style={styles.card}>
+              <LoadingPlaceholder />
+            </View>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}

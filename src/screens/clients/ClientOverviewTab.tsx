@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatForTimezone } from '@/api/helpers/formatForTimezone';
+import { ListCard } from '@/components/UI/ListCard';
+import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { UnreadIcon } from '@/components/UI/UnreadIcon';
+import { face, font } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import type { ClientActivity } from '@/api/types';
+
+export type ClientOverviewTabProps = { recentActivity: ClientActivity[] | null };
+
+const PLACEHOLDERS = [0, 1, 2, 3, 4];
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    tab: { paddingVertical: 20 },
+    title: {
+      ...face(font.headings.regular),
+      fontSize: font.size.h3,
+      color: palette.secondary.darkBlueGrey,
+      paddingHorizontal: 20,
+    },
+    entry: { paddingHorizontal: 20, paddingVertical: 12 },
+    date: { ...typography.body4, color: palette.secondary.darkGreyBlue, marginBottom: 6 },
+    empty: {
+      ...face(font.body.bold),
+      fontSize: font.size.h4,
+      color: palette.mono.dark,
+      paddingHorizontal: 20,
+      paddingTop: 12,
+    },
+  }),
+);
+
+/** The client's recent conversations; they are shown, not opened, from here. */
+export function ClientOverviewTab({ recentActivity }: ClientOverviewTabProps) {
+  const styles = useStyles();
+  const entries = recentActivity ?? [];
+  return (
+    <View style={styles.tab}>
+      <Text style={styles.title} accessibilityRole="header">
+        {entries.length > 0 ? 'Recent activity' : 'No recent activity'}
+      </Text>
+      {entries.length > 0 ? (
+        entries.map((entry) => {
+          const date = formatForTimezone(entry.updated_at, 'calendar');
+          return (
+            <View key={String(entry.id)} style={styles.entry}>
+              {date ? <Text style={styles.date}>{date}</Text> : null}
+              <ListCard
+                heading={entry.subject}
+                subheading={entry.last_message || null}
+                left={<UnreadIcon size={40} unreadMessages={entry.unread_messages ?? 0} />}
+              />
+            </View>
+          );
+        })
+      ) : (
+        <>
+          <Text style={styles.empty}>No Conversations</Text>
+          {PLACEHOLDERS.map((slot) => (
+            <View key={slot} style={styles.entry}>
+              <LoadingPlaceholder />
+            </View>
+          ))}
+        </>
+      )}
+    </View>
+  );
+}

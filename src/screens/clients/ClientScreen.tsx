@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { useGetClientQuery } from '@/api/operations/clients';
+import { goHome } from '@/app/navigation';
+import { carryToast } from '@/components/UI/carriedToast';
+import { ClientStatusTag } from '@/components/UI/ClientStatusTag';
+import { Layout } from '@/components/UI/Layout';
+import { LoadingScreen } from '@/components/UI/LoadingScreen';
+import { TabBar, type TabConfig } from '@/components/UI/TabBar';
+import { face, font } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { ClientCasesTab } from './ClientCasesTab';
+import { ClientDetailsTab } from './ClientDetailsTab';
+import { ClientOverviewTab } from './ClientOverviewTab';
+import { ClientScreenTab } from './ClientScreenTab';
+import { openClientCase } from './openClientCase';
+
+import type { Client } from '@/api/types';
+import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ReactNode } from 'react';
+
+export const ClientScreenName = 'ClientScreen';
+
+export const options: ScreenOptions = { headerShown: false };
+
+export const CLIENT_UNAVAILABLE = 'Unable to load client';
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.mono.background },
+    content: { flexGrow: 1, paddingBottom: 100 },
+    name: { ...typography.h2, color: palette.mono.light },
+    email: { ...face(font.headings.regular), fontSize: font.size.h3, color: palette.mono.light },
+    tag: { marginTop: 6 },
+  }),
+);
+
+const PAGES: Record<ClientScreenTab, (client: Client) => ReactNode> = {
+  OVERVIEW: (client) => <ClientOverviewTab recentActivity={client.recent_activity} />,
+  CASES: (client) => <ClientCasesTab cases={client.cases} onOpenCase={openClientCase} />,
+  DETAILS: (client) => <ClientDetailsTab client={client} />,
+};
+
+/** One client for staff: who they are, their recent conversations, cases and contact details. */
+export function ClientScreen({ id }: ScreenProps<'ClientScreen'>) {
+  const styles = useStyles();
+  const { data, loading, error } = useGetClientQuery({ variables: { id } });
+  const [tab, setTab] = useState<ClientScreenTab>(ClientScreenTab.OVERVIEW);
+  const client = data?.client ?? null;
+
+  useEffect(() => {
+    if (!error) return;
+    // The screen goes away with its own toasts; the home screen shows why.
+    carryToast({ type: 'error', duration: 300, content: CLIENT_UNAVAILABLE });
+    goHome('solicitor');
+  }, [error]);
+
+  if (loading || !client) return <LoadingScreen style="dark" />;
+
+  const screenConfig: TabConfig<ClientScreenTab>[] = Object.values(ClientScreenTab).map(
+    (tabId) => ({
+      id: tabId,
+      name: capitaliseFirst(tabId),
+      component: tabId === tab ? PAGES[tabId](client) : null,
+    }),
+  );
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <Layout style="dark" showTopBar>
+        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+          {client.active ? client.full_name : ' '}
+        </Text>
+        <Text style={styles.email} numberOfLines={1}>
+          {client.email}
+        </Text>
+        <View style={styles.tag}>
+          <ClientStatusTag
+            type="primary"
+            status={client.status === 'pending' ? 'pending' : 'joined'}
+          />
+        </View>
+      </Layout>
+      <TabBar screenConfig={screenConfig} currentScreen={tab} onChangeScreen={setTab} />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,93 @@
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { formatForTimezone } from '@/api/helpers/formatForTimezone';
+import { useGetSelfQuery } from '@/api/operations/self';
+import { isStaffRole } from '@/app/navigation';
+import { Button } from '@/components/UI/Button';
+import { Content } from '@/components/UI/Content';
+import { Heading } from '@/components/UI/Heading';
+import { Layout } from '@/components/UI/Layout';
+import { useToast } from '@/components/UI/useToast';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { canCompleteTask } from './canCompleteTask';
+import { completeTaskInWebApp } from './completeTaskInWebApp';
+import { taskCaseLine, taskDetailRows } from './taskDetailRows';
+
+import type { Task } from '@/api/types';
+
+export type TaskDetailsProps = { taskData: Task };
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.mono.background },
+    content: { flexGrow: 1, paddingBottom: 100 },
+    body: { padding: 20 },
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'flex-start',
+      paddingVertical: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.mono.pale,
+    },
+    label: { ...typography.h4, color: palette.secondary.darkBlueGrey, marginRight: 20 },
+    value: { ...typography.body2, color: palette.mono.dark, flexShrink: 1, textAlign: 'right' },
+    group: { marginTop: 24 },
+    groupValue: { ...typography.body2, color: palette.mono.dark, marginTop: 6 },
+    button: { marginTop: 32 },
+  }),
+);
+
+/** One task as the list handed it over, and the way to complete it in the web app. */
+export function TaskDetails({ taskData }: TaskDetailsProps) {
+  const styles = useStyles();
+  const toast = useToast();
+  const { data } = useGetSelfQuery({ fetchPolicy: 'cache-first' });
+  const user = data?.user ?? null;
+  const isStaff = user !== null && isStaffRole(user.role);
+  const created = formatForTimezone(taskData.created_at, 'calendar');
+
+  const complete = useCallback(() => {
+    if (!user) return;
+    completeTaskInWebApp(taskData, user.id, () =>
+      toast.push({ type: 'error', duration: 300, content: 'Unable to open this task' }),
+    );
+  }, [taskData, toast, user]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Layout style="light" showTopBar>
+        <Heading>Task Details</Heading>
+        {created ? <Content>{`Created: ${created}`}</Content> : null}
+      </Layout>
+      <View style={styles.body}>
+        {taskDetailRows(taskData, isStaff).map(({ label, value }) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </View>
+        ))}
+        <View style={styles.group}>
+          <Text style={styles.label}>Case</Text>
+          <Text style={styles.groupValue}>{taskCaseLine(taskData.case)}</Text>
+        </View>
+        <View style={styles.group}>
+          <Text style={styles.label}>Notes</Text>
+          <Text style={styles.groupValue}>{taskData.description ?? ''}</Text>
+        </View>
+        {canCompleteTask(taskData, user?.id) ? (
+          <Button
+            styleType="primary"
+            label="Complete Task"
+            onPress={complete}
+            style={styles.button}
+            accessibilityHint="Opens the task in your web browser"
+          />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}

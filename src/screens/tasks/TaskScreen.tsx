@@ -1,0 +1,25 @@
+import { useGetSelfQuery } from '@/api/operations/self';
+import { isStaffRole, useMounted } from '@/app/navigation';
+import { LoadingScreen } from '@/components/UI/LoadingScreen';
+import { useUserCaseUpdates } from '@/realtime/useUserCaseUpdates';
+
+import { TaskDetails } from './TaskDetails';
+
+import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+
+export const TaskScreenName = 'TaskScreen';
+
+export const options: ScreenOptions = { headerShown: false };
+
+/** One task, on the Tasks stack or a case's; the cases stay live while it is open. */
+export function TaskScreen({ taskData }: ScreenProps<'TaskScreen'>) {
+  const { data } = useGetSelfQuery({ fetchPolicy: 'cache-first' });
+  const role = data?.user?.role;
+  useUserCaseUpdates();
+  const isMounted = useMounted(TaskScreenName);
+
+  if (!isMounted || !role) {
+    return <LoadingScreen style={role !== undefined && isStaffRole(role) ? 'dark' : 'light'} />;
+  }
+  return <TaskDetails taskData={taskData} />;
+}

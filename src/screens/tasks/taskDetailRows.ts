@@ -1,0 +1,32 @@
+import { formatForTimezone } from '@/api/helpers/formatForTimezone';
+
+import { taskTypeLabel } from './taskTypeLabel';
+
+import type { Task } from '@/api/types';
+
+export type TaskDetailRow = { label: string; value: string };
+
+/** Who the task is for: the assignee's name, or the email when no name is known. */
+export function assigneeName(assignee: Task['assigned_to']): string {
+  if (!assignee) return '';
+  const name = [assignee.first_name, assignee.last_name]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join(' ');
+  return name || (assignee.email ?? '');
+}
+
+/** The case as the task details name it, or "N/A" for a task outside a case. */
+export function taskCaseLine(record: Task['case']): string {
+  if (!record || !record.name) return 'N/A';
+  return record.reference_number ? `${record.name} (${record.reference_number})` : record.name;
+}
+
+/** The label and value rows at the top of the task details; staff also read the task's type. */
+export function taskDetailRows(task: Task, isStaff: boolean): TaskDetailRow[] {
+  return [
+    { label: 'Task', value: task.title },
+    ...(isStaff ? [{ label: 'Type', value: taskTypeLabel(task.type) }] : []),
+    { label: 'Due', value: formatForTimezone(task.due_at, 'DD/MM/YYYY') ?? 'Not set' },
+    { label: 'Client', value: assigneeName(task.assigned_to) },
+  ];
+}
