@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CaseCard } from '@/components/UI/CaseCard';
+import { caseCardProps } from '@/components/UI/caseCardProps';
 import { InfoTag } from '@/components/UI/InfoTag';
 import { ListCard } from '@/components/UI/ListCard';
 import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
-import { caseCardProps } from '@/screens/cases/caseCardProps';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatForTimezone } from '@/api/helpers/formatForTimezone';
 import { useGetSelfQuery } from '@/api/operations/self';
-import { isStaffRole } from '@/app/navigation';
+import { isStaffRole } from '@/api/roles';
 import { Button } from '@/components/UI/Button';
 import { Content } from '@/components/UI/Content';
 import { Heading } from '@/components/UI/Heading';

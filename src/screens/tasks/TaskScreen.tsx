@@ -1,5 +1,6 @@
 import { useGetSelfQuery } from '@/api/operations/self';
-import { isStaffRole, useMounted } from '@/app/navigation';
+import { isStaffRole } from '@/api/roles';
+import { useMounted } from '@/app/navigation';
 import { LoadingScreen } from '@/components/UI/LoadingScreen';
 import { useUserCaseUpdates } from '@/realtime/useUserCaseUpdates';
 
