@@ -99,3 +99,25 @@ export function updateResult<T, V extends OperationVariables>(
     return false;
   }
 }
+
+/**
+ * Writes flags the service confirmed into the cached self record's `notifications`, which the
+ * answer of `updateNotifications` (flags at its top level) would otherwise leave stale.
+ */
+export function writeSelfNotifications(
+  cache: Cache,
+  userId: string | number,
+  flags: { sms: boolean; email: boolean; push: boolean; whatsapp: boolean },
+): boolean {
+  let written = false;
+  cache.modify({
+    id: recordKey('getSelf', userId),
+    fields: {
+      notifications: () => {
+        written = true;
+        return { ...flags };
+      },
+    },
+  });
+  return written;
+}

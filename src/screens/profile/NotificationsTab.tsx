@@ -1,7 +1,10 @@
+import { useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { useGetSelfQuery, useUpdateNotificationsMutation } from '@/api/operations/self';
+import { readResult, writeSelfNotifications } from '@/api/cacheEdits';
+import { GET_SELF, useGetSelfQuery, useUpdateNotificationsMutation } from '@/api/operations/self';
+import { useApiClient } from '@/api/useApiClient';
 import { ThemedSwitch } from '@/components/UI/ThemedSwitch';
 import { useToast } from '@/components/UI/useToast';
 import { ThemedText } from '@/theme/ThemedText';
@@ -37,23 +40,49 @@ function flagsOf(notifications: Partial<NotificationFlags> | null | undefined): 
 
 /**
  * The four notification channels. Every move of a switch sends all four flags at once, as they
- * stand; the switch stays where the user put it whatever the answer.
+ * stand. What the service confirms goes into the cached self record, so the tab shows it again
+ * later. Only the newest request decides: an older answer arriving late never moves a switch
+ * back, and when the newest is refused the switches return to what the service last confirmed.
  */
 export function NotificationsTab() {
   const toast = useToast();
+  const client = useApiClient();
   const { data } = useGetSelfQuery();
   const [updateNotifications] = useUpdateNotificationsMutation();
-  const { control, setValue, getValues } = useForm<NotificationFlags>({
+  const { control, setValue, getValues, reset } = useForm<NotificationFlags>({
     defaultValues: flagsOf(data?.user?.notifications),
   });
   const flags = useWatch({ control });
+  const requests = useRef({ latest: 0, confirmed: 0, refused: 0 });
+
+  const showConfirmed = () => {
+    const self = readResult(client.cache, GET_SELF, {});
+    reset(flagsOf(self?.user?.notifications));
+  };
 
   const change = async (name: keyof NotificationFlags, value: boolean) => {
     setValue(name, value, { shouldDirty: true });
+    const seen = requests.current;
+    const request = ++seen.latest;
+    const sent = getValues();
+    const userId = data?.user?.id;
     try {
-      await updateNotifications({ variables: getValues() });
+      await updateNotifications({
+        variables: sent,
+        update: (cache) => {
+          if (request < seen.confirmed || userId === undefined) return;
+          seen.confirmed = request;
+          writeSelfNotifications(cache, userId, sent);
+        },
+      });
+      // The newest was refused before this older one was stored: show what the service holds.
+      if (seen.refused === seen.latest) showConfirmed();
       toast.push({ type: 'success', duration: 300, content: 'Updated notifications' });
     } catch {
+      if (request === seen.latest) {
+        seen.refused = request;
+        showConfirmed();
+      }
       toast.push({ type: 'error', duration: 300, content: 'Something went wrong' });
     }
   };

@@ -139,12 +139,74 @@ describe('the notifications tab', () => {
     expect(screen.getByLabelText('WhatsApp').props.value).toBe(true);
   });
 
-  it('leaves the switch where it was moved when the update fails', async () => {
+  it('shows the confirmed positions again when the tab is built anew', async () => {
+    const first = renderPage(<NotificationsTab />);
+    fireEvent(screen.getByLabelText('WhatsApp'), 'valueChange', true);
+    expect(await screen.findByText('Updated notifications')).toBeTruthy();
+    first.unmount();
+
+    renderPage(<NotificationsTab />);
+    expect(screen.getByLabelText('WhatsApp').props.value).toBe(true);
+  });
+
+  it('puts the switch back when the update fails', async () => {
     renderPage(<NotificationsTab />);
     await putAccessToken('no-longer-valid');
     fireEvent(screen.getByLabelText('SMS'), 'valueChange', true);
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    expect(screen.getByLabelText('SMS').props.value).toBe(true);
+    expect(screen.getByLabelText('SMS').props.value).toBe(false);
+  });
+
+  describe('two quick moves answered out of order', () => {
+    /**
+     * Holds the answer to the first update until the second has been answered (or refused with
+     * `refuseSecond`); resolves once both answers are out.
+     */
+    function answerFirstUpdateLast({ refuseSecond = false } = {}): Promise<void> {
+      const send = global.fetch;
+      let releaseFirst: () => void = () => undefined;
+      const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+      let updates = 0;
+      jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+        if (!String(input).includes('profile/update/notifications')) return send(input, init);
+        if (++updates === 1) {
+          const answer = await send(input, init);
+          await firstHeld;
+          return answer;
+        }
+        setTimeout(releaseFirst, 20);
+        return refuseSecond
+          ? new Response(JSON.stringify({ message: 'Refused' }), { status: 500 })
+          : send(input, init);
+      });
+      return firstHeld.then(() => settle());
+    }
+    afterEach(() => jest.restoreAllMocks());
+
+    it('ends on the last position chosen, shown and cached', async () => {
+      const answered = answerFirstUpdateLast();
+      const first = renderPage(<NotificationsTab />);
+      fireEvent(screen.getByLabelText('Email'), 'valueChange', true);
+      fireEvent(screen.getByLabelText('Email'), 'valueChange', false);
+      await act(() => answered);
+      expect(screen.getByLabelText('Email').props.value).toBe(false);
+      expect((await serviceFlags()).email).toBe(false);
+      first.unmount();
+
+      renderPage(<NotificationsTab />);
+      expect(screen.getByLabelText('Email').props.value).toBe(false);
+    });
+
+    it('returns to what the service stored when the newer one is refused', async () => {
+      const answered = answerFirstUpdateLast({ refuseSecond: true });
+      renderPage(<NotificationsTab />);
+      fireEvent(screen.getByLabelText('Push Notifications'), 'valueChange', true);
+      fireEvent(screen.getByLabelText('SMS'), 'valueChange', true);
+      await act(() => answered);
+      // The first move was stored; the refused second one was not.
+      expect(screen.getByLabelText('Push Notifications').props.value).toBe(true);
+      expect(screen.getByLabelText('SMS').props.value).toBe(false);
+    });
   });
 });
 
