@@ -200,11 +200,11 @@ describe('the notifications tab', () => {
     it('returns to what the service stored when the newer one is refused', async () => {
       const answered = answerFirstUpdateLast({ refuseSecond: true });
       renderPage(<NotificationsTab />);
-      fireEvent(screen.getByLabelText('Push Notifications'), 'valueChange', true);
+      fireEvent(screen.getByLabelText('WhatsApp'), 'valueChange', true);
       fireEvent(screen.getByLabelText('SMS'), 'valueChange', true);
       await act(() => answered);
       // The first move was stored; the refused second one was not.
-      expect(screen.getByLabelText('Push Notifications').props.value).toBe(true);
+      expect(screen.getByLabelText('WhatsApp').props.value).toBe(true);
       expect(screen.getByLabelText('SMS').props.value).toBe(false);
     });
   });
