@@ -93,8 +93,11 @@ export function AccountSwitcher({ userData }: AccountSwitcherProps) {
     // A selection that names no account cannot be switched away from safely.
     if (choice === 'invalid') return;
     if (choice === 'switch') {
-      void switchAccount(role);
       setHeldRole(role);
+      // After a refusal the app stays on the account it was on, and so does the trigger.
+      void switchAccount(role).then((switched) => {
+        if (!switched) setHeldRole(userData.role);
+      });
     }
     close();
   };

@@ -161,7 +161,7 @@ describe('the account switcher', () => {
     expect(own).toHaveStyle({ backgroundColor: color.secondary.midBlue });
   });
 
-  it('says "Unable to switch account" when the service refuses, and can be used again', async () => {
+  it('says "Unable to switch account" when the service refuses, and shows the account it stays on', async () => {
     await session.signIn('dual@ardentis.test');
     const admin: Account = {
       id: 99,
@@ -178,8 +178,9 @@ describe('the account switcher', () => {
     expect(screen.getByTestId('account-switcher')).toHaveStyle({ opacity: 0.5 });
     expect(await screen.findByText('Unable to switch account')).toBeTruthy();
     expect(screen.getByTestId('account-switcher')).not.toHaveStyle({ opacity: 0.5 });
-    // The control keeps the account chosen; the session stays the one it was.
-    expect(trigger(admin.name)).toBeTruthy();
+    // The trigger shows the account the app is still on, as the tabs do.
+    expect(trigger(professional.name)).toBeTruthy();
+    expect(screen.queryByLabelText(`Account: ${admin.name}`)).toBeNull();
     expect(currentScreenName()).toBe('DashboardScreen');
   });
 

@@ -9,6 +9,7 @@ export const SWITCH_FAILED_MESSAGE = 'Unable to switch account';
 /**
  * The account switcher's switch: the session moves to the other account, or the failure toast
  * shows. `isSwitching` stays set after a success, since the new tabs replace the caller.
+ * Resolves whether the switch went through.
  */
 export function useSwitchAccount() {
   const client = useApiClient();
@@ -16,13 +17,15 @@ export function useSwitchAccount() {
   const [isSwitching, setSwitching] = useState(false);
 
   const switchAccount = useCallback(
-    async (role: string) => {
+    async (role: string): Promise<boolean> => {
       setSwitching(true);
       try {
         await switchSession(client, role);
+        return true;
       } catch {
         setSwitching(false);
         push({ type: 'error', duration: 300, content: SWITCH_FAILED_MESSAGE });
+        return false;
       }
     },
     [client, push],
