@@ -74,6 +74,13 @@ const useStyles = themedStyles((palette) =>
   }),
 );
 
+// Every task has a state, so only a finished one takes the closed look; any closed case does.
+const FINISHED_TASK_STATES = ['complete', 'success'];
+function isFinished(closed: string | null | undefined, task: boolean): boolean {
+  if (!closed) return false;
+  return !task || FINISHED_TASK_STATES.includes(closed.toLowerCase());
+}
+
 function CaseCardView<D>({
   title,
   reference,
@@ -117,7 +124,11 @@ function CaseCardView<D>({
       <Pressable
         onPress={onPress ? () => onPress(data as D) : undefined}
         disabled={!onPress}
-        style={[styles.card, closed ? styles.closed : null, expanded && styles.expanded]}
+        style={[
+          styles.card,
+          isFinished(closed, task) && styles.closed,
+          expanded && styles.expanded,
+        ]}
         accessibilityRole="button"
         accessibilityLabel={title}
       >

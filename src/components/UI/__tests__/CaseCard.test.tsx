@@ -51,16 +51,21 @@ describe('CaseCard', () => {
   });
 
   it.each([
-    ['complete', 'Complete', '#005a53'],
-    ['success', 'Success', '#005a53'],
-    ['pending', 'Pending', '#ff9300'],
-    ['failed', 'Failed', '#ff4d4d'],
-    ['canceled', 'Canceled', '#ff4d4d'],
-  ])('shows a task closed as %s with an opaque tag %s in %s', (closed, text, fill) => {
-    render(<CaseCard {...base} task closed={closed} />);
-    const tag = StyleSheet.flatten(screen.getByText(text).parent!.parent!.props.style);
-    expect(tag).toMatchObject({ backgroundColor: fill, opacity: 1 });
-  });
+    ['complete', 'Complete', '#005a53', 0.75],
+    ['success', 'Success', '#005a53', 0.75],
+    ['pending', 'Pending', '#ff9300', 1],
+    ['failed', 'Failed', '#ff4d4d', 1],
+    ['canceled', 'Canceled', '#ff4d4d', 1],
+  ])(
+    'shows a task in state %s with an opaque tag %s in %s, the card at opacity %s',
+    (closed, text, fill, cardOpacity) => {
+      render(<CaseCard {...base} task closed={closed} />);
+      const tag = StyleSheet.flatten(screen.getByText(text).parent!.parent!.props.style);
+      expect(tag).toMatchObject({ backgroundColor: fill, opacity: 1 });
+      const card = StyleSheet.flatten(screen.getByRole('button').props.style);
+      expect(card.opacity ?? 1).toBe(cardOpacity);
+    },
+  );
 
   it('shows nothing on the right for a task closed with another value', () => {
     render(<CaseCard {...base} task closed="archived" />);
