@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { apiClient } from '@/api/client';
@@ -62,6 +62,22 @@ describe('inactivity lock', () => {
     expect(covers()).toBe(0);
     expect(currentRoute()).toBe('CasesScreen');
     expect(await getToken()).toBe('session-token');
+  });
+
+  it('covers the tab bar too, which lies outside every screen, and uncovers it on return', async () => {
+    await signedInOnTabs();
+    appBecomes('inactive');
+    // Hidden from assistive technology, like the screens' covers.
+    const cover = screen.getByTestId('tab-bar-cover', { includeHiddenElements: true });
+    expect(cover).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
+    // Laid over the bar itself: its nearest container holding the tab labels holds no screen.
+    let bar = cover.parent;
+    while (bar && !within(bar).queryByText('Profile')) bar = bar.parent;
+    expect(bar).not.toBeNull();
+    expect(within(bar!).queryByText('CasesScreen mounted')).toBeNull();
+
+    appBecomes('active');
+    expect(screen.queryByTestId('tab-bar-cover', { includeHiddenElements: true })).toBeNull();
   });
 
   it('ends a session left in the background for five minutes and restarts at the start-up screen', async () => {

@@ -1,9 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { CoveredTabBar } from './CoveredTabBar';
 import { tabOptions } from './defaultOptions';
 import { getNavigationChildren, type TabStack } from './getNavigationChildren';
 import { ScreenStack } from './ScreenStack';
 
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import type { TabsParams } from './rootRoutes';
@@ -24,6 +26,8 @@ function tabStackComponent({ id, rootScreen }: TabStack): ComponentType {
   return component;
 }
 
+const renderTabBar = (props: BottomTabBarProps) => <CoveredTabBar {...props} />;
+
 export type HomeTabsProps = { route: RouteProp<ParamListBase> };
 
 /** The role's bottom tabs, each a stack. */
@@ -36,6 +40,7 @@ export function HomeTabs({ route }: HomeTabsProps) {
       // The back control never switches tabs; it only goes back within a stack.
       backBehavior="none"
       screenOptions={{ lazy: false }}
+      tabBar={renderTabBar}
     >
       {getNavigationChildren(role).map((stack) => (
         <Tabs.Screen

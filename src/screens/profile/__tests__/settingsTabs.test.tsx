@@ -179,7 +179,9 @@ describe('the notifications tab', () => {
           ? new Response(JSON.stringify({ message: 'Refused' }), { status: 500 })
           : send(input, init);
       });
-      return firstHeld.then(() => settle());
+      return firstHeld.then(async () => {
+        await settle();
+      });
     }
     afterEach(() => jest.restoreAllMocks());
 

@@ -1,0 +1,39 @@
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { subscribeAppState } from '@/platform/appState';
+import { defaultColors } from '@/theme/palette';
+
+/**
+ * The bottom tab bar, hidden under the splash colour while the app is away from the foreground:
+ * each screen covers itself, and the bar sits outside every screen.
+ */
+export function CoveredTabBar(props: BottomTabBarProps) {
+  const [isCovered, setCovered] = useState(false);
+  useEffect(() => subscribeAppState((state) => setCovered(state !== 'active')), []);
+  return (
+    <View>
+      <BottomTabBar {...props} />
+      {isCovered ? (
+        <View
+          testID="tab-bar-cover"
+          style={styles.cover}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: defaultColors.secondary.darkBlueGrey,
+  },
+});
