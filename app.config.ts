@@ -33,8 +33,8 @@ const extra = {
   APP_PUSHER_HOST: env('APP_PUSHER_HOST', ''),
   APP_PUSHER_PORT: env('APP_PUSHER_PORT', ''),
   APP_ONESIGNAL_APPID: env('APP_ONESIGNAL_APPID', ''),
-  APP_CLIENT_URL: env('APP_CLIENT_URL', 'http://127.0.0.1:8080/client/'),
-  APP_IDV_FRONTEND_URL: env('APP_IDV_FRONTEND_URL', 'http://127.0.0.1:8080/idv/'),
+  APP_CLIENT_URL: env('APP_CLIENT_URL', '/client/'),
+  APP_IDV_FRONTEND_URL: env('APP_IDV_FRONTEND_URL', '/idv/'),
   APP_SOCIAL_LINKEDIN_URL: env(
     'APP_SOCIAL_LINKEDIN_URL',
     'https://www.linkedin.com/company/ardentis',

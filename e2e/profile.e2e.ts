@@ -97,7 +97,7 @@ describe('the profile tab', () => {
       app.assertNoErrors();
     });
 
-    it('sends all four notification flags when one switch moves', async () => {
+    it('sends all four notification flags when one switch moves, and shows the new one on return', async () => {
       await app.resetData();
       const before = await storedFlags(app, CLIENT, PASSWORD);
       assert.equal(before.whatsapp, false, 'the demo client starts with WhatsApp on');
@@ -127,6 +127,11 @@ describe('the profile tab', () => {
       await page.getByRole('tab', { name: 'Security', exact: true }).click();
       await page.getByRole('switch', { name: 'Enable Touch/Face ID' }).waitFor();
       await screenshot(page, 'security');
+
+      // Built anew from the cached self record: the confirmed position, not the fetched one.
+      await page.getByRole('tab', { name: 'Notifications', exact: true }).click();
+      await page.getByRole('switch', { name: 'WhatsApp' }).waitFor();
+      assert.equal(await page.getByRole('switch', { name: 'WhatsApp' }).isChecked(), true);
 
       await page.waitForLoadState('networkidle');
       app.assertNoErrors();

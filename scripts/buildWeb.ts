@@ -15,6 +15,8 @@ export type BuildWebOptions = {
   force?: boolean;
   /** Show expo's output (default: only on failure). */
   verbose?: boolean;
+  /** Told what the build is doing: its steps, the bundler's lines and a beat while it works. */
+  progress?: (line: string) => void;
 };
 
 const root = path.resolve(__dirname, '..');
@@ -77,7 +79,11 @@ function isHeldByLiveProcess(lock: string): boolean {
 
 // Two runs building into one directory at once would wreck each other's output; a run that was
 // interrupted leaves its lock behind, which the next run takes over.
-async function withLock<T>(outDir: string, work: () => Promise<T>): Promise<T> {
+async function withLock<T>(
+  outDir: string,
+  progress: ((line: string) => void) | undefined,
+  work: () => Promise<T>,
+): Promise<T> {
   const lock = `${outDir}.lock`;
   let waitedMs = 0;
   for (;;) {
@@ -91,6 +97,8 @@ async function withLock<T>(outDir: string, work: () => Promise<T>): Promise<T> {
         fs.rmSync(lock, { recursive: true, force: true });
         continue;
       }
+      if (waitedMs % 10_000 === 0)
+        progress?.(`Waiting for another build of ${outDir} to finish ...`);
       await new Promise((resolve) => setTimeout(resolve, 250));
       waitedMs += 250;
     }
@@ -108,7 +116,14 @@ export const TREE_SHAKING = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-function runExport(outDir: string, env: Record<string, string>, verbose: boolean): Promise<void> {
+const BEAT_MS = 5000;
+
+function runExport(
+  outDir: string,
+  env: Record<string, string>,
+  verbose: boolean,
+  progress?: (line: string) => void,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       'npx',
@@ -120,10 +135,37 @@ function runExport(outDir: string, env: Record<string, string>, verbose: boolean
       },
     );
     let output = '';
-    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
+    let pending = '';
+    const started = Date.now();
+    let lastLine = started;
+    const take = (chunk: Buffer) => {
+      const text = chunk.toString();
+      output += text;
+      if (!progress) return;
+      pending += text;
+      const lines = pending.split(/\r?\n/);
+      pending = lines.pop() ?? '';
+      for (const line of lines.map((l) => l.trim()).filter(Boolean)) {
+        progress(`  ${line}`);
+        lastLine = Date.now();
+      }
+    };
+    // The bundler can go quiet for a while; a beat shows the build is still going.
+    const beat = progress
+      ? setInterval(() => {
+          if (Date.now() - lastLine < BEAT_MS) return;
+          progress(`  still bundling (${Math.round((Date.now() - started) / 1000)} s) ...`);
+          lastLine = Date.now();
+        }, 1000)
+      : null;
+    child.stdout?.on('data', take);
+    child.stderr?.on('data', take);
+    child.on('error', (error) => {
+      if (beat) clearInterval(beat);
+      reject(error);
+    });
     child.on('exit', (code) => {
+      if (beat) clearInterval(beat);
       if (code === 0) resolve();
       else reject(new Error(`expo export failed (exit ${code})\n${output.slice(-8000)}`));
     });
@@ -135,6 +177,7 @@ export async function buildWeb({
   env = {},
   force = false,
   verbose = false,
+  progress,
 }: BuildWebOptions): Promise<void> {
   const dir = path.resolve(root, outDir);
   // Every APP_* value the build sees, whether passed here or inherited, decides its output.
@@ -146,16 +189,18 @@ export async function buildWeb({
       .sort(([a], [b]) => a.localeCompare(b)),
   );
   const stampText = JSON.stringify(appEnv);
-  if (!force && isCurrent(dir, stampText)) return;
+  const reuse = () => progress?.(`Reusing the web build from ${dir} (its inputs are unchanged).`);
+  if (!force && isCurrent(dir, stampText)) return reuse();
 
-  await withLock(dir, async () => {
-    if (!force && isCurrent(dir, stampText)) return; // built by whoever held the lock
+  await withLock(dir, progress, async () => {
+    if (!force && isCurrent(dir, stampText)) return reuse(); // built by whoever held the lock
+    progress?.(`Building the web app into ${dir} (about a minute) ...`);
     const started = new Date();
     // Built aside and swapped in, so a failed build leaves the last good one in place.
     const staging = `${dir}.building`;
     fs.rmSync(staging, { recursive: true, force: true });
     try {
-      await runExport(staging, env, verbose);
+      await runExport(staging, env, verbose, progress);
       // Dated to the start, so an edit made while the bundler ran still counts as newer.
       const stampFile = path.join(staging, STAMP);
       fs.writeFileSync(stampFile, stampText);

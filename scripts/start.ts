@@ -33,9 +33,9 @@ async function main(): Promise<void> {
   }
 
   if (!args.includes('--no-build')) {
-    console.log(`Building the ${isBranded ? 'branded ' : ''}web app into ${webRoot} ...`);
     await buildWeb({
       outDir: webRoot,
+      progress: (line) => console.log(line),
       env: servedBuildEnv({
         pusherKey: settings.pusherKey,
         subdomain: isBranded ? BRANDED_SUBDOMAIN : '',
@@ -50,6 +50,7 @@ async function main(): Promise<void> {
     testControl: settings.testControl,
     seed: settings.seed,
   });
+  console.log(`Starting the local service on ${settings.host}:${settings.port} ...`);
   const url = await service.listen();
 
   const stop = () => {
