@@ -30,6 +30,12 @@ const useStyles = themedStyles((palette) =>
       paddingBottom: 16,
     },
     title: { ...typography.h1, color: palette.secondary.darkGreyBlueInverse, marginTop: 12 },
+    term: {
+      ...typography.body2,
+      color: palette.secondary.darkGreyBlueInverse,
+      marginTop: 4,
+      marginRight: 56,
+    },
     search: { position: 'absolute', right: 8, bottom: 10, left: undefined },
     searchOpen: { left: 8, backgroundColor: palette.secondary.darkGreyBlue },
   }),
@@ -50,9 +56,15 @@ export function SearchHeader<V extends FilterValue = FilterValue, Id extends str
   const [text, setText] = useState<string | null>(searchText);
   const [isSearchOpen, setSearchOpen] = useState(Boolean(searchText));
   const [filterValue, setFilterValue] = useState<V | null>(filter);
+  // The term the list is narrowed by, shown while the field is closed so the list never looks
+  // complete when it is not.
+  const [appliedText, setAppliedText] = useState<string | null>(searchText || null);
 
   // An empty search asks for everything, like a cleared one.
-  const submit = (value: string | null) => onSearchSubmit(value ? value : null);
+  const submit = (value: string | null) => {
+    setAppliedText(value ? value : null);
+    onSearchSubmit(value ? value : null);
+  };
 
   return (
     <View>
@@ -60,6 +72,11 @@ export function SearchHeader<V extends FilterValue = FilterValue, Id extends str
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
+        {!isSearchOpen && appliedText ? (
+          <Text style={styles.term} numberOfLines={1}>
+            {`Search: “${appliedText}”`}
+          </Text>
+        ) : null}
         <View style={[styles.search, isSearchOpen && styles.searchOpen]}>
           <SearchBar
             value={text}
@@ -70,6 +87,7 @@ export function SearchHeader<V extends FilterValue = FilterValue, Id extends str
             onClear={() => {
               setText(null);
               setSearchOpen(false);
+              setAppliedText(null);
               onSearchSubmit(null);
             }}
             submitOnBlur

@@ -119,6 +119,26 @@ describe('SearchHeader', () => {
     expect(screen.getByLabelText('Search text').props.value).toBe('smith');
   });
 
+  it('names the term still narrowing the list while the field is closed', () => {
+    renderHeader();
+    const termLine = () => screen.queryByText(/^Search: /);
+    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.changeText(screen.getByLabelText('Search text'), 'smith');
+    // Typed, not yet applied: nothing to name.
+    fireEvent.press(screen.getByLabelText('Hide search'));
+    expect(termLine()).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent(screen.getByLabelText('Search text'), 'submitEditing');
+    expect(termLine()).toBeNull(); // the open field shows it already
+    fireEvent.press(screen.getByLabelText('Hide search'));
+    expect(termLine()).toHaveTextContent('Search: “smith”');
+
+    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(termLine()).toBeNull();
+  });
+
   it('hides an empty field when it is left', () => {
     const onSearchSubmit = renderHeader();
     fireEvent.press(screen.getByLabelText('Search'));
