@@ -13,7 +13,11 @@ describe('tabSpacing', () => {
   });
 
   it('never lays out wider than the window unless it says it scrolls', () => {
-    for (const widths of [[75, 105, 70, 35], [150, 150], [40, 40, 40, 40, 40, 40]]) {
+    for (const widths of [
+      [75, 105, 70, 35],
+      [150, 150],
+      [40, 40, 40, 40, 40, 40],
+    ]) {
       const { space, scrolls } = tabSpacing(390, widths);
       const total = widths.reduce((a, b) => a + b, 0) + 2 * space * widths.length;
       if (!scrolls) expect(total).toBeLessThanOrEqual(390);
