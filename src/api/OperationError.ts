@@ -1,7 +1,8 @@
 import { ApolloError } from '@apollo/client';
 
-/** The JSON body the service sends with an error answer. */
+/** The JSON body the service sends with an error answer; fields beyond these are kept as sent. */
 export type ErrorBody = {
+  [field: string]: unknown;
   message?: string;
   errors?: Record<string, string[]>;
 };
@@ -38,21 +39,25 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Keeps only the parts of a parsed error body that have the documented form. */
+/**
+ * The whole parsed error body, with `message` and `errors` kept only in their documented form so
+ * readers can trust those two.
+ */
 export function toErrorBody(value: unknown): ErrorBody {
   if (!isRecord(value)) return {};
-  const body: ErrorBody = {};
-  if (typeof value.message === 'string') body.message = value.message;
-  if (isRecord(value.errors)) {
-    const errors: Record<string, string[]> = {};
-    for (const [field, messages] of Object.entries(value.errors)) {
+  const { message, errors, ...rest } = value;
+  const body: ErrorBody = { ...rest };
+  if (typeof message === 'string') body.message = message;
+  if (isRecord(errors)) {
+    const fieldErrors: Record<string, string[]> = {};
+    for (const [field, messages] of Object.entries(errors)) {
       if (Array.isArray(messages)) {
-        errors[field] = messages.filter((m): m is string => typeof m === 'string');
+        fieldErrors[field] = messages.filter((m): m is string => typeof m === 'string');
       } else if (typeof messages === 'string') {
-        errors[field] = [messages];
+        fieldErrors[field] = [messages];
       }
     }
-    body.errors = errors;
+    body.errors = fieldErrors;
   }
   return body;
 }

@@ -56,6 +56,16 @@ describe('failures', () => {
     expect(readErrorBody(error).message).toBe('The given data was invalid.');
   });
 
+  it('keeps the whole error body, fields beyond message and errors included', async () => {
+    const body = { message: 'Too many attempts.', retry_after: 30, errors: { email: 'Wait.' } };
+    server.reply(() => ({ status: 429, json: body }));
+
+    const error = await failureOf(requestReset);
+    const cause = (error as { networkError?: unknown }).networkError as OperationError;
+
+    expect(cause.body).toEqual({ ...body, errors: { email: ['Wait.'] } });
+  });
+
   it.each<[string, Reply, string, number | null]>([
     [
       'a not-found answer (no silent null)',
