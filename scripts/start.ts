@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { createService } from '../server/app';
 import { DEMO_ACCOUNTS } from '../server/demoData';
-import { readSettings } from '../server/settings';
+import { generatedSecretsNotice, readSettings } from '../server/settings';
 
 import { buildWeb, servedBuildEnv } from './buildWeb';
 
@@ -76,6 +76,7 @@ async function main(): Promise<void> {
       ...DEMO_ACCOUNTS.map((account) => `  ${account.email.padEnd(width)}  ${account.note}`),
       `  password: ${password}`,
       ...(settings.testControl ? ['', 'Test control is ON (/__test/...).'] : []),
+      ...[generatedSecretsNotice(service.settings)].filter((line): line is string => !!line),
       '',
       'Press Ctrl+C to stop.',
     ].join('\n'),

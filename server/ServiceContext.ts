@@ -1,6 +1,8 @@
 import type { CaseBroadcasts } from './CaseBroadcasts';
 import type { WriteContext } from './caseWrites';
 import type { DataStore } from './DataStore';
+import type { LoginThrottle } from './LoginThrottle';
+import type { Grant } from './realtime/RealtimeServer';
 import type { SessionStore } from './SessionStore';
 import type { Settings } from './settings';
 import type { FastifyRequest } from 'fastify';
@@ -9,10 +11,13 @@ import type { FastifyRequest } from 'fastify';
 export type ServiceContext = {
   data: DataStore;
   readonly sessions: SessionStore;
+  readonly loginThrottle: LoginThrottle;
   readonly broadcasts: CaseBroadcasts;
   readonly settings: Settings;
-  /** Signs a private-channel subscription (the realtime server's own signature). */
-  readonly authorise: (socketId: string, channel: string) => string;
+  /** Signs a private-channel subscription (the realtime server's own signature) for a grant. */
+  readonly authorise: (socketId: string, channel: string, grant?: Grant) => string;
+  /** Ends the realtime subscriptions of everyone who has lost access to their channel. */
+  readonly accessChanged: () => void;
   /** Open realtime connections and subscriptions per channel, for the test control. */
   readonly realtimeStats: () => { connections: number; subscriptions: Record<string, number> };
   /** Re-seeds the data and ends every session. */

@@ -43,6 +43,18 @@ export function canSeeTask(user: User, task: Task): boolean {
   return isStaff(user) ? task.firmId === user.firmId : task.assignedToId === user.id;
 }
 
+/** Whether `user` may listen on `channel`: their own user channels, and conversations they are in. */
+export function mayJoinChannel(store: DataStore, user: User, channel: string): boolean {
+  const own = /^private-User\.(\d+)\.(CaseUpdates|Conversations)$/.exec(channel);
+  if (own) return Number(own[1]) === user.id;
+  const conversation = /^private-Conversation\.(\d+)$/.exec(channel);
+  if (conversation) {
+    const found = store.conversations.get(Number(conversation[1]));
+    return !!found && found.memberIds.includes(user.id) && canSeeConversation(store, user, found);
+  }
+  return false;
+}
+
 /** A case the user may see; an unknown id and a case of someone else both answer 404. */
 export function findCase(store: DataStore, user: User, id: number | null): CaseRecord {
   const record = id === null ? undefined : store.cases.get(id);

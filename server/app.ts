@@ -6,10 +6,12 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import qs from 'qs';
 
+import { mayJoinChannel } from './access';
 import { CaseBroadcasts } from './CaseBroadcasts';
 import { DataStore } from './DataStore';
 import { seedDemoData } from './demoData';
 import { HttpError } from './HttpError';
+import { LoginThrottle } from './LoginThrottle';
 import { RealtimeServer } from './realtime/RealtimeServer';
 import { requestOrigin } from './requestOrigin';
 import { registerAuthRoutes } from './routes/authRoutes';
@@ -24,6 +26,7 @@ import { registerFirmRoutes } from './routes/firmRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerTaskRoutes } from './routes/taskRoutes';
 import { SessionStore } from './SessionStore';
+import { QueueFullError } from './WorkQueue';
 import { readSettings, type Settings } from './settings';
 import { registerTestControl } from './testControl';
 
@@ -89,22 +92,51 @@ export function createService(options: ServiceOptions = {}): Service {
         qs.parse(text, { depth: 2, arrayLimit: 50, parameterLimit: 200 }),
     },
   });
+  let listeningOrigin = '';
+  app.decorate('publicOrigin', { getter: () => settings.publicOrigin || listeningOrigin });
   const realtime = new RealtimeServer({ key: settings.pusherKey, secret: settings.pusherSecret });
   realtime.attach(app.server);
+  const sessions = new SessionStore({
+    secret: settings.tokenSecret,
+    idleMs: settings.sessionIdleMs,
+  });
+  // Idle sessions end on their own, and take their realtime subscriptions with them.
+  const sweep = setInterval(() => sessions.sweep(), Math.min(60_000, settings.sessionIdleMs));
+  sweep.unref();
   app.addHook('preClose', async () => {
+    clearInterval(sweep);
     await realtime.close();
   });
 
+  const accessChanged = () =>
+    realtime.revalidate((grant, channel) => {
+      const user = context.data.users.get(grant.userId);
+      return (
+        sessions.isLive(grant.sessionId) &&
+        !!user &&
+        !user.disabled &&
+        mayJoinChannel(context.data, user, channel)
+      );
+    });
+  sessions.onEnd(accessChanged);
+
   const context: ServiceContext = {
     data: seed(),
-    sessions: new SessionStore(),
+    sessions,
+    loginThrottle: new LoginThrottle({
+      windowMs: settings.loginWindowMs,
+      maxPerEmail: settings.loginMaxPerEmail,
+      maxPerAddress: settings.loginMaxPerAddress,
+    }),
     broadcasts: new CaseBroadcasts(realtime),
     settings,
-    authorise: (socketId, channel) => realtime.authorise(socketId, channel),
+    authorise: (socketId, channel, grant) => realtime.authorise(socketId, channel, grant),
+    accessChanged,
     realtimeStats: () => realtime.stats(),
     reset() {
       context.data = seed();
       context.sessions.clear();
+      context.loginThrottle.clear();
     },
     writeContext: (request) => ({
       store: context.data,
@@ -158,6 +190,12 @@ export function createService(options: ServiceOptions = {}): Service {
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.statusCode).send(error.body());
+    if (error instanceof QueueFullError) {
+      return reply
+        .code(429)
+        .header('Retry-After', '5')
+        .send({ message: 'Too many sign-in attempts at once. Please try again in a moment.' });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500)
       return reply.code(status).send({ message: clientErrorText(error) });
@@ -207,7 +245,8 @@ export function createService(options: ServiceOptions = {}): Service {
       const port = typeof address === 'object' && address ? address.port : settings.port;
       const host =
         settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
-      return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+      listeningOrigin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+      return listeningOrigin;
     },
     close: () => app.close(),
   };

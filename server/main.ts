@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import { createService } from './app';
 import { DEMO_ACCOUNTS } from './demoData';
-import { readSettings } from './settings';
+import { generatedSecretsNotice, readSettings } from './settings';
 
 /** Starts the local service: `tsx server/main.ts` (the web build in dist/ is served when present). */
 async function main(): Promise<void> {
@@ -15,6 +15,8 @@ async function main(): Promise<void> {
   });
   const url = await service.listen();
   console.log(`Ardentis local service on ${url} (REST under ${url}/api/)`);
+  const notice = generatedSecretsNotice(service.settings);
+  if (notice) console.log(notice);
   console.log(
     `Demo accounts (password: the DEMO_PASSWORD setting${process.env.DEMO_PASSWORD ? '' : `, by default ${settings.demoPassword}`}; demo only):`,
   );

@@ -36,14 +36,20 @@ function userStatus(user: User): string {
   return user.active ? 'joined' : 'pending';
 }
 
-export function personView(origin: string, user: User) {
+/** Whether `viewer` may see how to reach `person`: staff may, a client only themselves. */
+export function seesContactOf(viewer: User | undefined, person: User): boolean {
+  return !viewer || viewer.role !== 'client' || viewer.id === person.id;
+}
+
+/** A person; a client viewer gets another person's name, role, status and picture only. */
+export function personView(origin: string, user: User, viewer?: User) {
+  const contact = seesContactOf(viewer, user) ? { email: user.email, phone: user.phone } : {};
   return {
     id: user.id,
     first_name: user.first_name,
     last_name: user.last_name,
     full_name: fullName(user),
-    email: user.email,
-    phone: user.phone,
+    ...contact,
     role: user.role,
     status: userStatus(user),
     avatar: userAvatar(origin, user),
@@ -136,7 +142,7 @@ export function caseView(ctx: ViewContext, record: CaseRecord) {
   const clients = record.clientIds
     .map((id) => store.users.get(id))
     .filter((u): u is User => !!u)
-    .map((u) => personView(origin, u));
+    .map((u) => personView(origin, u, viewer));
   return {
     id: record.id,
     name: record.name,
@@ -210,7 +216,7 @@ export function conversationView(ctx: ViewContext, conversation: Conversation) {
     users: conversation.memberIds
       .map((id) => store.users.get(id))
       .filter((u): u is User => !!u)
-      .map((u) => personView(origin, u)),
+      .map((u) => personView(origin, u, viewer)),
     files: files.map((f) => documentView(store, f)),
   };
 }
@@ -301,7 +307,7 @@ export function taskView(store: DataStore, task: Task) {
   };
 }
 
-export function callbackView(store: DataStore, callback: Callback) {
+export function callbackView(store: DataStore, callback: Callback, viewer?: User) {
   const requester = store.users.get(callback.requesterId);
   const responder =
     callback.responderId === null ? undefined : store.users.get(callback.responderId);
@@ -325,8 +331,9 @@ export function callbackView(store: DataStore, callback: Callback) {
       ? {
           id: requester.id,
           full_name: fullName(requester),
-          email: requester.email,
-          phone: requester.phone,
+          ...(seesContactOf(viewer, requester)
+            ? { email: requester.email, phone: requester.phone }
+            : {}),
         }
       : null,
     employee: responder ? { id: responder.id, full_name: fullName(responder) } : null,

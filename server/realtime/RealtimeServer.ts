@@ -7,15 +7,39 @@ import { parseClientFrame } from './parseClientFrame';
 import type { Duplex } from 'node:stream';
 import type { IncomingMessage, Server } from 'node:http';
 
-export type RealtimeServerOptions = { key: string; secret: string };
+export type RealtimeServerOptions = {
+  key: string;
+  secret: string;
+  /** Open connections from one network address. */
+  maxConnectionsPerAddress?: number;
+  /** Connections that one account has authorised channels on. */
+  maxConnectionsPerUser?: number;
+  /** Frames a connection may send each second (short bursts of twice that pass). */
+  framesPerSecond?: number;
+};
+
+/** Who a channel was authorised for, so the subscription can end when their access does. */
+export type Grant = { userId: number; sessionId: string };
+
+/** Thrown by `authorise` when the account already holds its share of connections. */
+export class OverCapacityError extends Error {}
 
 export type RealtimeStats = { connections: number; subscriptions: Record<string, number> };
 
 type Connection = {
   socket: WebSocket;
   socketId: string;
+  address: string;
   channels: Set<string>;
+  /** Grants given to this connection by channel, for channels authorised through the service. */
+  grants: Map<string, Grant>;
+  /** Channels whose access ended on this connection: a signature already given no longer serves. */
+  ended: Set<string>;
   lastSeen: number;
+  /** Frame allowance (a token bucket) and when it was last topped up. */
+  allowance: number;
+  allowanceAt: number;
+  lastRateError: number;
 };
 
 type UpgradeListener = (request: IncomingMessage, socket: Duplex, head: Buffer) => void;
@@ -31,6 +55,9 @@ const MAX_CHANNELS_PER_CONNECTION = 100;
 // A reader that lets this much pile up is not reading; drop it rather than hold the memory.
 const MAX_BUFFERED_BYTES = 4 * 1024 * 1024;
 const CLOSE_GRACE_MS = 1000;
+// The protocol's codes: 4100 asks the client to come back later, 4301 refuses a frame for rate.
+const OVER_CAPACITY = 4100;
+const RATE_LIMITED = 4301;
 
 /**
  * The realtime half of the local service: a Pusher Channels (protocol 7) server on the same
@@ -40,6 +67,9 @@ const CLOSE_GRACE_MS = 1000;
 export class RealtimeServer {
   private readonly key: string;
   private readonly secret: string;
+  private readonly maxPerAddress: number;
+  private readonly maxPerUser: number;
+  private readonly framesPerSecond: number;
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly connections = new Map<string, Connection>();
   private readonly channels = new Map<string, Set<Connection>>();
@@ -50,6 +80,9 @@ export class RealtimeServer {
   constructor(opts: RealtimeServerOptions) {
     this.key = opts.key;
     this.secret = opts.secret;
+    this.maxPerAddress = opts.maxConnectionsPerAddress ?? 100;
+    this.maxPerUser = opts.maxConnectionsPerUser ?? 20;
+    this.framesPerSecond = opts.framesPerSecond ?? 20;
   }
 
   /** Takes over WebSocket upgrades of `httpServer` on /app/{key}; other upgrades are refused. */
@@ -64,9 +97,46 @@ export class RealtimeServer {
     }
   }
 
-  /** The auth value a client hands over to subscribe `socketId` to `channel`. Throws on a malformed socket id or channel name. */
-  authorise(socketId: string, channel: string): string {
-    return signChannel(this.key, this.secret, socketId, channel);
+  /**
+   * The auth value a client hands over to subscribe `socketId` to `channel`. Throws on a malformed
+   * socket id or channel name. With a grant, the subscription is tied to that account and
+   * session (see `revalidate`), and an account past its share of connections is refused.
+   */
+  authorise(socketId: string, channel: string, grant?: Grant): string {
+    const auth = signChannel(this.key, this.secret, socketId, channel);
+    const connection = this.connections.get(socketId);
+    if (grant && connection) {
+      if (!this.holdsGrantOf(connection, grant.userId)) {
+        let held = 0;
+        for (const other of this.connections.values()) {
+          if (this.holdsGrantOf(other, grant.userId)) held += 1;
+        }
+        if (held >= this.maxPerUser) {
+          this.refuse(connection.socket, OVER_CAPACITY, 'Over capacity: too many connections');
+          throw new OverCapacityError('Too many live connections for this account.');
+        }
+      }
+      connection.grants.set(channel, grant);
+      connection.ended.delete(channel);
+    }
+    return auth;
+  }
+
+  /**
+   * Ends every subscription whose grant `allowed` no longer accepts: the client is told with
+   * "pusher:subscription_error" on that channel and gets nothing more from it.
+   */
+  revalidate(allowed: (grant: Grant, channel: string) => boolean): void {
+    for (const connection of this.connections.values()) {
+      for (const [channel, grant] of [...connection.grants]) {
+        if (allowed(grant, channel)) continue;
+        connection.grants.delete(channel);
+        connection.ended.add(channel);
+        if (!connection.channels.has(channel)) continue;
+        this.unsubscribe(connection, channel);
+        this.refuseSubscription(connection, channel, 'Access to this channel has ended');
+      }
+    }
   }
 
   /**
@@ -126,6 +196,7 @@ export class RealtimeServer {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
+    const address = request.socket.remoteAddress ?? '';
     this.wss.handleUpgrade(request, socket, head, (ws) => {
       // Wrong key or protocol are told over the socket with the protocol's close codes, which
       // also tell the client not to retry.
@@ -135,7 +206,14 @@ export class RealtimeServer {
       if (url.searchParams.get('protocol') !== PROTOCOL_VERSION) {
         return this.refuse(ws, 4007, 'Unsupported protocol version');
       }
-      this.accept(ws);
+      let fromAddress = 0;
+      for (const connection of this.connections.values()) {
+        if (connection.address === address) fromAddress += 1;
+      }
+      if (fromAddress >= this.maxPerAddress) {
+        return this.refuse(ws, OVER_CAPACITY, 'Over capacity: too many connections');
+      }
+      this.accept(ws, address);
     });
   }
 
@@ -145,19 +223,50 @@ export class RealtimeServer {
     ws.close(code, message);
   }
 
-  private accept(ws: WebSocket): void {
+  private holdsGrantOf(connection: Connection, userId: number): boolean {
+    for (const grant of connection.grants.values()) if (grant.userId === userId) return true;
+    return false;
+  }
+
+  /** Spends one frame of the connection's allowance; false when it is used up. */
+  private allowFrame(connection: Connection): boolean {
+    const now = Date.now();
+    const burst = this.framesPerSecond * 2;
+    connection.allowance = Math.min(
+      burst,
+      connection.allowance + ((now - connection.allowanceAt) / 1000) * this.framesPerSecond,
+    );
+    connection.allowanceAt = now;
+    if (connection.allowance < 1) return false;
+    connection.allowance -= 1;
+    return true;
+  }
+
+  private accept(ws: WebSocket, address: string): void {
     let socketId = createSocketId();
     while (this.connections.has(socketId)) socketId = createSocketId();
     const connection: Connection = {
       socket: ws,
       socketId,
+      address,
       channels: new Set(),
+      grants: new Map(),
+      ended: new Set(),
       lastSeen: Date.now(),
+      allowance: this.framesPerSecond * 2,
+      allowanceAt: Date.now(),
+      lastRateError: 0,
     };
     this.connections.set(socketId, connection);
 
     ws.on('message', (raw, isBinary) => {
       connection.lastSeen = Date.now();
+      if (!this.allowFrame(connection)) {
+        // One error a second at most, so a flood is not answered with a flood.
+        if (connection.lastSeen - connection.lastRateError < 1000) return;
+        connection.lastRateError = connection.lastSeen;
+        return this.sendError(connection, RATE_LIMITED, 'Rate limit exceeded: frame dropped');
+      }
       if (isBinary) return this.sendError(connection, null, 'Binary frames are not supported');
       this.handleFrame(connection, raw.toString());
     });
@@ -218,6 +327,9 @@ export class RealtimeServer {
         `Invalid signature for ${connection.socketId}:${channel}`,
       );
     }
+    if (connection.ended.has(channel)) {
+      return this.refuseSubscription(connection, channel, 'Access to this channel has ended');
+    }
     if (
       !connection.channels.has(channel) &&
       connection.channels.size >= MAX_CHANNELS_PER_CONNECTION
@@ -237,6 +349,7 @@ export class RealtimeServer {
 
   private unsubscribe(connection: Connection, channel: string): void {
     connection.channels.delete(channel);
+    connection.grants.delete(channel);
     const subscribers = this.channels.get(channel);
     if (!subscribers) return;
     subscribers.delete(connection);

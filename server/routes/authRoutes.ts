@@ -6,16 +6,36 @@ import { loginView, selfView } from '../views';
 import { bearerToken, authenticate } from '../authenticate';
 
 import type { ServiceContext } from '../ServiceContext';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const BAD_CREDENTIALS = 'These credentials do not match our records.';
 
+/** 429 once the address or email has failed too often; else how long to hold this try. */
+function refuseWhenThrottled(
+  ctx: ServiceContext,
+  reply: FastifyReply,
+  address: string,
+  email: string | null,
+): number {
+  const verdict = ctx.loginThrottle.check(address, email);
+  if (!verdict.refused) return verdict.delayMs;
+  const seconds = Math.ceil(verdict.retryAfterMs / 1000);
+  reply.header('Retry-After', String(seconds));
+  throw new HttpError(
+    429,
+    `Too many login attempts. Please try again in ${seconds} ${seconds === 1 ? 'second' : 'seconds'}.`,
+  );
+}
+
 export function registerAuthRoutes(api: FastifyInstance, ctx: ServiceContext): void {
-  api.post('/login', async (request) => {
+  api.post('/login', async (request, reply) => {
+    refuseWhenThrottled(ctx, reply, request.ip, null);
     const fields = new FieldReader(request.body);
     const email = fields.email('email');
     const password = fields.string('password', { max: 255 });
     fields.done();
+    const delayMs = refuseWhenThrottled(ctx, reply, request.ip, email);
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const person = ctx.data.personByEmail(email);
     // Hash even for an unknown address, so timing does not tell which addresses exist.
     const valid = await verifyPassword(
@@ -23,7 +43,11 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ServiceContext): v
       person?.password ?? { salt: 'x', hash: '00'.repeat(32) },
     );
     const user = person && valid ? ctx.data.users.get(person.accountIds[0]) : undefined;
-    if (!user) throw HttpError.invalid('email', BAD_CREDENTIALS);
+    if (!user) {
+      ctx.loginThrottle.failed(request.ip, email);
+      throw HttpError.invalid('email', BAD_CREDENTIALS);
+    }
+    ctx.loginThrottle.succeeded(email);
     if (user.disabled) throw HttpError.forbidden('This account is disabled.');
     user.last_logged_in = new Date().toISOString();
     const token = ctx.sessions.issue(user.id);

@@ -1,23 +1,13 @@
-import { authenticate } from '../authenticate';
+import { mayJoinChannel } from '../access';
+import { authenticate, bearerToken } from '../authenticate';
 import { FieldReader } from '../FieldReader';
 import { HttpError } from '../HttpError';
+import { OverCapacityError } from '../realtime/RealtimeServer';
 
-import type { User } from '../records';
 import type { ServiceContext } from '../ServiceContext';
 import type { FastifyInstance } from 'fastify';
 
 const SOCKET_ID = /^\d{1,20}\.\d{1,20}$/;
-
-/** Whether `user` may listen on `channel`: their own user channels, and conversations they are in. */
-function mayJoin(ctx: ServiceContext, user: User, channel: string): boolean {
-  const own = /^private-User\.(\d+)\.(CaseUpdates|Conversations)$/.exec(channel);
-  if (own) return Number(own[1]) === user.id;
-  const conversation = /^private-Conversation\.(\d+)$/.exec(channel);
-  if (conversation) {
-    return !!ctx.data.conversations.get(Number(conversation[1]))?.memberIds.includes(user.id);
-  }
-  return false;
-}
 
 export function registerBroadcastingRoutes(api: FastifyInstance, ctx: ServiceContext): void {
   api.post('/broadcasting/auth', async (request) => {
@@ -28,7 +18,15 @@ export function registerBroadcastingRoutes(api: FastifyInstance, ctx: ServiceCon
     if (socketId && !SOCKET_ID.test(socketId))
       fields.fail('socket_id', 'The socket id is invalid.');
     fields.done();
-    if (!mayJoin(ctx, user, channel)) throw HttpError.forbidden('You may not join this channel.');
-    return { auth: ctx.authorise(socketId, channel) };
+    if (!mayJoinChannel(ctx.data, user, channel)) {
+      throw HttpError.forbidden('You may not join this channel.');
+    }
+    const sessionId = ctx.sessions.idOf(bearerToken(request) ?? '');
+    try {
+      return { auth: ctx.authorise(socketId, channel, { userId: user.id, sessionId }) };
+    } catch (error) {
+      if (error instanceof OverCapacityError) throw new HttpError(429, error.message);
+      throw error;
+    }
   });
 }

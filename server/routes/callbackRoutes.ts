@@ -19,7 +19,7 @@ export function registerCallbackRoutes(api: FastifyInstance, ctx: ServiceContext
   api.get<{ Params: { id: string } }>('/cases/:id/callbacks', async (request) => {
     const user = authenticate(ctx, request);
     const record = findCase(ctx.data, user, readId(request.params.id));
-    return ctx.data.caseCallbacks(record.id).map((c) => callbackView(ctx.data, c));
+    return ctx.data.caseCallbacks(record.id).map((c) => callbackView(ctx.data, c, user));
   });
 
   api.post<{ Params: { case: string } }>('/cases/:case/callbacks/create', async (request) => {
@@ -47,7 +47,7 @@ export function registerCallbackRoutes(api: FastifyInstance, ctx: ServiceContext
     });
     record.last_updated = at;
     ctx.broadcasts.caseUpdated(ctx.data, record, requestOrigin(request));
-    return callbackView(ctx.data, callback);
+    return callbackView(ctx.data, callback, user);
   });
 
   api.patch<{ Params: { case: string; callback: string } }>(
@@ -64,7 +64,7 @@ export function registerCallbackRoutes(api: FastifyInstance, ctx: ServiceContext
       callback.resolved_at = new Date().toISOString();
       callback.responderId = user.id;
       callback.marked_read = true;
-      return callbackView(ctx.data, callback);
+      return callbackView(ctx.data, callback, user);
     },
   );
 }

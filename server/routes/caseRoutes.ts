@@ -2,13 +2,14 @@ import { canSeeCase, findCase, isStaff, requireStaff } from '../access';
 import { authenticate } from '../authenticate';
 import { caseMemberIds } from '../CaseBroadcasts';
 import { FieldReader, readId } from '../FieldReader';
+import { firmClients } from '../firmClients';
 import { HttpError } from '../HttpError';
 import { pageOf, readPaging } from '../paging';
 import { requestOrigin } from '../requestOrigin';
 import { caseView, fullName, personView, type ViewContext } from '../views';
 
 import type { DataStore } from '../DataStore';
-import type { CaseRecord, Category, User } from '../records';
+import type { CaseRecord, Category, Person, User } from '../records';
 import type { ServiceContext } from '../ServiceContext';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -78,6 +79,16 @@ function readPhone(value: unknown): string | null {
     return (value as { tel: string }).tel.trim() || null;
   }
   return null;
+}
+
+/** Whether a person is known to a firm: one of its staff, or a client on one of its cases. */
+function isFirmPerson(store: DataStore, firmId: number | null, person: Person): boolean {
+  if (firmId === null) return false;
+  const clients = firmClients(store, firmId);
+  return person.accountIds.some((id) => {
+    const account = store.users.get(id);
+    return !!account && (account.firmId === firmId || clients.has(account));
+  });
 }
 
 export function registerCaseRoutes(api: FastifyInstance, ctx: ServiceContext): void {
@@ -183,7 +194,9 @@ export function registerCaseRoutes(api: FastifyInstance, ctx: ServiceContext): v
       const last = fields.optionalString('last_name', { max: 100 });
       const phone = readPhone((request.body as Record<string, unknown> | null)?.phone);
       firmIds = [user.firmId ?? 0];
-      const person = email ? store.personByEmail(email) : undefined;
+      const known = email ? store.personByEmail(email) : undefined;
+      // Another firm's people answer as if unknown: checked the same way, then invited.
+      const person = known && isFirmPerson(store, user.firmId, known) ? known : undefined;
       client = person
         ? store
             .accountsOf(store.users.get(person.accountIds[0]) as User)
@@ -195,12 +208,15 @@ export function registerCaseRoutes(api: FastifyInstance, ctx: ServiceContext): v
         if (!last) fields.fail('last_name', 'The last name field is required.');
       }
       fields.done();
+      client ??= known?.accountIds
+        .map((id) => store.users.get(id))
+        .find((account) => account?.role === 'client');
       if (!client) {
         const id = store.nextId('user');
-        store.addPerson({ id, email, password: null, accountIds: [] });
+        if (!known) store.addPerson({ id, email, password: null, accountIds: [] });
         client = store.addUser({
           id,
-          personId: id,
+          personId: known?.id ?? id,
           role: 'client',
           firmId: null,
           first_name: first ?? '',
@@ -274,7 +290,7 @@ export function registerCaseRoutes(api: FastifyInstance, ctx: ServiceContext): v
     return caseMemberIds(record)
       .map((id) => ctx.data.users.get(id))
       .filter((u): u is User => !!u)
-      .map((u) => personView(origin, u));
+      .map((u) => personView(origin, u, user));
   });
 
   api.delete<{ Params: { case: string; user: string } }>(
@@ -296,6 +312,7 @@ export function registerCaseRoutes(api: FastifyInstance, ctx: ServiceContext): v
         conversation.unread.delete(targetId);
       }
       record.last_updated = new Date().toISOString();
+      ctx.accessChanged();
       const origin = requestOrigin(request);
       return caseMemberIds(record)
         .map((id) => store.users.get(id))

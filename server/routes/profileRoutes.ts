@@ -1,6 +1,6 @@
-import { authenticate } from '../authenticate';
+import { authenticate, bearerToken } from '../authenticate';
 import { FieldReader } from '../FieldReader';
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPasswordQueued, verifyPassword } from '../passwords';
 import { requestOrigin } from '../requestOrigin';
 import { loginView, selfView } from '../views';
 
@@ -37,7 +37,11 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: ServiceContext)
       wrong.fail('current_password', 'The current password is incorrect.');
       wrong.done();
     }
-    if (person) person.password = hashPassword(next);
+    if (person) {
+      person.password = await hashPasswordQueued(next);
+      // A new password ends every other session of the person, on each of their accounts.
+      ctx.sessions.revokeAccounts(person.accountIds, bearerToken(request));
+    }
     return loginView(requestOrigin(request), user);
   });
 
