@@ -208,15 +208,16 @@ export function registerCaseRoutes(api: FastifyInstance, ctx: ServiceContext): v
         if (!last) fields.fail('last_name', 'The last name field is required.');
       }
       fields.done();
-      client ??= known?.accountIds
-        .map((id) => store.users.get(id))
-        .find((account) => account?.role === 'client');
       if (!client) {
         const id = store.nextId('user');
-        if (!known) store.addPerson({ id, email, password: null, accountIds: [] });
+        const invitee = { id, email, password: null, accountIds: [] };
+        // An address known only to another firm gets a person of its own, not indexed by the
+        // address, so that firm's account is neither linked nor told apart from an unknown one.
+        if (known) store.people.set(id, invitee);
+        else store.addPerson(invitee);
         client = store.addUser({
           id,
-          personId: known?.id ?? id,
+          personId: id,
           role: 'client',
           firmId: null,
           first_name: first ?? '',

@@ -1,0 +1,62 @@
+import { PASSWORD, startTestService, type TestService } from './testing/createTestService';
+
+// Failed sign-ins slow down and then answer 429, and a flood of them leaves the rest fast.
+
+let service: TestService;
+
+afterEach(() => service.close());
+
+const login = (email: string, password: string) =>
+  service.request('POST', '/api/login', { json: { email, password } });
+
+async function timed<T>(run: () => Promise<T>): Promise<{ ms: number; value: T }> {
+  const started = performance.now();
+  const value = await run();
+  return { ms: performance.now() - started, value };
+}
+
+describe('sign-in throttling', () => {
+  it('slows repeated failures for one email, then answers 429 with a message', async () => {
+    service = await startTestService({ loginMaxPerEmail: 5, loginMaxPerAddress: 1000 });
+    const email = 'client@ardentis.test';
+    const times: number[] = [];
+    for (let i = 0; i < 5; i += 1) {
+      const { ms, value } = await timed(() => login(email, 'wrong'));
+      expect(value.status).toBe(422);
+      times.push(ms);
+    }
+    expect(times[4]).toBeGreaterThanOrEqual(450); // two past half the limit: held 500 ms
+
+    // Refused even with the right password, so the answer tells nothing; others still sign in.
+    const refused = await login(email, PASSWORD);
+    expect(refused.status).toBe(429);
+    expect((refused.body as { message: string }).message).toMatch(/Too many login attempts/);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    expect((await login('solicitor@ardentis.test', PASSWORD)).status).toBe(200);
+  });
+
+  it('answers a flood from one address with 429 while a list stays fast', async () => {
+    service = await startTestService();
+    const reader = await service.signIn('solicitor@ardentis.test');
+    const baseline = (await timed(() => service.get('/api/cases', reader))).ms;
+
+    const flood = Array.from({ length: 400 }, (_, i) => login(`nobody${i}@ardentis.test`, 'x'));
+    const listTimes: number[] = [];
+    for (let i = 0; i < 10; i += 1) {
+      const { ms, value } = await timed(() => service.get('/api/cases', reader));
+      expect(value.status).toBe(200);
+      listTimes.push(ms);
+    }
+    const answers = await Promise.all(flood);
+
+    const statuses = answers.map((a) => a.status);
+    expect(statuses.every((s) => s === 422 || s === 429)).toBe(true);
+    expect(statuses.filter((s) => s === 429).length).toBeGreaterThan(200);
+    for (const answer of answers.filter((a) => a.status === 429)) {
+      expect(typeof (answer.body as { message?: unknown }).message).toBe('string');
+    }
+    expect(Math.max(...listTimes)).toBeLessThan(Math.max(250, baseline * 10));
+    // The address is now refused outright, before any hashing.
+    expect((await login('client@ardentis.test', PASSWORD)).status).toBe(429);
+  });
+});
