@@ -90,6 +90,43 @@ const declaredArgumentsKey: KeyArgsFunction = (args, { fieldName }) => {
   return getStoreKeyName(fieldName, Object.fromEntries(present));
 };
 
+/** The paged list fields: their pages are joined in the cache, under one key without the page. */
+export const PAGED_LIST_FIELDS = ['cases', 'pendingCases', 'tasks', 'clients'] as const;
+
+const pagedKeyArgs: KeyArgsFunction = (args, context) => {
+  const { page: _page, ...rest } = args ?? {};
+  return declaredArgumentsKey(rest, context);
+};
+
+const pageOf = (args: Record<string, unknown> | null) => Number(args?.page ?? 1);
+
+const refOf = (value: unknown): string | undefined =>
+  typeof value === 'object' && value !== null && '__ref' in value
+    ? String((value as { __ref: unknown }).__ref)
+    : undefined;
+
+/**
+ * A list field fetched page by page. The first page (no page number, or 1) replaces the list; a
+ * later page appends only the records the list does not hold yet, so an append writes the new
+ * records and nothing else, and no record is listed twice.
+ */
+export function pagedListField(): FieldPolicy<readonly unknown[]> {
+  return {
+    keyArgs: pagedKeyArgs,
+    // The joined list answers for the first page only: a later page alone is not held.
+    read: (existing, { args }) => (pageOf(args) > 1 ? undefined : existing),
+    merge: (existing, incoming, { args }) => {
+      if (!existing || !Array.isArray(incoming) || !(pageOf(args) > 1)) return incoming;
+      const held = new Set(existing.map(refOf).filter((ref) => ref !== undefined));
+      const added = incoming.filter((item) => {
+        const ref = refOf(item);
+        return ref === undefined || !held.has(ref);
+      });
+      return added.length === 0 ? existing : [...existing, ...added];
+    },
+  };
+}
+
 /** The local session token: absent reads as null, so a cache-only read always answers. */
 const accessTokenField: FieldPolicy<string | null> = {
   read: (existing) => existing ?? null,
@@ -106,12 +143,13 @@ const selfEmailField: FieldPolicy<unknown> = {
 
 function buildTypePolicies(): TypePolicies {
   const queryFields: Record<string, FieldPolicy> = { getAccessToken: accessTokenField };
-  // A new answer replaces the remembered one; pages are joined by the list that fetches them.
+  // A new answer replaces the remembered one, except that a list's later pages join its first.
   for (const field of QUERY_FIELDS_WITH_ARGUMENTS)
     queryFields[field] = {
       keyArgs: declaredArgumentsKey,
       merge: (_existing, incoming) => incoming,
     };
+  for (const field of PAGED_LIST_FIELDS) queryFields[field] = pagedListField();
   const mutationFields: Record<string, FieldPolicy> = {};
   for (const field of MUTATION_FIELDS) mutationFields[field] = { keyArgs: false };
 

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import '@/platform/splash';
 import { useAppFonts } from '@/theme/fonts';
 
+import './holdOffBrowserPull';
 import { connectBrowserBack } from './navigation/connectBrowserBack';
 import { launch } from './navigation/launch';
 import { navigationRef } from './navigation/navigationRef';

@@ -1,22 +1,25 @@
 import {
-  NetworkStatus,
+  useApolloClient,
   useQuery,
   type DocumentNode,
+  type FetchPolicy,
   type WatchQueryFetchPolicy,
 } from '@apollo/client';
 import {
   memo,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
+  View,
   type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -26,6 +29,8 @@ import {
 
 import { ErrorState } from '@/components/UI/ErrorState';
 
+import { usePullToRefresh } from './usePullToRefresh';
+import { initialPagedListState, pagedListReducer } from './pagedListReducer';
 import { variablesEqual } from './variablesEqual';
 
 export type FooterFlags = {
@@ -70,21 +75,14 @@ type ListResult = Record<string, unknown>;
 
 type Followed = { query: DocumentNode; source: PagedListVariables; variables: PagedListVariables };
 
-type Paging = {
-  /** Bumped by every restart; an answer to an older generation is dropped. */
-  generation: number;
-  page: number;
-  loadingMore: boolean;
-  refreshing: boolean;
-  noMoreResults: boolean;
-  /** The last next-page fetch failed: wait for the user to approach the end again. */
-  lastFailed?: boolean;
-};
-
 const listOf = (data: unknown, accessor: string): unknown[] | undefined => {
   const list = (data as ListResult | null | undefined)?.[accessor];
   return Array.isArray(list) ? list : undefined;
 };
+
+/** One fetch of the first page; a list that also watches the cache needs no second answer. */
+const firstPagePolicy = (policy: WatchQueryFetchPolicy): FetchPolicy =>
+  policy === 'cache-and-network' ? 'network-only' : policy;
 
 const keyOf = (item: PagedItem) => String(item.id);
 
@@ -118,121 +116,65 @@ function PagedListView<TItem extends PagedItem>({
   fetchPolicy = 'network-only',
   narrowItems,
 }: PagedListProps<TItem>) {
+  const client = useApolloClient();
   // The variables the list fetches with: the screen's values merged over the held ones, kept as
   // they were while only functions change, so the operation's variables stay equal.
   const [followed, setFollowed] = useState<Followed>({ query, source: variables, variables });
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [noMoreResults, setNoMoreResults] = useState(false);
+  const [state, dispatch] = useReducer(pagedListReducer, undefined, () => initialPagedListState());
   if (followed.query !== query || !variablesEqual(followed.source, variables)) {
     // A new search, filter, tab or refresh token starts again from the first page.
     setFollowed({ query, source: variables, variables: { ...followed.variables, ...variables } });
-    setRefreshing(false);
-    setLoadingMore(false);
-    setNoMoreResults(false);
+    dispatch({ type: 'restart' });
   }
+  const { loadingMore, refreshing, noMoreResults, lastFailed, request } = state;
 
-  const paging = useRef<Paging>({
-    generation: 0,
-    page: 1,
-    loadingMore: false,
-    refreshing: false,
-    noMoreResults: false,
-  });
-  useLayoutEffect(() => {
-    paging.current = {
-      generation: paging.current.generation + 1,
-      page: 1,
-      loadingMore: false,
-      refreshing: false,
-      noMoreResults: false,
+  // Each fetch the reducer decides on runs once; its answer reaches the cache only while it is
+  // still the one the list waits for, so a page asked for before a restart never joins the new
+  // list. Pages join in the list field's merge, which writes only the new records.
+  useEffect(() => {
+    if (!request) return;
+    let awaited = true;
+    const fetchVariables =
+      request.kind === 'first' ? followed.variables : { ...followed.variables, page: request.page };
+    client
+      .query<ListResult>({
+        query: followed.query,
+        variables: fetchVariables,
+        fetchPolicy: request.kind === 'first' ? firstPagePolicy(fetchPolicy) : 'no-cache',
+      })
+      .then(({ data }) => {
+        if (!awaited) return;
+        const list = listOf(data, accessor);
+        const isEmpty = list !== undefined && list.length === 0;
+        if (request.kind !== 'first' && list !== undefined && !(request.kind === 'next' && isEmpty))
+          client.cache.writeQuery({ query: followed.query, variables: fetchVariables, data });
+        dispatch({ type: 'landed', request, isEmpty });
+      })
+      .catch((error: unknown) => {
+        if (awaited) dispatch({ type: 'failed', request, error });
+      });
+    return () => {
+      awaited = false;
     };
-  }, [followed]);
+  }, [request, client, followed, accessor, fetchPolicy]);
 
-  const result = useQuery<ListResult>(followed.query, {
+  // The list reads what the cache holds; only the fetches above ask the service.
+  const { data } = useQuery<ListResult>(followed.query, {
     variables: followed.variables,
-    fetchPolicy,
-    notifyOnNetworkStatusChange: true,
+    fetchPolicy: 'cache-only',
   });
-  const { fetchMore, networkStatus, error, data } = result;
   const items = listOf(data, accessor) as TItem[] | undefined;
   const shownItems = useMemo(
     () => (items && narrowItems ? narrowItems(items) : items),
     [items, narrowItems],
   );
 
-  const onEndReached = useCallback(() => {
-    const state = paging.current;
-    if (state.refreshing || state.loadingMore || state.noMoreResults) return;
-    const { generation } = state;
-    const page = state.page + 1;
-    state.loadingMore = true;
-    state.lastFailed = false;
-    state.page = page;
-    setLoadingMore(true);
-    const isCurrent = () => paging.current.generation === generation;
-
-    fetchMore({
-      variables: { ...followed.variables, page },
-      updateQuery: (previous, { fetchMoreResult }) => {
-        // A page asked for before a refresh or a restart must not join the new first page.
-        if (!isCurrent()) return previous;
-        const more = listOf(fetchMoreResult, accessor);
-        if (!more || more.length === 0) return previous;
-        return { ...previous, [accessor]: [...(listOf(previous, accessor) ?? []), ...more] };
-      },
-    })
-      .then((answer) => {
-        if (!isCurrent()) return;
-        const more = listOf(answer.data, accessor);
-        if (more && more.length === 0) {
-          paging.current.noMoreResults = true;
-          setNoMoreResults(true);
-        }
-      })
-      .catch(() => {
-        // Ask for the same page again at the next approach to the end; no page is skipped.
-        if (!isCurrent()) return;
-        paging.current.page = page - 1;
-        paging.current.lastFailed = true;
-      })
-      .finally(() => {
-        if (!isCurrent()) return;
-        paging.current.loadingMore = false;
-        setLoadingMore(false);
-      });
-  }, [fetchMore, followed, accessor]);
-
-  const onRefresh = useCallback(() => {
-    const generation = paging.current.generation + 1;
-    paging.current = {
-      generation,
-      page: 1,
-      loadingMore: false,
-      refreshing: true,
-      noMoreResults: false,
-    };
-    setRefreshing(true);
-    setLoadingMore(false);
-    setNoMoreResults(false);
-    const isCurrent = () => paging.current.generation === generation;
-
-    fetchMore({
-      variables: { ...followed.variables, page: 1 },
-      updateQuery: (previous, { fetchMoreResult }) => {
-        if (!isCurrent()) return previous;
-        const first = listOf(fetchMoreResult, accessor);
-        return first ? { ...previous, [accessor]: first } : previous;
-      },
-    })
-      // A failed refresh is silent: the list keeps what it showed.
-      .catch(() => undefined)
-      .finally(() => {
-        if (!isCurrent()) return;
-        paging.current.refreshing = false;
-        setRefreshing(false);
-      });
-  }, [fetchMore, followed, accessor]);
+  const onEndReached = useCallback(() => dispatch({ type: 'endReached' }), []);
+  const onRefresh = useCallback(() => dispatch({ type: 'refresh' }), []);
+  const retry = useCallback(() => {
+    dispatch({ type: 'restart' });
+    return Promise.resolve();
+  }, []);
 
   // The list reports the end only when its content grows; a page that arrives while the
   // previous one is still counted as in flight, or one whose rows do not fill the screen, would
@@ -244,9 +186,9 @@ function PagedListView<TItem extends PagedItem>({
     if (content - (offset + viewport) <= END_THRESHOLD * viewport) onEndReached();
   }, [onEndReached]);
   useEffect(() => {
-    if (loadingMore || noMoreResults || paging.current.lastFailed) return;
+    if (state.first !== 'landed' || loadingMore || noMoreResults || lastFailed) return;
     if (items && items.length > 0) checkNearEnd();
-  }, [loadingMore, noMoreResults, items, checkNearEnd]);
+  }, [state.first, loadingMore, noMoreResults, lastFailed, items, checkNearEnd]);
   const { onContentSizeChange, onLayout, onScroll } = listOptions ?? {};
   const handleContentSize = useCallback(
     (width: number, height: number) => {
@@ -270,6 +212,19 @@ function PagedListView<TItem extends PagedItem>({
     [onScroll],
   );
 
+  const offsetY = useCallback(() => geometry.current.offset, []);
+  const { drawsIndicator, ...pullHandlers } = usePullToRefresh(offsetY, onRefresh);
+  // Where the list draws its own indicator the header is always wrapped, so that showing the
+  // indicator never draws the header anew.
+  const listHeader = drawsIndicator ? (
+    <View>
+      {refreshing && <ActivityIndicator style={INDICATOR_STYLE} accessibilityLabel="Refreshing" />}
+      {header}
+    </View>
+  ) : (
+    header
+  );
+
   const renderItem = useCallback(
     ({ item, index, separators }: ListRenderItemInfo<TItem>) => (
       <Row item={item} index={index} separators={separators} itemView={itemView} />
@@ -277,18 +232,17 @@ function PagedListView<TItem extends PagedItem>({
     [itemView],
   );
 
-  // A next-page fetch or a refresh keeps the list; only a first load shows the loading view.
-  const isFirstLoading =
-    networkStatus === NetworkStatus.loading || networkStatus === NetworkStatus.setVariables;
-  const showsFallback = (isFirstLoading && !refreshing) || (error !== undefined && !items);
+  // Until the first page of the current variables has landed the list shows the loading view
+  // (or the failure); a next-page fetch or a refresh keeps the list.
+  const showsFallback = state.first !== 'landed';
 
   let below: ReactNode = null;
   if (showsFallback) {
     below =
-      isFirstLoading && loadingView ? (
+      state.first === 'loading' && loadingView ? (
         loadingView
       ) : (
-        <ErrorState error={isFirstLoading ? undefined : error} refetch={result.refetch} />
+        <ErrorState error={state.first === 'failed' ? state.error : undefined} refetch={retry} />
       );
   } else if (items && footer) {
     below = footer({ loadingMore, isEmpty: items.length === 0, noMoreResults });
@@ -301,7 +255,8 @@ function PagedListView<TItem extends PagedItem>({
       data={showsFallback ? EMPTY : (shownItems ?? EMPTY)}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      ListHeaderComponent={header}
+      {...pullHandlers}
+      ListHeaderComponent={listHeader}
       ListFooterComponent={below as ReactElement | null}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
@@ -316,6 +271,8 @@ function PagedListView<TItem extends PagedItem>({
 }
 
 const EMPTY: never[] = [];
+
+const INDICATOR_STYLE = { paddingVertical: 12 };
 
 /** The next page is asked for when the end is within this part of the visible length. */
 const END_THRESHOLD = 0.1;

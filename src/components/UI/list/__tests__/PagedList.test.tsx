@@ -1,8 +1,8 @@
 import { ApolloProvider, gql } from '@apollo/client';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { createCache } from '@/api/cache';
+import { createCache, pagedListField } from '@/api/cache';
 import { createApiClient, type ApiClient } from '@/api/client';
 
 import { PagedList, type PagedListVariables } from '../PagedList';
@@ -38,9 +38,9 @@ let footerCalls = 0;
 async function start(total: number) {
   server = startListServer(total);
   const cache = createCache();
-  // A refreshed first page replaces the longer list it follows.
+  // Pages join like the app's list fields: a refreshed first page replaces the longer list.
   cache.policies.addTypePolicies({
-    Query: { fields: { items: { merge: (_existing: unknown, incoming: unknown) => incoming } } },
+    Query: { fields: { items: pagedListField() } },
   });
   client = createApiClient({ fetch: nodeFetch, baseUrl: await server.baseUrl, cache });
 }
@@ -258,6 +258,53 @@ describe('PagedList against a paged service', () => {
     await settle();
     await settle();
     expect(pagesAsked()).toEqual([null, '2']);
+  });
+
+  it('asks for no next page and keeps the loading view until the first page has landed', async () => {
+    await start(20);
+    server.state.override = (url) => (url.searchParams.has('page') ? undefined : { delayMs: 150 });
+    renderList();
+    // The list reports its end at once while only the header and the loading view are drawn.
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } };
+    await act(() => listProps().onLayout(layout));
+    await act(() => listProps().onContentSizeChange(390, 100));
+    await endReached();
+    await endReached();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(listProps().data).toHaveLength(0);
+    expect(pagesAsked()).toEqual([null]);
+
+    // Once it has landed, the short screen pages on by itself, one page at a time.
+    await screen.findByText('You have no more items');
+    expect(pagesAsked()).toEqual([null, '2', '3', '4']);
+    expect(listProps().data.map((item: Item) => item.id)).toEqual(
+      Array.from({ length: 20 }, (_, i) => i + 1),
+    );
+  });
+
+  it('lists a record once when a later page repeats one already shown', async () => {
+    await start(20);
+    renderList();
+    await screen.findByText('any item 8');
+    // A case created meanwhile shifts the service's pages by one.
+    server.state.override = (url) =>
+      url.searchParams.get('page') === '2'
+        ? { body: [8, 9, 10].map((id) => ({ id, name: `any item ${id}` })) }
+        : undefined;
+    await endReached();
+    await waitFor(() => expect(listProps().data).toHaveLength(10));
+    expect(listProps().data.map((item: Item) => item.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  it('starts the first page again with Retry after it failed', async () => {
+    await start(5);
+    server.state.override = () => ({ status: 500, body: { message: 'down' } });
+    renderList();
+    const retry = await screen.findByText('Retry');
+    server.state.override = undefined;
+    await act(() => fireEvent.press(retry));
+    expect(await screen.findByText('any item 5')).toBeTruthy();
+    expect(pagesAsked()).toEqual([null, null]);
   });
 
   it('shows the error state with Retry when the first page fails', async () => {

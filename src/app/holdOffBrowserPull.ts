@@ -1,0 +1,2 @@
+// Only the browser has a pull-to-reload of its own; see holdOffBrowserPull.web.ts.
+export {};
