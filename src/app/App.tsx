@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import '@/platform/splash';
 import { useAppFonts } from '@/theme/fonts';
 
-import './holdOffBrowserPull';
+import { holdOffBrowserPull } from './holdOffBrowserPull';
 import { connectBrowserBack } from './navigation/connectBrowserBack';
 import { launch } from './navigation/launch';
 import { navigationRef } from './navigation/navigationRef';
@@ -12,6 +12,7 @@ import { RootNavigator } from './navigation/RootNavigator';
 import { registerScreens } from './screenRegistry';
 
 registerScreens();
+holdOffBrowserPull();
 
 /** The root component: fonts first, then the one navigation container, launched at start-up. */
 export function App() {

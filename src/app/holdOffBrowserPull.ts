@@ -1,2 +1,2 @@
-// Only the browser has a pull-to-reload of its own; see holdOffBrowserPull.web.ts.
-export {};
+/** Only the browser has a pull-to-reload of its own (holdOffBrowserPull.web.ts). */
+export function holdOffBrowserPull(): void {}
