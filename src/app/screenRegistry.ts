@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { Id, Task } from '@/api/types';
+import type { CaseTarget } from '@/screens/cases/CaseTarget';
 import type { ProfileScreenTab } from '@/screens/profile/ProfileScreenTab';
 import type { ComponentType } from 'react';
 
@@ -22,6 +23,8 @@ export interface ScreenInputs {
   ConversationScreen: { conversationId: number };
   TaskScreen: { taskData: Task };
   ClientScreen: { id: Id };
+  CaseScreen: CaseTarget;
+  CreateConversationScreen: { case: { id: number } };
 }
 
 export type ScreenName = keyof ScreenInputs & string;
@@ -75,6 +78,8 @@ const screenLoaders: ScreenLoaders = {
   ConversationScreen: async () => (await signedIn()).ConversationScreen,
   TaskScreen: async () => (await signedIn()).TaskScreen,
   ClientScreen: async () => (await signedIn()).ClientScreen,
+  CaseScreen: async () => (await signedIn()).CaseScreen,
+  CreateConversationScreen: async () => (await signedIn()).CreateConversationScreen,
 };
 
 const registry = new Map<string, ScreenLoad>();

@@ -4,10 +4,12 @@
  * their shared lists, cards and date handling onto the sign-in path; after sign-in the home tabs
  * draw every tab's root at once anyway.
  */
+export * as CaseScreen from '@/screens/cases/CaseScreen';
 export * as CasesScreen from '@/screens/cases/CasesScreen';
 export * as ConversationScreen from '@/screens/conversations/ConversationScreen';
 export * as ClientScreen from '@/screens/clients/ClientScreen';
 export * as ClientsScreen from '@/screens/clients/ClientsScreen';
+export * as CreateConversationScreen from '@/screens/conversations/CreateConversationScreen';
 export * as DashboardScreen from '@/screens/dashboard/DashboardScreen';
 export * as ProfileScreen from '@/screens/profile/ProfileScreen';
 export * as TaskScreen from '@/screens/tasks/TaskScreen';

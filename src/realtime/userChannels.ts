@@ -6,3 +6,4 @@ export const conversationChannel = (conversationId: string | number) =>
   `private-Conversation.${conversationId}`;
 
 export const USER_CASE_UPDATES_EVENT = 'UserCaseUpdates';
+export const CONVERSATION_CREATED_EVENT = 'ConversationCreated';

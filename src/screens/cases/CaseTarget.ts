@@ -1,4 +1,5 @@
 import type { CasesTabId } from './casesTabs';
+import type { CaseTab } from './CaseTab';
 
 /** The list's tab-or-refresh action: switch to `tab` when it differs, else refetch. */
 export type SetCasesScreenTab = (tab?: CasesTabId) => void;
@@ -8,6 +9,6 @@ export type CaseTarget = {
   id: number;
   isEnquiry: boolean;
   setCasesScreenTab?: SetCasesScreenTab;
-  /** A case screen tab (QUOTES for a new quote). */
-  initialTab?: string;
+  /** The tab a client's view starts on (QUOTES for a new quote). */
+  initialTab?: CaseTab;
 };

@@ -4,6 +4,8 @@ import { popToRoot, STACK } from '@/app/navigation';
 import { NotificationType, type PushPayload } from '@/push/NotificationType';
 import { subscribeToNotification } from '@/push/notificationBus';
 
+import { CaseTab } from './CaseTab';
+
 import type { CaseTarget, SetCasesScreenTab } from './CaseTarget';
 
 export type CaseNotificationBody = 'client' | 'staff';
@@ -13,8 +15,6 @@ export type CaseNotificationActions = {
   onOpenConversation: (conversationId: number) => void;
   setCasesScreenTab: SetCasesScreenTab;
 };
-
-const QUOTES_TAB = 'QUOTES';
 
 function readId(value: unknown): number | null {
   const id = Number.parseInt(String(value), 10);
@@ -58,7 +58,7 @@ export function useCaseNotifications(
         ? [
             subscribeToNotification(NotificationType.CLIENT_NEW_QUOTE, (payload) =>
               afterPop(readId(payload.caseId), (id) =>
-                openCase({ id, isEnquiry: true, initialTab: QUOTES_TAB }, true),
+                openCase({ id, isEnquiry: true, initialTab: CaseTab.QUOTES }, true),
               ),
             ),
             subscribeToNotification(NotificationType.CLIENT_MILESTONES_UPDATED, (payload) =>

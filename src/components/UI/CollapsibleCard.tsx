@@ -1,0 +1,54 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ChevronDownIcon } from '@/assets/icons/ChevronDownIcon';
+import { ChevronUpIcon } from '@/assets/icons/ChevronUpIcon';
+import { themedStyles } from '@/theme/themedStyles';
+
+import { cardSurface } from './cardSurface';
+
+export type CollapsibleCardProps = {
+  heading: ReactNode;
+  content: ReactNode;
+  /** What the toggle shows or hides, for its accessible name. */
+  accessibilityLabel?: string;
+};
+
+const useStyles = themedStyles((palette) => ({
+  iconColor: palette.mono.dark,
+  sheet: StyleSheet.create({
+    card: cardSurface(palette),
+    top: { flexDirection: 'row', alignItems: 'flex-start' },
+    heading: { flex: 1, minWidth: 0 },
+    toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    content: { marginTop: 12 },
+  }),
+}));
+
+/** A card with a heading; its content shows only once its toggle is pressed. */
+export function CollapsibleCard({
+  heading,
+  content,
+  accessibilityLabel = 'Details',
+}: CollapsibleCardProps) {
+  const { sheet: styles, iconColor } = useStyles();
+  const [isOpen, setOpen] = useState(false);
+  const Icon = isOpen ? ChevronUpIcon : ChevronDownIcon;
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <View style={styles.heading}>{heading}</View>
+        <Pressable
+          style={styles.toggle}
+          onPress={() => setOpen((open) => !open)}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={{ expanded: isOpen }}
+        >
+          <Icon width={18} height={18} color={iconColor} />
+        </Pressable>
+      </View>
+      {isOpen ? <View style={styles.content}>{content}</View> : null}
+    </View>
+  );
+}

@@ -1,0 +1,43 @@
+import { useGetSelfQuery } from '@/api/operations/self';
+import { isStaffRole } from '@/app/navigation';
+import { ErrorState } from '@/components/UI/ErrorState';
+import { LoadingScreen } from '@/components/UI/LoadingScreen';
+
+import { ClientCaseView } from './case/ClientCaseView';
+import { StaffCaseView } from './case/StaffCaseView';
+import { useCaseRecord } from './case/useCaseRecord';
+
+import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+
+export const CaseScreenName = 'CaseScreen';
+
+export const options: ScreenOptions = { headerShown: false };
+
+/** One case or enquiry: its band, and tabs for its progress, conversations, documents and more. */
+export function CaseScreen({
+  id,
+  isEnquiry,
+  setCasesScreenTab,
+  initialTab,
+}: ScreenProps<'CaseScreen'>) {
+  const { data: selfData } = useGetSelfQuery();
+  const user = selfData?.user ?? null;
+  const isStaff = user !== null && isStaffRole(user.role);
+  const { record, isLoading, error, refetch } = useCaseRecord(Number(id), isEnquiry === true);
+
+  if (isLoading || !user) return <LoadingScreen style={isStaff ? 'dark' : 'light'} />;
+  if (!record) return <ErrorState error={error ?? true} refetch={refetch} />;
+  if (isStaff) {
+    return (
+      <StaffCaseView userData={user} caseData={record} setCasesScreenTab={setCasesScreenTab} />
+    );
+  }
+  return (
+    <ClientCaseView
+      userData={user}
+      caseData={record}
+      setCasesScreenTab={setCasesScreenTab}
+      initialTab={initialTab}
+    />
+  );
+}

@@ -1,0 +1,102 @@
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { formatForTimezone } from '@/api/helpers/formatForTimezone';
+import { ErrorState } from '@/components/UI/ErrorState';
+import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
+import { ConversationRow } from '@/screens/conversations/ConversationRow';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { EnquiryDetails } from './EnquiryDetails';
+import { MilestoneTrack } from './MilestoneTrack';
+import { milestoneSteps } from './milestoneSteps';
+
+import type { CaseRecord } from './CaseRecord';
+import type { Conversation, Self } from '@/api/types';
+import type { OverviewConversations } from '@/screens/conversations/CaseOverviewConversations';
+
+export type CaseOverviewProps = OverviewConversations & {
+  caseData: CaseRecord;
+  user: Pick<Self, 'role'>;
+};
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    body: { padding: 20 },
+    headingRow: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginBottom: 16,
+    },
+    heading: { ...typography.h4, color: palette.mono.dark },
+    section: { marginTop: 30, marginBottom: 16 },
+    progress: { ...typography.h4, color: palette.mono.dark },
+    gap: { height: 16 },
+  }),
+);
+
+const keyOf = (item: Conversation) => String(item.id);
+
+/** A case's progress, an enquiry's details, and the case's conversations as recent activity. */
+export function CaseOverview({
+  caseData,
+  user,
+  conversations,
+  isLoading,
+  error,
+  refetch,
+  onPressConversation,
+}: CaseOverviewProps) {
+  const styles = useStyles();
+  if (isLoading) return <LoadingIndicator showText />;
+
+  const steps = milestoneSteps(caseData);
+  const renderItem = ({ item }: ListRenderItemInfo<Conversation>) => (
+    <ConversationRow
+      conversation={item}
+      date={formatForTimezone(item.updated_at, 'calendar')}
+      onPressConversation={onPressConversation}
+    />
+  );
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading} accessibilityRole="header">
+          Case progress
+        </Text>
+        <Text style={styles.progress}>{caseData.progress ?? ''}</Text>
+      </View>
+      {steps.length > 0 ? <MilestoneTrack user={user} steps={steps} /> : null}
+      {caseData.enquiry ? (
+        <>
+          <Text style={[styles.heading, styles.section]} accessibilityRole="header">
+            Enquiry details
+          </Text>
+          <EnquiryDetails caseData={caseData} />
+        </>
+      ) : null}
+      <Text style={[styles.heading, styles.section]} accessibilityRole="header">
+        Recent activity
+      </Text>
+      {error ? (
+        <ErrorState error={error} refetch={refetch} />
+      ) : (
+        <FlatList
+          data={conversations}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Gap}
+          // The case screen scrolls as a whole; the list only lays out its rows.
+          scrollEnabled={false}
+        />
+      )}
+    </View>
+  );
+}
+
+function Gap() {
+  const styles = useStyles();
+  return <View style={styles.gap} />;
+}

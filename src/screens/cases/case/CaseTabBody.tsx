@@ -1,0 +1,56 @@
+import { CaseConversationsTab } from '@/screens/conversations/CaseConversationsTab';
+import { CaseOverviewConversations } from '@/screens/conversations/CaseOverviewConversations';
+import { TasksList } from '@/screens/tasks/TasksList';
+
+import { CaseTab } from '../CaseTab';
+import { CasePeopleTab } from '../people/CasePeopleTab';
+
+import { CaseOverview } from './CaseOverview';
+import { EmptyTabBody } from './EmptyTabBody';
+import { openCaseTask } from './openCaseTask';
+
+import type { SetCasesScreenTab } from '../CaseTarget';
+import type { CaseRecord } from './CaseRecord';
+import type { Self } from '@/api/types';
+
+export type CaseTabBodyProps = {
+  tab: CaseTab;
+  caseData: CaseRecord;
+  user: Self;
+  isClient: boolean;
+  setCasesScreenTab?: SetCasesScreenTab;
+};
+
+/** The body of one tab of the case screen; only the selected tab's body is ever built. */
+export function CaseTabBody({
+  tab,
+  caseData,
+  user,
+  isClient,
+  setCasesScreenTab,
+}: CaseTabBodyProps) {
+  void isClient;
+  void setCasesScreenTab;
+  switch (tab) {
+    case CaseTab.OVERVIEW:
+      return (
+        <CaseOverviewConversations case={caseData}>
+          {(conversations) => <CaseOverview caseData={caseData} user={user} {...conversations} />}
+        </CaseOverviewConversations>
+      );
+    case CaseTab.CONVERSATIONS:
+      return <CaseConversationsTab case={caseData} user={user} />;
+    case CaseTab.CALLBACKS:
+      // The client's and the staff callbacks tabs go here.
+      return <EmptyTabBody />;
+    case CaseTab.DOCUMENTS:
+      return <EmptyTabBody />;
+    case CaseTab.PEOPLE:
+      return <CasePeopleTab case={caseData} user={user} />;
+    case CaseTab.QUOTES:
+      // The quotes tab goes here (for a client with `isClient` and `setCasesScreenTab`).
+      return <EmptyTabBody />;
+    case CaseTab.TASKS:
+      return <TasksList caseId={caseData.id} onPressTask={openCaseTask} />;
+  }
+}

@@ -1,0 +1,26 @@
+import { useState } from 'react';
+
+import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { TabBar, type TabConfig } from '@/components/UI/TabBar';
+
+import { CASE_TABS, CaseTab } from '../CaseTab';
+
+import { CaseTabBody, type CaseTabBodyProps } from './CaseTabBody';
+
+export type CaseTabsProps = Omit<CaseTabBodyProps, 'tab'> & { initialTab?: CaseTab };
+
+/** The tab bar of the case screen and, under it, the selected tab's body alone. */
+export function CaseTabs({ initialTab, ...bodyProps }: CaseTabsProps) {
+  const [tab, setTab] = useState<CaseTab>(initialTab ?? CaseTab.OVERVIEW);
+  const { caseData, isClient } = bodyProps;
+  const quotesBadge = isClient ? (caseData.unread_items?.quotes ?? null) : null;
+
+  const screenConfig: TabConfig<CaseTab>[] = CASE_TABS.map((id) => ({
+    id,
+    name: capitaliseFirst(id),
+    notificationCount: id === CaseTab.QUOTES ? quotesBadge : null,
+    component: id === tab ? <CaseTabBody tab={id} {...bodyProps} /> : null,
+  }));
+
+  return <TabBar screenConfig={screenConfig} currentScreen={tab} onChangeScreen={setTab} />;
+}

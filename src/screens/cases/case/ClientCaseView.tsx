@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+
+import { formatForTimezone } from '@/api/helpers/formatForTimezone';
+import { Avatar } from '@/components/UI/Avatar';
+import { Content } from '@/components/UI/Content';
+import { Heading } from '@/components/UI/Heading';
+import { Layout } from '@/components/UI/Layout';
+
+import { CaseScroll } from './CaseScroll';
+import { CaseTabs } from './CaseTabs';
+import { useCaseMenu } from './useCaseMenu';
+
+import type { CaseTab } from '../CaseTab';
+import type { SetCasesScreenTab } from '../CaseTarget';
+import type { CaseRecord } from './CaseRecord';
+import type { Self } from '@/api/types';
+
+export type ClientCaseViewProps = {
+  userData: Self;
+  caseData: CaseRecord;
+  setCasesScreenTab?: SetCasesScreenTab;
+  initialTab?: CaseTab;
+};
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { marginRight: 10, borderRadius: 6 },
+  name: { flexShrink: 1 },
+  updated: { marginTop: 6 },
+});
+
+/** A client's case: the light band with the firm and when it last changed, then the tabs. */
+export function ClientCaseView({
+  userData,
+  caseData,
+  setCasesScreenTab,
+  initialTab,
+}: ClientCaseViewProps) {
+  const options = useCaseMenu(caseData, false, setCasesScreenTab);
+  const avatar = caseData.firm?.avatar;
+  const lastUpdated = formatForTimezone(caseData.last_updated, 'calendar') || 'never';
+
+  return (
+    <CaseScroll>
+      <Layout style="light" showTopBar topBarDropdownOptions={options}>
+        <View style={styles.heading}>
+          {avatar ? (
+            <Avatar
+              url={avatar}
+              size={35}
+              style={styles.avatar}
+              accessibilityLabel={caseData.firm?.name ?? 'Firm'}
+            />
+          ) : null}
+          <Heading style={styles.name}>{caseData.name}</Heading>
+        </View>
+        <Content style={styles.updated}>{`Last Updated: ${lastUpdated}`}</Content>
+      </Layout>
+      <CaseTabs
+        caseData={caseData}
+        user={userData}
+        isClient
+        setCasesScreenTab={setCasesScreenTab}
+        initialTab={initialTab}
+      />
+    </CaseScroll>
+  );
+}

@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CollapsibleCard } from '@/components/UI/CollapsibleCard';
+import { face, font } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { enquiryDetailLines } from './enquiryDetailLines';
+
+import type { CaseRecord } from './CaseRecord';
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    line: { ...typography.body3, color: palette.mono.dark, marginBottom: 4 },
+    bold: { ...face(font.body.bold) },
+    block: { marginBottom: 10 },
+  }),
+);
+
+/** Who made an enquiry, how and for whom; its message and notes open from the card. */
+export function EnquiryDetails({ caseData }: { caseData: CaseRecord }) {
+  const styles = useStyles();
+  const lines = enquiryDetailLines(caseData);
+  const details = caseData.enquiry_details;
+  const notes = details?.notes;
+  return (
+    <CollapsibleCard
+      accessibilityLabel="Enquiry message"
+      heading={
+        <View>
+          <Text style={styles.line}>
+            <Text style={styles.bold}>Created By: </Text>
+            {lines.createdBy}
+          </Text>
+          <Text style={styles.line}>
+            <Text style={styles.bold}>Created Via: </Text>
+            {lines.createdVia}
+          </Text>
+          <Text style={styles.line}>
+            <Text style={styles.bold}>Client: </Text>
+            {lines.client}
+          </Text>
+        </View>
+      }
+      content={
+        <View>
+          <View style={styles.block}>
+            <Text style={[styles.line, styles.bold]}>Message:</Text>
+            <Text style={styles.line}>{details?.description ?? ''}</Text>
+          </View>
+          {notes ? (
+            <View style={styles.block}>
+              <Text style={[styles.line, styles.bold]}>Notes:</Text>
+              <Text style={styles.line}>{notes}</Text>
+            </View>
+          ) : null}
+        </View>
+      }
+    />
+  );
+}

@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TickIcon } from '@/assets/icons/TickIcon';
+import { WarningIcon } from '@/assets/icons/WarningIcon';
+import { StepIndicator, type IndicatorStep } from '@/components/UI/StepIndicator';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import type { MilestoneStep } from './milestoneSteps';
+import type { Role } from '@/api/types';
+
+export type MilestoneTrackProps = {
+  user: { role: Role | string };
+  steps: MilestoneStep[];
+};
+
+const ICON_SIZE = 28;
+const TOOLTIP_ROOM = 44;
+
+const useStyles = themedStyles((palette) => ({
+  colors: {
+    info: palette.state.info,
+    warning: palette.state.warning,
+    light: palette.mono.light,
+  },
+  sheet: StyleSheet.create({
+    scroll: { flexGrow: 0 },
+    track: {
+      flexGrow: 1,
+      justifyContent: 'center',
+      paddingTop: TOOLTIP_ROOM,
+      paddingHorizontal: 10,
+    },
+    tooltipBox: {
+      position: 'absolute',
+      bottom: ICON_SIZE + 6,
+      left: -120,
+      right: -120,
+      alignItems: 'center',
+    },
+    tooltip: {
+      backgroundColor: palette.mono.dark,
+      borderRadius: 6,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+    },
+    tooltipText: { ...typography.body4, color: palette.mono.light },
+    caret: {
+      width: 0,
+      height: 0,
+      borderLeftWidth: 6,
+      borderRightWidth: 6,
+      borderTopWidth: 6,
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+      borderTopColor: palette.mono.dark,
+    },
+    labels: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginTop: 12,
+      gap: 10,
+    },
+    label: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1 },
+    first: { backgroundColor: palette.secondary.fadedBlue },
+    last: { backgroundColor: palette.secondary.deepTeal },
+    firstText: { ...typography.h6, color: palette.mono.dark },
+    lastText: { ...typography.h6, color: palette.mono.light },
+  }),
+}));
+
+/**
+ * A case's milestones as steps on a line. Clients do not see disabled steps; the two labels under
+ * the track name the first and last milestone of the whole list all the same.
+ */
+export function MilestoneTrack({ user, steps }: MilestoneTrackProps) {
+  const { sheet: styles, colors } = useStyles();
+  const [tooltip, setTooltip] = useState<number | null>(null);
+  if (steps.length === 0) return null;
+
+  const lastIndex = steps.length - 1;
+  // Positions in the full list, so the first and last given steps are known after filtering.
+  const shown = steps
+    .map((step, index) => ({ step, index }))
+    .filter(({ step }) => user.role !== 'client' || !step.disabled);
+  const hideTooltip = () => setTooltip(null);
+
+  const nodes: IndicatorStep[] = shown.map(({ step, index }) => {
+    const isEnd = index === 0 || index === lastIndex;
+    const state = step.disabled ? 'disabled' : step.complete ? 'complete' : 'to do';
+    return {
+      complete: step.complete,
+      disabled: step.disabled,
+      accessibilityLabel: `${step.name}, ${state}`,
+      content: step.disabled ? (
+        <WarningIcon width={14} height={14} color={colors.warning} />
+      ) : step.complete ? (
+        <TickIcon width={14} height={14} color={colors.light} />
+      ) : null,
+      onPress: isEnd ? undefined : () => setTooltip((open) => (open === index ? null : index)),
+    };
+  });
+
+  return (
+    <View>
+      <ScrollView horizontal style={styles.scroll} contentContainerStyle={styles.track}>
+        {/* A tap anywhere else on the track hides the tooltip. */}
+        <Pressable onPress={hideTooltip} accessible={false}>
+          <StepIndicator
+            steps={nodes}
+            stepIconSize={ICON_SIZE}
+            progressLineColor={colors.info}
+            stepColor={colors.light}
+            stepCompleteColor={colors.info}
+            stepBorderColor={colors.warning}
+            stepCompleteBorderColor={colors.warning}
+            renderAbove={(position) => {
+              const entry = shown[position];
+              if (!entry || entry.index !== tooltip) return null;
+              return (
+                <View style={styles.tooltipBox} pointerEvents="none">
+                  <View style={styles.tooltip}>
+                    <Text style={styles.tooltipText} numberOfLines={1} accessibilityRole="text">
+                      {entry.step.name}
+                    </Text>
+                  </View>
+                  <View style={styles.caret} />
+                </View>
+              );
+            }}
+          />
+        </Pressable>
+      </ScrollView>
+      <View style={styles.labels}>
+        <View style={[styles.label, styles.first]}>
+          <Text style={styles.firstText} numberOfLines={1}>
+            {steps[0]?.name}
+          </Text>
+        </View>
+        <View style={[styles.label, styles.last]}>
+          <Text style={styles.lastText} numberOfLines={1}>
+            {steps[lastIndex]?.name}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,74 @@
+import { StyleSheet, View } from 'react-native';
+
+import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { formatPlural } from '@/api/helpers/formatPlural';
+import { PeopleIcon } from '@/assets/icons/PeopleIcon';
+import { Content } from '@/components/UI/Content';
+import { Heading } from '@/components/UI/Heading';
+import { InfoTag } from '@/components/UI/InfoTag';
+import { Layout } from '@/components/UI/Layout';
+import { themedStyles } from '@/theme/themedStyles';
+
+import { CaseScroll } from './CaseScroll';
+import { CaseTabs } from './CaseTabs';
+import { useCaseMenu } from './useCaseMenu';
+
+import type { SetCasesScreenTab } from '../CaseTarget';
+import type { CaseRecord } from './CaseRecord';
+import type { Self } from '@/api/types';
+
+export type StaffCaseViewProps = {
+  userData: Self;
+  caseData: CaseRecord;
+  setCasesScreenTab?: SetCasesScreenTab;
+};
+
+const useStyles = themedStyles((palette) => ({
+  iconColor: palette.mono.light,
+  sheet: StyleSheet.create({
+    tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
+    line: { marginTop: 6 },
+    clients: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+    clientsText: { marginLeft: 8 },
+  }),
+}));
+
+/** The tag above a staff user's case name: what it is filed under and whether it is closed. */
+function closedLabel(caseData: CaseRecord): string {
+  return caseData.enquiry ? capitaliseFirst(caseData.status ?? '') : 'Case Closed';
+}
+
+/** A staff user's case: the dark band with its tags, reference and clients, then the tabs. */
+export function StaffCaseView({ userData, caseData, setCasesScreenTab }: StaffCaseViewProps) {
+  const { sheet: styles, iconColor } = useStyles();
+  const options = useCaseMenu(caseData, true, setCasesScreenTab);
+  const isClosed = caseData.closed_at !== null;
+  const clientCount = caseData.clients?.length ?? 0;
+
+  return (
+    <CaseScroll>
+      <Layout style="dark" showTopBar topBarDropdownOptions={options}>
+        {caseData.category || isClosed ? (
+          <View style={styles.tags}>
+            {caseData.category ? <InfoTag type="primary" content={caseData.category} /> : null}
+            {isClosed ? <InfoTag type="warning" content={closedLabel(caseData)} /> : null}
+          </View>
+        ) : null}
+        <Heading>{caseData.name}</Heading>
+        <Content style={styles.line}>{`Reference: ${caseData.reference_number}`}</Content>
+        <View style={styles.clients}>
+          <PeopleIcon width={16} height={16} color={iconColor} />
+          <Content style={styles.clientsText}>
+            {`${clientCount} ${formatPlural('client', clientCount)}`}
+          </Content>
+        </View>
+      </Layout>
+      <CaseTabs
+        caseData={caseData}
+        user={userData}
+        isClient={false}
+        setCasesScreenTab={setCasesScreenTab}
+      />
+    </CaseScroll>
+  );
+}

@@ -1,0 +1,67 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { removeCachedCaseUser } from '@/api/edits/caseUserEdits';
+import { useRemoveUserFromCaseMutation } from '@/api/operations/users';
+import { isStaffRole } from '@/app/navigation';
+import { useToast } from '@/components/UI/useToast';
+
+import { CasePersonRow } from './CasePersonRow';
+
+import type { CaseUser, Id, Self } from '@/api/types';
+
+export type CasePeopleListProps = {
+  case: { id: Id };
+  people: CaseUser[];
+  self: Pick<Self, 'id' | 'role'>;
+};
+
+const styles = StyleSheet.create({
+  list: { padding: 20 },
+  gap: { height: 12 },
+});
+
+const keyOf = (person: CaseUser) => String(person.id);
+const Gap = () => <View style={styles.gap} />;
+
+/** Everybody on a case; staff can take people off it, without being asked to confirm. */
+export function CasePeopleList({ case: caseData, people, self }: CasePeopleListProps) {
+  const toast = useToast();
+  const [removeUser] = useRemoveUserFromCaseMutation();
+  const showActions = isStaffRole(self.role);
+
+  const onRemove = useCallback(
+    (userId: Id) => {
+      removeUser({
+        variables: { case: caseData.id, user: userId },
+        // The answer is not used: the list shown loses the person once the service agrees.
+        update: (cache) => {
+          removeCachedCaseUser(cache, caseData.id, userId);
+        },
+      }).catch(() => {
+        toast.push({ type: 'error', duration: 300, content: 'Unable to remove user' });
+      });
+    },
+    [removeUser, caseData.id, toast],
+  );
+
+  const renderItem = ({ item }: ListRenderItemInfo<CaseUser>) => (
+    <CasePersonRow
+      person={item}
+      isSelf={String(item.id) === String(self.id)}
+      showActions={showActions}
+      onRemove={onRemove}
+    />
+  );
+  return (
+    <FlatList
+      data={people}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      // The case screen scrolls as a whole; the list only lays out its rows.
+      scrollEnabled={false}
+    />
+  );
+}

@@ -1,0 +1,109 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { ClientJoinedIcon } from '@/assets/icons/ClientJoinedIcon';
+import { ClientPendingIcon } from '@/assets/icons/ClientPendingIcon';
+import { RemovePersonIcon } from '@/assets/icons/RemovePersonIcon';
+import { Avatar } from '@/components/UI/Avatar';
+import { ListCard } from '@/components/UI/ListCard';
+import { withAlpha } from '@/components/UI/withAlpha';
+import { themedStyles } from '@/theme/themedStyles';
+
+import type { CaseUser, Id } from '@/api/types';
+
+export type CasePersonRowProps = {
+  person: CaseUser;
+  isSelf: boolean;
+  /** Staff see status marks and remove controls. */
+  showActions: boolean;
+  onRemove: (id: Id) => void;
+};
+
+const useStyles = themedStyles((palette) => ({
+  colors: {
+    info: palette.state.info,
+    success: palette.state.success,
+    warning: palette.state.warning,
+  },
+  sheet: StyleSheet.create({
+    actions: { flexDirection: 'row', alignItems: 'center' },
+    mark: {
+      width: 34,
+      height: 34,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pending: { backgroundColor: withAlpha(palette.state.info, 0.1) },
+    joined: { backgroundColor: withAlpha(palette.state.success, 0.1) },
+    remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    apart: { marginLeft: 8 },
+  }),
+}));
+
+function StatusMark({ status }: { status: string | null }) {
+  const { sheet: styles, colors } = useStyles();
+  if (status === 'pending') {
+    return (
+      <View
+        style={[styles.mark, styles.pending]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Not joined yet"
+      >
+        <ClientPendingIcon width={20} height={20} color={colors.info} />
+      </View>
+    );
+  }
+  if (status === 'joined') {
+    return (
+      <View
+        style={[styles.mark, styles.joined]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Joined"
+      >
+        <ClientJoinedIcon width={20} height={20} color={colors.success} />
+      </View>
+    );
+  }
+  return null;
+}
+
+/** One person on a case: name, role, picture and, for staff, their status and removal. */
+export const CasePersonRow = memo(function CasePersonRow({
+  person,
+  isSelf,
+  showActions,
+  onRemove,
+}: CasePersonRowProps) {
+  const { sheet: styles, colors } = useStyles();
+  const name = isSelf ? `${person.full_name} (you)` : person.full_name;
+  const hasMark =
+    person.role === 'client' && (person.status === 'pending' || person.status === 'joined');
+  const actions = showActions ? (
+    <View style={styles.actions}>
+      {person.role === 'client' ? <StatusMark status={person.status} /> : null}
+      {isSelf ? null : (
+        <Pressable
+          style={[styles.remove, hasMark && styles.apart]}
+          onPress={() => onRemove(person.id)}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${person.full_name}`}
+        >
+          <RemovePersonIcon width={22} height={22} color={colors.warning} />
+        </Pressable>
+      )}
+    </View>
+  ) : null;
+
+  return (
+    <ListCard
+      heading={name}
+      subheading={capitaliseFirst(person.role)}
+      left={<Avatar url={person.avatar} size={35} accessibilityLabel={person.full_name} />}
+      right={actions}
+    />
+  );
+});

@@ -1,0 +1,97 @@
+import { useContext, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { PlusIcon } from '@/assets/icons/PlusIcon';
+import { Button } from '@/components/UI/Button';
+import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { StickyContentContext } from '@/components/UI/StickyContentContext';
+import { color as defaultPalette } from '@/theme/palette';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { ConversationRow } from './ConversationRow';
+
+import type { Conversation, Id } from '@/api/types';
+
+export type ConversationListProps = {
+  conversations: Conversation[];
+  onPressConversation: (id: Id) => void;
+  /** Shows the add control in the screen's overlay while the list is shown. */
+  onPressFab?: () => void;
+};
+
+const PLACEHOLDERS = [0, 1, 2, 3, 4];
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    list: { padding: 20 },
+    gap: { height: 20 },
+    empty: { padding: 20 },
+    emptyText: { ...typography.h4, color: palette.mono.dark, marginBottom: 10 },
+    placeholder: { marginBottom: 10 },
+  }),
+);
+
+const keyOf = (item: Conversation) => String(item.id);
+
+function Gap() {
+  const styles = useStyles();
+  return <View style={styles.gap} />;
+}
+
+/** A case's conversations, or "No Conversations"; staff also get the add control. */
+export function ConversationList({
+  conversations,
+  onPressConversation,
+  onPressFab,
+}: ConversationListProps) {
+  const styles = useStyles();
+  const { populate, clear } = useContext(StickyContentContext);
+  const latestFab = useRef(onPressFab);
+  useEffect(() => {
+    latestFab.current = onPressFab;
+  });
+  const hasFab = onPressFab !== undefined;
+
+  useEffect(() => {
+    if (!hasFab) return undefined;
+    populate({
+      position: { bottom: 20, right: 20 },
+      content: (
+        <Button
+          styleType="fab"
+          accessibilityLabel="New conversation"
+          icon={<PlusIcon width={22} height={22} color={defaultPalette.mono.light} />}
+          onPress={() => latestFab.current?.()}
+        />
+      ),
+    });
+    return clear;
+  }, [hasFab, populate, clear]);
+
+  if (conversations.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>No Conversations</Text>
+        {PLACEHOLDERS.map((index) => (
+          <LoadingPlaceholder key={index} style={styles.placeholder} />
+        ))}
+      </View>
+    );
+  }
+
+  const renderItem = ({ item }: ListRenderItemInfo<Conversation>) => (
+    <ConversationRow conversation={item} onPressConversation={onPressConversation} />
+  );
+  return (
+    <FlatList
+      data={conversations}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.list}
+      // The case screen scrolls as a whole; the list only lays out its rows.
+      scrollEnabled={false}
+    />
+  );
+}

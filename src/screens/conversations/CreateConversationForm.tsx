@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { isStaffRole } from '@/app/navigation';
+import { Layout } from '@/components/UI/Layout';
+import { TabBar, type TabConfig } from '@/components/UI/TabBar';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { CaseCoversationTab } from './CaseCoversationTab';
+import { HeadingInput } from './HeadingInput';
+
+export type CreateConversationFormProps = {
+  userRole: string;
+  onSubmit: (subject: string) => void;
+};
+
+const EMPTY_TEXTS: Record<CaseCoversationTab, string> = {
+  CHAT: 'No conversation history',
+  DOCUMENTS: 'No conversation documents',
+  PEOPLE: 'No conversation participants',
+};
+
+const useStyles = themedStyles((palette) => ({
+  headingColor: palette.mono.light,
+  sheet: StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.mono.background },
+    content: { flexGrow: 1 },
+    empty: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: 20 },
+    emptyText: { ...typography.body2, color: palette.mono.dark, textAlign: 'center' },
+  }),
+}));
+
+/** The subject of a new conversation, sent with the keyboard's "done", over its empty tabs. */
+export function CreateConversationForm({ userRole, onSubmit }: CreateConversationFormProps) {
+  const { sheet: styles, headingColor } = useStyles();
+  const [tab, setTab] = useState<CaseCoversationTab>(CaseCoversationTab.CHAT);
+  const [subject, setSubject] = useState('');
+
+  const screenConfig: TabConfig<CaseCoversationTab>[] = Object.values(CaseCoversationTab).map(
+    (id) => ({
+      id,
+      name: capitaliseFirst(id),
+      component: (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{EMPTY_TEXTS[id]}</Text>
+        </View>
+      ),
+    }),
+  );
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <Layout style={isStaffRole(userRole) ? 'dark' : 'light'} showTopBar>
+        <HeadingInput
+          placeholder="Enter subject"
+          accessibilityLabel="Subject"
+          color={headingColor}
+          value={subject}
+          onChangeText={setSubject}
+          returnKeyType="done"
+          blurOnSubmit
+          autoFocus
+          onSubmitEditing={() => onSubmit(subject)}
+        />
+      </Layout>
+      <TabBar screenConfig={screenConfig} currentScreen={tab} onChangeScreen={setTab} />
+    </ScrollView>
+  );
+}

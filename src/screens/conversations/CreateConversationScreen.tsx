@@ -1,0 +1,61 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { appendCaseConversation } from '@/api/edits/conversationEdits';
+import { useCreateCaseConversationMutation } from '@/api/operations/conversations';
+import { useGetSelfQuery } from '@/api/operations/self';
+import { popStack } from '@/app/navigation';
+import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
+import { useToast } from '@/components/UI/useToast';
+import { themedStyles } from '@/theme/themedStyles';
+
+import { CreateConversationForm } from './CreateConversationForm';
+
+import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+
+export const CreateConversationScreenName = 'CreateConversationScreen';
+
+export const options: ScreenOptions = { headerShown: false };
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.mono.background } }),
+);
+
+/** Starts a conversation on a case; it closes once the service has made it. */
+export function CreateConversationScreen({
+  componentId,
+  case: caseData,
+}: ScreenProps<'CreateConversationScreen'>) {
+  const styles = useStyles();
+  const toast = useToast();
+  const { data } = useGetSelfQuery();
+  const role = data?.user?.role;
+  const [create] = useCreateCaseConversationMutation();
+
+  const onSubmit = useCallback(
+    (subject: string) => {
+      create({
+        variables: { case: caseData.id, subject },
+        update: (cache, result) => {
+          const created = result.data?.createCaseConversation;
+          if (created) appendCaseConversation(cache, caseData.id, created);
+        },
+      }).then(
+        () => popStack(componentId).catch(() => undefined),
+        () => {
+          toast.push({ type: 'error', duration: 300, content: 'Unable to create conversation' });
+        },
+      );
+    },
+    [create, caseData.id, componentId, toast],
+  );
+
+  if (!role) {
+    return (
+      <View style={styles.screen}>
+        <LoadingIndicator showText />
+      </View>
+    );
+  }
+  return <CreateConversationForm userRole={role} onSubmit={onSubmit} />;
+}
