@@ -1,17 +1,18 @@
+import { STACK } from '@/app/navigation';
 import { CaseConversationsTab } from '@/screens/conversations/CaseConversationsTab';
 import { CaseOverviewConversations } from '@/screens/conversations/CaseOverviewConversations';
 import { TasksList } from '@/screens/tasks/TasksList';
+import { openTask } from '@/screens/tasks/openTask';
 
 import { CaseTab } from '../CaseTab';
 import { CasePeopleTab } from '../people/CasePeopleTab';
 
 import { CaseOverview } from './CaseOverview';
 import { EmptyTabBody } from './EmptyTabBody';
-import { openCaseTask } from './openCaseTask';
 
 import type { SetCasesScreenTab } from '../CaseTarget';
 import type { CaseRecord } from './CaseRecord';
-import type { Self } from '@/api/types';
+import type { Self, Task } from '@/api/types';
 
 export type CaseTabBodyProps = {
   tab: CaseTab;
@@ -20,6 +21,8 @@ export type CaseTabBodyProps = {
   isClient: boolean;
   setCasesScreenTab?: SetCasesScreenTab;
 };
+
+const openCaseTask = (task: Task) => openTask(task, STACK.CASES);
 
 /** The body of one tab of the case screen; only the selected tab's body is ever built. */
 export function CaseTabBody({
