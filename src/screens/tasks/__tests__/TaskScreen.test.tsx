@@ -6,7 +6,7 @@ import { pathFunction } from '@/api/helpers/pathBuilder';
 import { GET_SELF } from '@/api/operations/self';
 import { GET_TASKS } from '@/api/operations/tasks';
 import { config } from '@/app/config';
-import { selectTab, STACK } from '@/app/navigation';
+import { selectTab, STACK, type TabStackId } from '@/app/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { currentScreenName, renderHomeTabs, stackNames } from '@/testing/renderHomeTabs';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
@@ -61,7 +61,9 @@ async function signInWithTasks(email: string): Promise<{ tasks: Task[]; userId: 
     query: GET_TASKS,
     variables: { perPage: 100, pathBuilder: pathFunction('tasks') },
   });
-  return { tasks: data.tasks, userId: self.data.user.id };
+  const userId = self.data.user?.id;
+  if (userId === undefined) throw new Error(`${email} has no user record`);
+  return { tasks: data.tasks, userId };
 }
 
 function find(tasks: Task[], rule: (task: Task) => boolean): Task {
@@ -70,7 +72,7 @@ function find(tasks: Task[], rule: (task: Task) => boolean): Task {
   return found;
 }
 
-async function showTask(role: string, task: Task, stack = STACK.TASKS) {
+async function showTask(role: string, task: Task, stack: TabStackId = STACK.TASKS) {
   await renderHomeTabs(role);
   act(() => selectTab(stack));
   act(() => openTask(task, stack));
