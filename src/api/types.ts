@@ -279,7 +279,8 @@ export type Quote = {
   __typename?: 'quote' | '[quote]';
   id: Id;
   created_at: string;
-  from: { id: Id; full_name: string } | null;
+  /** The sender's name. */
+  from: string | null;
   status: QuoteStatus;
   filename: string | null;
 };
