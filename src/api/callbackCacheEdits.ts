@@ -28,7 +28,7 @@ export function mergeCompletedCallback(cache: Cache, answer: CompletedCallback):
 /** Adds a new callback at the end of the case's cached list; skipped when it is not cached. */
 export function appendCaseCallback(cache: Cache, caseId: IdInput, callback: Callback): boolean {
   return updateResult(cache, GET_CASE_CALLBACKS, { id: caseId }, (current) => ({
-    callbacks: [...current.callbacks, { ...callback, __typename: '[callback]' }],
+    callbacks: [...current.callbacks, { ...callback, __typename: '[callback]' as const }],
   }));
 }
 

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { Id, Task } from '@/api/types';
 import type { CaseTarget } from '@/screens/cases/CaseTarget';
+import type { CallbackCase } from '@/screens/callbacks/CallbackCase';
 import type { ProfileScreenTab } from '@/screens/profile/ProfileScreenTab';
 import type { ComponentType } from 'react';
 
@@ -25,6 +26,7 @@ export interface ScreenInputs {
   ClientScreen: { id: Id };
   CaseScreen: CaseTarget;
   CreateConversationScreen: { case: { id: number } };
+  CreateCallbackScreen: { case: CallbackCase };
 }
 
 export type ScreenName = keyof ScreenInputs & string;
@@ -80,6 +82,7 @@ const screenLoaders: ScreenLoaders = {
   ClientScreen: async () => (await signedIn()).ClientScreen,
   CaseScreen: async () => (await signedIn()).CaseScreen,
   CreateConversationScreen: async () => (await signedIn()).CreateConversationScreen,
+  CreateCallbackScreen: async () => (await signedIn()).CreateCallbackScreen,
 };
 
 const registry = new Map<string, ScreenLoad>();

@@ -5,6 +5,7 @@
  * draw every tab's root at once anyway.
  */
 export * as CaseScreen from '@/screens/cases/CaseScreen';
+export * as CreateCallbackScreen from '@/screens/callbacks/CreateCallbackScreen';
 export * as CasesScreen from '@/screens/cases/CasesScreen';
 export * as ConversationScreen from '@/screens/conversations/ConversationScreen';
 export * as ClientScreen from '@/screens/clients/ClientScreen';

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appendCaseCallback } from '@/api/callbackCacheEdits';
+import { useCreateCallbackMutation } from '@/api/operations/callbacks';
+import { dismissModal } from '@/app/navigation';
+import { Button } from '@/components/UI/Button';
+import { Content } from '@/components/UI/Content';
+import { DotsGraphic } from '@/components/UI/DotsGraphic';
+import { Form } from '@/components/UI/form/Form';
+import { ImageHeading } from '@/components/UI/ImageHeading';
+import { Layout } from '@/components/UI/Layout';
+import { useToast } from '@/components/UI/useToast';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { callbackForm } from './callbackForm';
+
+import type { CreateCallbackVariables } from '@/api/types';
+import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+
+export const CreateCallbackScreenName = 'CreateCallbackScreen';
+
+export const options: ScreenOptions = { headerShown: false, title: 'Request a callback' };
+
+type FormValues = Pick<CreateCallbackVariables, 'message' | 'urgency'>;
+
+const useStyles = themedStyles((palette) => ({
+  icons: { primary: palette.secondary.fadedBlueInverse, secondary: palette.secondary.fadedBlue },
+  sheet: StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.mono.background },
+    content: { flexGrow: 1 },
+    panel: { backgroundColor: palette.mono.background, padding: 20, flexGrow: 1 },
+    title: { ...typography.h2, color: palette.mono.dark, marginBottom: 20 },
+    field: { marginBottom: 24 },
+    cancel: { marginTop: 16 },
+  }),
+}));
+
+/** The client's request to be telephoned about a case: a message and how urgent it is. */
+export function CreateCallbackScreen({
+  componentId,
+  case: record,
+}: ScreenProps<'CreateCallbackScreen'>) {
+  const { sheet: styles, icons } = useStyles();
+  const toast = useToast();
+  const [config] = useState(callbackForm);
+  const [createCallback, { loading }] = useCreateCallbackMutation({ fetchPolicy: 'no-cache' });
+
+  const submit = async ({ message, urgency }: FormValues) => {
+    if (!record || loading) return;
+    try {
+      await createCallback({
+        variables: { message, urgency, case: record.id },
+        update: (cache, { data }) => {
+          if (data?.createCallback) appendCaseCallback(cache, record.id, data.createCallback);
+        },
+      });
+      dismissModal(componentId);
+    } catch {
+      toast.push({ type: 'error', duration: 300, content: 'Unable to request callback' });
+    }
+  };
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Layout>
+        <ImageHeading>{record?.name ?? ''}</ImageHeading>
+        <Content>{`Last Updated: ${record?.last_updated || 'never'}`}</Content>
+      </Layout>
+      <View style={styles.panel}>
+        <Text style={styles.title} accessibilityRole="header">
+          Request a callback
+        </Text>
+        <Form<FormValues> config={config} onSubmit={(values) => void submit(values)}>
+          {({ fields, valid, triggerSubmit }) => (
+            <>
+              <View style={styles.field}>{fields.Message}</View>
+              <View style={styles.field}>{fields.Urgency}</View>
+              <Button
+                styleType="primary"
+                label="Submit"
+                icon={<DotsGraphic width={20} height={20} color={icons.primary} />}
+                disabled={!valid || loading}
+                loading={loading}
+                onPress={() => triggerSubmit()}
+              />
+              <Button
+                styleType="secondary"
+                label="Cancel"
+                icon={<DotsGraphic width={20} height={20} color={icons.secondary} />}
+                style={styles.cancel}
+                onPress={() => dismissModal(componentId)}
+              />
+            </>
+          )}
+        </Form>
+      </View>
+    </ScrollView>
+  );
+}

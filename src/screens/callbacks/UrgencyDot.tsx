@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { themedStyles } from '@/theme/themedStyles';
+
+import { urgencyColor, urgencyLabel } from './urgency';
+
+export type UrgencyDotProps = { urgency: string | null | undefined };
+
+const useStyles = themedStyles((palette) => ({
+  palette,
+  sheet: StyleSheet.create({ dot: { width: 12, height: 12, borderRadius: 6 } }),
+}));
+
+/** A circle 12 across filled with the urgency's colour (none for an unknown value). */
+export function UrgencyDot({ urgency }: UrgencyDotProps) {
+  const { sheet, palette } = useStyles();
+  const fill = urgencyColor(palette, urgency);
+  return (
+    <View
+      testID="urgency-dot"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={urgencyLabel(urgency)}
+      style={[sheet.dot, fill ? { backgroundColor: fill } : null]}
+    />
+  );
+}

@@ -1,0 +1,32 @@
+import type { Callback } from '@/api/types';
+
+export type CallbackStatus = 'complete' | 'pending';
+
+/** What a `CallbackCard` draws, taken from a callback record. */
+export type CallbackCardData = {
+  urgency: string | null;
+  requester: string;
+  number: string | null;
+  requestedAt: string | null;
+  resolvedAt: string | null;
+  responseTime: string;
+  details: string | null;
+  status: CallbackStatus;
+};
+
+export function isComplete(callback: Pick<Callback, 'resolved_at'>): boolean {
+  return callback.resolved_at !== null && callback.resolved_at !== undefined && callback.resolved_at !== '';
+}
+
+export function callbackCardProps(callback: Callback): CallbackCardData {
+  return {
+    urgency: callback.urgency ?? null,
+    requester: callback.requester || 'Unknown Requester',
+    number: callback.phone,
+    requestedAt: callback.requested_at,
+    resolvedAt: callback.resolved_at,
+    responseTime: callback.response_time || 'Unknown',
+    details: callback.message,
+    status: isComplete(callback) ? 'complete' : 'pending',
+  };
+}

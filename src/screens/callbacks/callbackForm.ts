@@ -1,0 +1,35 @@
+import { URGENCY_OPTIONS } from './urgency';
+
+import type { FormConfig } from '@/components/UI/form/Form';
+
+/**
+ * 1 to 200 characters of any kind, line breaks included. Without the `u` flag each UTF-16 code
+ * unit is one character, so an emoji counts as two.
+ */
+export const CALLBACK_MESSAGE_PATTERN = /^[\s\S]{1,200}$/;
+
+export function callbackForm(): FormConfig {
+  return {
+    Message: {
+      type: 'textarea',
+      name: 'message',
+      value: '',
+      required: true,
+      label: 'Message',
+      pattern: CALLBACK_MESSAGE_PATTERN,
+      inputProps: {
+        placeholder: 'Enter what you would like to speak about (max 200 characters)',
+        multiline: true,
+      },
+    },
+    Urgency: {
+      type: 'picker',
+      name: 'urgency',
+      value: null,
+      required: true,
+      label: 'Urgency',
+      options: URGENCY_OPTIONS,
+      inputProps: { placeholder: { label: 'Select urgency', value: null } },
+    },
+  };
+}

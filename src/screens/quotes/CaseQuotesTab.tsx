@@ -1,0 +1,113 @@
+import { useCallback } from 'react';
+
+import { readErrorBody } from '@/api/OperationError';
+import {
+  useDownloadQuoteLazyQuery,
+  useGetCaseQuotesQuery,
+  useUpdateQuoteMutation,
+} from '@/api/operations/quotes';
+import { lowerEnquiryUnreadQuotes, replaceCaseQuote } from '@/api/quoteCacheEdits';
+import { popToRoot, STACK } from '@/app/navigation';
+import { downloadAndOpenFile } from '@/components/UI/downloadAndOpenFile';
+import { ErrorState } from '@/components/UI/ErrorState';
+import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
+import { useToast } from '@/components/UI/useToast';
+
+import { QuoteList } from './QuoteList';
+
+import type { Id, Quote, UpdateQuoteVariables } from '@/api/types';
+import type { SetCasesScreenTab } from '@/screens/cases/CaseTarget';
+
+export type CaseQuotesTabProps = {
+  case: { id: Id };
+  /** Set on the client's case screen. */
+  client?: boolean;
+  setCasesScreenTab?: SetCasesScreenTab;
+};
+
+/**
+ * How long the case stays after an accepted quote: the success toast belongs to the case
+ * screen, so leaving at once would take it away before anyone could read it.
+ */
+export const LEAVE_AFTER_ACCEPT_MS = 1200;
+
+const NO_QUOTES: Quote[] = [];
+
+const failureText = (error: unknown, fallback: string) =>
+  readErrorBody(error).message.trim() || fallback;
+
+/** The QUOTES tab: the case's quotes, their downloads and a client's answers. */
+export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQuotesTabProps) {
+  const toast = useToast();
+  const caseId = record.id;
+  const quotes = useGetCaseQuotesQuery({
+    variables: { id: caseId },
+    fetchPolicy: 'network-only',
+    notifyOnNetworkStatusChange: true,
+  });
+  const [updateQuote] = useUpdateQuoteMutation();
+  const [requestLink] = useDownloadQuoteLazyQuery();
+
+  const onUpdate = useCallback(
+    async (variables: UpdateQuoteVariables) => {
+      try {
+        const { data } = await updateQuote({
+          variables,
+          update: (cache, { data: answer }) => {
+            if (answer?.updateQuote) replaceCaseQuote(cache, answer.updateQuote);
+            if (variables.status === 'REJECTED') lowerEnquiryUnreadQuotes(cache, variables.caseId);
+          },
+        });
+        const status = (data?.updateQuote.status ?? variables.status).toLowerCase();
+        toast.push({ type: 'success', duration: 300, content: `Successfully ${status} quote` });
+        if (variables.status === 'ACCEPTED') {
+          setTimeout(() => {
+            setCasesScreenTab?.('cases');
+            void popToRoot(STACK.CASES);
+          }, LEAVE_AFTER_ACCEPT_MS);
+        }
+      } catch (error) {
+        toast.push({
+          type: 'error',
+          duration: 300,
+          content: failureText(error, 'Unable to update quote'),
+        });
+        throw error;
+      }
+    },
+    [updateQuote, toast, setCasesScreenTab],
+  );
+
+  const onDownload = useCallback(
+    (quoteId: Id, filename: string | null) => {
+      requestLink({ variables: { quoteId, caseId } })
+        .then(({ data, error }) => {
+          if (error) throw error;
+          const url = data?.downloadQuote?.url;
+          if (url) downloadAndOpenFile(url, filename);
+        })
+        .catch((error: unknown) => {
+          toast.push({
+            type: 'error',
+            duration: 300,
+            content: failureText(error, 'Unable to download quote'),
+          });
+        });
+    },
+    [requestLink, caseId, toast],
+  );
+
+  if (quotes.error && !quotes.data) {
+    return <ErrorState error={quotes.error} refetch={() => quotes.refetch()} />;
+  }
+  if (!quotes.data) return <LoadingIndicator showText />;
+  return (
+    <QuoteList
+      data={record}
+      quotes={quotes.data.quotes ?? NO_QUOTES}
+      client={client}
+      onUpdate={onUpdate}
+      onDownload={onDownload}
+    />
+  );
+}

@@ -1,0 +1,164 @@
+import { memo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RejectIcon } from '@/assets/icons/RejectIcon';
+import { TickIcon } from '@/assets/icons/TickIcon';
+import { cardSurface } from '@/components/UI/cardSurface';
+import { DownloadIcon } from '@/components/UI/DownloadIcon';
+import { FileTypeIcon } from '@/components/UI/FileTypeIcon';
+import { InfoTag } from '@/components/UI/InfoTag';
+import { withAlpha } from '@/components/UI/withAlpha';
+import { face, font } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { quoteStatusTag } from './quoteStatusTag';
+
+export type QuoteCardProps = {
+  heading: string;
+  subheading: string;
+  mimeType: string;
+  /** The quote's status. */
+  infoTagType: string;
+  clientView?: boolean;
+  /** Each settles when the update has ended, so the buttons can be used again after a failure. */
+  onAccept: () => Promise<unknown> | void;
+  onReject: () => Promise<unknown> | void;
+  onDownload: () => void;
+};
+
+const BUSY_OPACITY = 0.5;
+
+const useStyles = themedStyles((palette) => ({
+  colors: { teal: palette.secondary.deepTeal, reject: palette.secondary.darkGreyBlue },
+  sheet: StyleSheet.create({
+    card: { ...cardSurface(palette), flexDirection: 'row' },
+    icon: { marginRight: 14 },
+    body: { flex: 1, minWidth: 0 },
+    headingRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+    heading: {
+      ...face(font.body.bold),
+      fontSize: font.size.h3,
+      color: palette.mono.dark,
+      flex: 1,
+      marginRight: 8,
+    },
+    subheading: { ...typography.body3, color: palette.mono.dark },
+    bottomRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+    download: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+    buttons: { flexDirection: 'row', marginTop: 12 },
+    busy: { opacity: BUSY_OPACITY },
+    button: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      minHeight: 44,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+    },
+    accept: { backgroundColor: withAlpha(palette.secondary.deepTeal, 0.125), marginRight: 12 },
+    reject: { borderWidth: 2, borderColor: palette.secondary.darkGreyBlue },
+    buttonLabel: { ...face(font.body.semibold), fontSize: font.size.h4, marginLeft: 8 },
+    acceptLabel: { color: palette.secondary.deepTeal },
+    rejectLabel: { color: palette.secondary.darkGreyBlue },
+  }),
+}));
+
+/** One quote: its file, sender and status, its download, and a client's answer to a pending one. */
+export const QuoteCard = memo(function QuoteCard({
+  heading,
+  subheading,
+  mimeType,
+  infoTagType,
+  clientView = false,
+  onAccept,
+  onReject,
+  onDownload,
+}: QuoteCardProps) {
+  const { sheet: styles, colors } = useStyles();
+  const [isAccepting, setAccepting] = useState(false);
+  const [isRejecting, setRejecting] = useState(false);
+  // Read by taps that arrive before the busy state has been drawn.
+  const isBusyRef = useRef(false);
+  const isBusy = isAccepting || isRejecting;
+  const canAnswer = clientView && infoTagType === 'PENDING';
+  const tag = quoteStatusTag(infoTagType);
+
+  const answer = (run: () => Promise<unknown> | void, setFlag: (on: boolean) => void) => {
+    if (isBusyRef.current) return;
+    isBusyRef.current = true;
+    setFlag(true);
+    void Promise.resolve()
+      .then(run)
+      .catch(() => undefined)
+      .finally(() => {
+        isBusyRef.current = false;
+        setFlag(false);
+      });
+  };
+
+  const download = (
+    <Pressable
+      style={styles.download}
+      onPress={onDownload}
+      accessibilityRole="button"
+      accessibilityLabel={`Download ${heading}`}
+    >
+      <DownloadIcon width={22} height={22} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.icon}>
+        <FileTypeIcon mimeType={mimeType} width={42} height={42} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.headingRow}>
+          <Text style={styles.heading} numberOfLines={1} ellipsizeMode="tail">
+            {heading}
+          </Text>
+          {canAnswer ? download : tag ? <InfoTag type={tag.type} content={tag.content} /> : null}
+        </View>
+        <Text style={styles.subheading} numberOfLines={1} ellipsizeMode="tail">
+          {subheading}
+        </Text>
+        {canAnswer ? (
+          <View style={[styles.buttons, isBusy && styles.busy]}>
+            <Pressable
+              style={[styles.button, styles.accept]}
+              onPress={() => answer(onAccept, setAccepting)}
+              accessibilityRole="button"
+              accessibilityLabel="Accept"
+              accessibilityState={{ busy: isAccepting, disabled: isBusy }}
+            >
+              {isAccepting ? (
+                <ActivityIndicator size="small" color={colors.teal} />
+              ) : (
+                <TickIcon width={18} height={18} color={colors.teal} />
+              )}
+              <Text style={[styles.buttonLabel, styles.acceptLabel]}>Accept</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.button, styles.reject]}
+              onPress={() => answer(onReject, setRejecting)}
+              accessibilityRole="button"
+              accessibilityLabel="Reject"
+              accessibilityState={{ busy: isRejecting, disabled: isBusy }}
+            >
+              {isRejecting ? (
+                <ActivityIndicator size="small" color={colors.reject} />
+              ) : (
+                <RejectIcon width={18} height={18} color={colors.reject} />
+              )}
+              <Text style={[styles.buttonLabel, styles.rejectLabel]}>Reject</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.bottomRow}>{download}</View>
+        )}
+      </View>
+    </View>
+  );
+});
