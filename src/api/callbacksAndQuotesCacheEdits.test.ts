@@ -160,7 +160,9 @@ describe('quote cache edits', () => {
     expect(replaceCaseQuote(client.cache, data!.updateQuote)).toBe(true);
 
     const quotes = client.readQuery({ query: GET_CASE_QUOTES, variables: { id: 8 } })?.quotes;
-    expect(quotes).toEqual([expect.objectContaining({ __typename: '[quote]', status: 'REJECTED' })]);
+    expect(quotes).toEqual([
+      expect.objectContaining({ __typename: '[quote]', status: 'REJECTED' }),
+    ]);
   });
 
   it.each([

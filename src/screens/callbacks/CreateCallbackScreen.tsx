@@ -45,17 +45,15 @@ export function CreateCallbackScreen({
   const { sheet: styles, icons } = useStyles();
   const toast = useToast();
   const [config] = useState(callbackForm);
-  const [createCallback, { loading }] = useCreateCallbackMutation({ fetchPolicy: 'no-cache' });
+  const [createCallback, { loading, client }] = useCreateCallbackMutation({
+    fetchPolicy: 'no-cache',
+  });
 
   const submit = async ({ message, urgency }: FormValues) => {
     if (!record || loading) return;
     try {
-      await createCallback({
-        variables: { message, urgency, case: record.id },
-        update: (cache, { data }) => {
-          if (data?.createCallback) appendCaseCallback(cache, record.id, data.createCallback);
-        },
-      });
+      const { data } = await createCallback({ variables: { message, urgency, case: record.id } });
+      if (data?.createCallback) appendCaseCallback(client.cache, record.id, data.createCallback);
       dismissModal(componentId);
     } catch {
       toast.push({ type: 'error', duration: 300, content: 'Unable to request callback' });

@@ -1,13 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import {
-  lowerRecentCaseUnreadMessages,
-  mergeCompletedCallback,
-} from '@/api/callbackCacheEdits';
-import {
-  useCompleteCallbackMutation,
-  useGetCaseCallbacksQuery,
-} from '@/api/operations/callbacks';
+import { lowerRecentCaseUnreadMessages, mergeCompletedCallback } from '@/api/callbackCacheEdits';
+import { useCompleteCallbackMutation, useGetCaseCallbacksQuery } from '@/api/operations/callbacks';
 import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
 import { useToast } from '@/components/UI/useToast';
 
@@ -25,20 +19,23 @@ export function StaffCallbacksTab({ case: record }: StaffCallbacksTabProps) {
   const toast = useToast();
   const caseId = record.id;
   const { data, loading } = useGetCaseCallbacksQuery({ variables: { id: caseId } });
-  const [sendComplete] = useCompleteCallbackMutation();
+  const [
+    sendComplete,
+    {
+      client: { cache },
+    },
+  ] = useCompleteCallbackMutation();
   // Which completions are in flight, so a second tap cannot send the same one again.
   const [completing, setCompleting] = useState<ReadonlySet<Id>>(new Set());
 
   const completeCallback = useCallback(
     (id: Id) => {
       setCompleting((current) => new Set(current).add(id));
-      sendComplete({
-        variables: { case: caseId, callback: id },
-        update: (cache, { data: answer }) => {
+      sendComplete({ variables: { case: caseId, callback: id } })
+        .then(({ data: answer }) => {
           if (answer?.completeCallback) mergeCompletedCallback(cache, answer.completeCallback);
           lowerRecentCaseUnreadMessages(cache, caseId);
-        },
-      })
+        })
         .catch(() => {
           toast.push({ type: 'error', duration: 300, content: 'Unable to complete case' });
         })
@@ -50,7 +47,7 @@ export function StaffCallbacksTab({ case: record }: StaffCallbacksTabProps) {
           });
         });
     },
-    [caseId, sendComplete, toast],
+    [caseId, cache, sendComplete, toast],
   );
 
   if (loading && !data) return <LoadingIndicator showText />;

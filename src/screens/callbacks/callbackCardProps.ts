@@ -15,7 +15,11 @@ export type CallbackCardData = {
 };
 
 export function isComplete(callback: Pick<Callback, 'resolved_at'>): boolean {
-  return callback.resolved_at !== null && callback.resolved_at !== undefined && callback.resolved_at !== '';
+  return (
+    callback.resolved_at !== null &&
+    callback.resolved_at !== undefined &&
+    callback.resolved_at !== ''
+  );
 }
 
 export function callbackCardProps(callback: Callback): CallbackCardData {

@@ -45,19 +45,15 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
     fetchPolicy: 'network-only',
     notifyOnNetworkStatusChange: true,
   });
-  const [updateQuote] = useUpdateQuoteMutation();
+  const [updateQuote, { client: apollo }] = useUpdateQuoteMutation();
   const [requestLink] = useDownloadQuoteLazyQuery();
 
   const onUpdate = useCallback(
     async (variables: UpdateQuoteVariables) => {
       try {
-        const { data } = await updateQuote({
-          variables,
-          update: (cache, { data: answer }) => {
-            if (answer?.updateQuote) replaceCaseQuote(cache, answer.updateQuote);
-            if (variables.status === 'REJECTED') lowerEnquiryUnreadQuotes(cache, variables.caseId);
-          },
-        });
+        const { data } = await updateQuote({ variables });
+        if (data?.updateQuote) replaceCaseQuote(apollo.cache, data.updateQuote);
+        if (variables.status === 'REJECTED') lowerEnquiryUnreadQuotes(apollo.cache, caseId);
         const status = (data?.updateQuote.status ?? variables.status).toLowerCase();
         toast.push({ type: 'success', duration: 300, content: `Successfully ${status} quote` });
         if (variables.status === 'ACCEPTED') {
@@ -75,7 +71,7 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
         throw error;
       }
     },
-    [updateQuote, toast, setCasesScreenTab],
+    [updateQuote, apollo, caseId, toast, setCasesScreenTab],
   );
 
   const onDownload = useCallback(

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -42,10 +42,9 @@ function callback(id: number, extra: Partial<Callback> = {}): Callback {
   };
 }
 
-const dotColour = (within_: ReturnType<typeof within> | typeof screen = screen) =>
-  StyleSheet.flatten(within_.getByTestId('urgency-dot').props.style).backgroundColor as
-    | string
-    | undefined;
+const dotColour = () =>
+  StyleSheet.flatten(screen.getByTestId('urgency-dot').props.style).backgroundColor as
+    string | undefined;
 
 describe('CallbackCard made from a callback record', () => {
   const expand = (name: RegExp) => fireEvent.press(screen.getByRole('button', { name }));
@@ -108,8 +107,9 @@ describe('CallbackCard made from a callback record', () => {
     expect(screen.getByText(`"${record.message}"`)).toBeTruthy();
     const isComplete = record.resolved_at !== null;
     expect(screen.queryByText('Pending Response:') !== null).toBe(!isComplete);
-    expect(screen.getByRole('button', { name: new RegExp(header) }).props.accessibilityState)
-      .toMatchObject({ expanded: true });
+    expect(
+      screen.getByRole('button', { name: new RegExp(header) }).props.accessibilityState,
+    ).toMatchObject({ expanded: true });
 
     expand(new RegExp(header));
     expect(screen.queryByText(`"${record.message}"`)).toBeNull();
@@ -191,6 +191,14 @@ function renderInScreen(element: ReactElement) {
   );
 }
 
+/** Lets answers arrive and their redraws happen, inside act, until `done` holds. */
+async function settleUntil(done: () => boolean) {
+  for (let i = 0; i < 100 && !done(); i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+  expect(done()).toBe(true);
+}
+
 const CASE = { id: 3, name: 'Smith lease', last_updated: '2031-03-01 10:00:00' };
 
 describe('the client CALLBACKS tab', () => {
@@ -246,13 +254,13 @@ describe('the staff CALLBACKS tab', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: /Requester 2/ }));
     fireEvent.press(screen.getByRole('button', { name: 'Mark as complete' }));
-    await waitFor(() => expect(screen.queryByText('Requester 2')).toBeNull());
+    await settleUntil(() => screen.queryByText('Requester 2') === null);
     expect(screen.getByText('Requester 1')).toBeTruthy();
 
     choose('Completed');
-    const card = within(screen.getByText('Requester 2').parent!.parent!.parent!);
-    expect(card.getByText(/^Completed on /)).toBeTruthy();
-    expect(dotColour(card)).toBe(color.state.success);
+    expect(screen.getByText('Requester 2')).toBeTruthy();
+    expect(screen.getByText(/^Completed on /)).toBeTruthy();
+    expect(dotColour()).toBe(color.state.success);
     expect(readRecent()?.cases.map((c) => c.unread_items?.messages)).toEqual([0, 2]);
     // The list was not asked for again: the answer itself moved the card.
     expect(server.requests.filter((r) => r.url.endsWith('/callbacks'))).toHaveLength(1);
@@ -269,7 +277,8 @@ describe('the staff CALLBACKS tab', () => {
     expect(await screen.findByText('Unable to complete case')).toBeTruthy();
     expect(screen.getByText('Requester 1')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getByRole('button', { name: 'Mark as complete' }).props.accessibilityState)
-      .toMatchObject({ disabled: false });
+    expect(
+      screen.getByRole('button', { name: 'Mark as complete' }).props.accessibilityState,
+    ).toMatchObject({ disabled: false });
   });
 });
