@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-import { readErrorBody } from '@/api/OperationError';
 import {
   useDownloadQuoteLazyQuery,
   useGetCaseQuotesQuery,
@@ -13,6 +12,7 @@ import { ErrorState } from '@/components/UI/ErrorState';
 import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
 import { useToast } from '@/components/UI/useToast';
 
+import { quoteFailureText } from './quoteFailureText';
 import { QuoteList } from './QuoteList';
 
 import type { Id, Quote, UpdateQuoteVariables } from '@/api/types';
@@ -32,9 +32,6 @@ export type CaseQuotesTabProps = {
 export const LEAVE_AFTER_ACCEPT_MS = 1200;
 
 const NO_QUOTES: Quote[] = [];
-
-const failureText = (error: unknown, fallback: string) =>
-  readErrorBody(error).message.trim() || fallback;
 
 /** The QUOTES tab: the case's quotes, their downloads and a client's answers. */
 export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQuotesTabProps) {
@@ -66,7 +63,7 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
         toast.push({
           type: 'error',
           duration: 300,
-          content: failureText(error, 'Unable to update quote'),
+          content: quoteFailureText(error, 'Unable to update quote'),
         });
         throw error;
       }
@@ -86,7 +83,7 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
           toast.push({
             type: 'error',
             duration: 300,
-            content: failureText(error, 'Unable to download quote'),
+            content: quoteFailureText(error, 'Unable to download quote'),
           });
         });
     },

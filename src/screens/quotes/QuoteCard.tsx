@@ -115,7 +115,7 @@ export const QuoteCard = memo(function QuoteCard({
         <FileTypeIcon mimeType={mimeType} width={42} height={42} />
       </View>
       <View style={styles.body}>
-        <View style={styles.headingRow}>
+        <View style={styles.headingRow} testID="quote-heading-row">
           <Text style={styles.heading} numberOfLines={1} ellipsizeMode="tail">
             {heading}
           </Text>
@@ -125,7 +125,7 @@ export const QuoteCard = memo(function QuoteCard({
           {subheading}
         </Text>
         {canAnswer ? (
-          <View style={[styles.buttons, isBusy && styles.busy]}>
+          <View style={[styles.buttons, isBusy && styles.busy]} testID="quote-answers">
             <Pressable
               style={[styles.button, styles.accept]}
               onPress={() => answer(onAccept, setAccepting)}
@@ -156,7 +156,9 @@ export const QuoteCard = memo(function QuoteCard({
             </Pressable>
           </View>
         ) : (
-          <View style={styles.bottomRow}>{download}</View>
+          <View style={styles.bottomRow} testID="quote-bottom-row">
+            {download}
+          </View>
         )}
       </View>
     </View>
