@@ -224,9 +224,12 @@ describe('the QUOTES tab', () => {
     renderInScreen(<CaseQuotesTab case={CASE} client />);
 
     fireEvent.press(await screen.findByRole('button', { name: 'Reject' }));
-    await settleUntil(() => screen.queryByText('Successfully rejected quote') !== null);
+    await settleUntil(
+      () =>
+        screen.queryByText('Successfully rejected quote') !== null &&
+        screen.queryByText('Rejected') !== null,
+    );
 
-    expect(screen.getByText('Rejected')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Reject' })).toBeNull();
     expect(JSON.parse(requestsTo('/quotes/1/update')[0].body)).toEqual({ status: 'REJECTED' });
     expect(requestsTo('/quotes')).toHaveLength(1);

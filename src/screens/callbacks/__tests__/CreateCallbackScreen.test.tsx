@@ -1,0 +1,154 @@
+import { Picker } from '@react-native-picker/picker';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { apiClient } from '@/api/client';
+import { GET_CASE_CALLBACKS } from '@/api/operations/callbacks';
+import { openModal } from '@/app/navigation';
+import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
+import { registerTestScreens } from '@/app/testing/testScreens';
+import { currentScreenName, renderHomeTabs } from '@/screens/cases/testing/renderCasesTab';
+import { startServiceSession, type ServiceSession } from '@/screens/cases/testing/serviceSession';
+
+import * as CreateCallbackScreenModule from '../CreateCallbackScreen';
+
+import type { ComponentType } from 'react';
+
+registerTestScreens();
+registerScreen('CreateCallbackScreen', async () => ({
+  component: CreateCallbackScreenModule.CreateCallbackScreen as ComponentType<AnyScreenProps>,
+  options: CreateCallbackScreenModule.options,
+}));
+
+const CLIENT = 'client@ardentis.test';
+let session: ServiceSession;
+let caseRecord: { id: number; name: string; last_updated: string | null };
+
+beforeAll(async () => {
+  session = await startServiceSession();
+  const { authorization } = await session.service.signIn(CLIENT);
+  const cases = await session.service.get('/api/cases?page=1', { authorization });
+  [caseRecord] = cases.body as (typeof caseRecord)[];
+});
+afterAll(() => session.close());
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+async function settleUntil(done: () => boolean) {
+  for (let i = 0; i < 150 && !done(); i++) await settle();
+  expect(done()).toBe(true);
+}
+
+function chooseUrgency(label: string) {
+  const picker = screen
+    .UNSAFE_getAllByType(Picker)
+    .find((candidate) => candidate.props.testID === 'urgency-picker')!;
+  const items = (picker.props.children as unknown[]).flat().filter(Boolean) as {
+    props: { label: string; value: string };
+  }[];
+  const item = items.find((candidate) => candidate.props.label === label)!;
+  act(() => picker.props.onValueChange(item.props.value, 0));
+}
+
+const typeMessage = (text: string) => fireEvent.changeText(screen.getByLabelText('Message'), text);
+const isSubmitActive = () =>
+  screen.getByRole('button', { name: 'Submit' }).props.accessibilityState.disabled === false;
+const cachedCallbacks = () =>
+  apiClient.readQuery({ query: GET_CASE_CALLBACKS, variables: { id: caseRecord.id } })?.callbacks;
+
+async function openRequestForm(target = caseRecord) {
+  await session.signIn(CLIENT);
+  await renderHomeTabs('client');
+  act(() => openModal('CreateCallbackScreen', { case: target }));
+  await screen.findByText('Request a callback');
+}
+
+describe('CreateCallbackScreen', () => {
+  it('draws the case heading, the two fields and the urgencies in table order', async () => {
+    await openRequestForm({ ...caseRecord, last_updated: null });
+
+    expect(screen.getByText(caseRecord.name)).toBeTruthy();
+    expect(screen.getByText('Last Updated: never')).toBeTruthy();
+    expect(
+      screen.getByPlaceholderText('Enter what you would like to speak about (max 200 characters)'),
+    ).toBeTruthy();
+    const picker = screen
+      .UNSAFE_getAllByType(Picker)
+      .find((candidate) => candidate.props.testID === 'urgency-picker')!;
+    const labels = (picker.props.children as unknown[])
+      .flat()
+      .filter(Boolean)
+      .map((item) => (item as { props: { label: string } }).props.label);
+    expect(labels.slice(-3)).toEqual(['Not urgent', 'Quite urgent', 'Very urgent']);
+    expect(isSubmitActive()).toBe(false);
+  });
+
+  const emoji = '\u{1F4DE}';
+  it.each([
+    { what: 'no characters', message: '', active: false },
+    { what: '1 character', message: 'a', active: true },
+    { what: '200 characters', message: 'a'.repeat(200), active: true },
+    { what: '201 characters', message: 'a'.repeat(201), active: false },
+    {
+      what: '200 characters on two lines',
+      message: `${'a'.repeat(99)}\n${'b'.repeat(100)}`,
+      active: true,
+    },
+    { what: '100 emoji (200 code units)', message: emoji.repeat(100), active: true },
+    {
+      what: '100 emoji and a letter (201 code units)',
+      message: `${emoji.repeat(100)}a`,
+      active: false,
+    },
+  ])('with a message of $what, "Submit" is active: $active', async ({ message, active }) => {
+    await openRequestForm();
+
+    typeMessage(message);
+    expect(isSubmitActive()).toBe(false);
+    chooseUrgency('Quite urgent');
+    expect(isSubmitActive()).toBe(active);
+  });
+
+  it('adds the new callback at the end of the cached list and closes', async () => {
+    await openRequestForm();
+    const { data } = await apiClient.query({
+      query: GET_CASE_CALLBACKS,
+      variables: { id: caseRecord.id },
+    });
+    const before = data.callbacks.map((c) => c.id);
+
+    typeMessage('Please call about\nthe completion date');
+    chooseUrgency('Very urgent');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+    await settleUntil(() => currentScreenName() !== 'CreateCallbackScreen');
+
+    const after = cachedCallbacks()!;
+    expect(after.map((c) => c.id).slice(0, -1)).toEqual(before);
+    expect(after[after.length - 1]).toMatchObject({
+      message: 'Please call about\nthe completion date',
+      urgency: 'callback_time_very_urgent',
+      resolved_at: null,
+    });
+  });
+
+  it('keeps the form and its values when the service refuses the request', async () => {
+    // A case the client is not on: the service answers "not found".
+    await openRequestForm({ id: 999999, name: 'Not hers', last_updated: null });
+
+    typeMessage('Call me');
+    chooseUrgency('Not urgent');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+    expect(await screen.findByText('Unable to request callback')).toBeTruthy();
+    expect(currentScreenName()).toBe('CreateCallbackScreen');
+    expect(screen.getByLabelText('Message').props.value).toBe('Call me');
+    expect(isSubmitActive()).toBe(true);
+  });
+
+  it('closes on "Cancel" without asking the service', async () => {
+    await openRequestForm();
+    session.requests.splice(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await settleUntil(() => currentScreenName() !== 'CreateCallbackScreen');
+    expect(session.requests.filter((path) => path.includes('callbacks'))).toEqual([]);
+  });
+});

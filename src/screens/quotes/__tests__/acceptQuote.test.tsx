@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { STACK } from '@/app/navigation';
+import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
+import { registerTestScreens, testNavigation } from '@/app/testing/testScreens';
+import { renderHomeTabs, stackNames } from '@/screens/cases/testing/renderCasesTab';
+import { startServiceSession, type ServiceSession } from '@/screens/cases/testing/serviceSession';
+
+import { CaseQuotesTab } from '../CaseQuotesTab';
+
+import type { SetCasesScreenTab } from '@/screens/cases/CaseTarget';
+
+registerTestScreens();
+
+const setCasesScreenTab = jest.fn<void, Parameters<SetCasesScreenTab>>();
+let enquiryId = 0;
+
+// The QUOTES tab as the client's case screen hosts it, opened on the Cases stack.
+registerScreen('QuotesHostScreen', async () => ({
+  component: function QuotesHost(_props: AnyScreenProps) {
+    return <CaseQuotesTab case={{ id: enquiryId }} client setCasesScreenTab={setCasesScreenTab} />;
+  },
+}));
+
+const CLIENT = 'client@ardentis.test';
+let session: ServiceSession;
+
+type Listed = { id: number; closed_at: string | null; unread_items: { quotes: number } };
+
+beforeAll(async () => {
+  session = await startServiceSession();
+  const { authorization } = await session.service.signIn(CLIENT);
+  const answer = await session.service.get('/api/cases/pending?page=1', { authorization });
+  const open = (answer.body as Listed[]).find((e) => !e.closed_at && e.unread_items.quotes > 0);
+  if (!open) throw new Error('the demo client has no open enquiry with a pending quote');
+  enquiryId = open.id;
+});
+afterAll(() => session.close());
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+async function settleUntil(done: () => boolean) {
+  for (let i = 0; i < 200 && !done(); i++) await settle();
+  expect(done()).toBe(true);
+}
+
+describe('accepting a quote', () => {
+  it('shows the success toast, then returns to the cases list showing all cases', async () => {
+    await session.signIn(CLIENT);
+    await renderHomeTabs('client');
+    act(() => testNavigation.navigateTo(STACK.CASES, 'QuotesHostScreen' as 'TestDetailScreen'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
+
+    await settleUntil(
+      () =>
+        screen.queryByText('Successfully accepted quote') !== null &&
+        screen.queryByText('Accepted') !== null,
+    );
+    expect(stackNames(STACK.CASES)).toEqual(['CasesScreen', 'QuotesHostScreen']);
+
+    await settleUntil(() => stackNames(STACK.CASES).length === 1);
+    expect(stackNames(STACK.CASES)).toEqual(['CasesScreen']);
+    expect(setCasesScreenTab).toHaveBeenCalledWith('cases');
+  });
+});
