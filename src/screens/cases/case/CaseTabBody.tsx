@@ -1,6 +1,9 @@
 import { STACK } from '@/app/navigation';
+import { CaseCallbacksTab } from '@/screens/callbacks/CaseCallbacksTab';
+import { StaffCallbacksTab } from '@/screens/callbacks/StaffCallbacksTab';
 import { CaseConversationsTab } from '@/screens/conversations/CaseConversationsTab';
 import { CaseOverviewConversations } from '@/screens/conversations/CaseOverviewConversations';
+import { CaseQuotesTab } from '@/screens/quotes/CaseQuotesTab';
 import { TasksList } from '@/screens/tasks/TasksList';
 import { openTask } from '@/screens/tasks/openTask';
 
@@ -32,8 +35,6 @@ export function CaseTabBody({
   isClient,
   setCasesScreenTab,
 }: CaseTabBodyProps) {
-  void isClient;
-  void setCasesScreenTab;
   switch (tab) {
     case CaseTab.OVERVIEW:
       return (
@@ -44,15 +45,21 @@ export function CaseTabBody({
     case CaseTab.CONVERSATIONS:
       return <CaseConversationsTab case={caseData} user={user} />;
     case CaseTab.CALLBACKS:
-      // The client's and the staff callbacks tabs go here.
-      return <EmptyTabBody />;
+      return isClient ? (
+        <CaseCallbacksTab case={caseData} />
+      ) : (
+        <StaffCallbacksTab case={caseData} />
+      );
     case CaseTab.DOCUMENTS:
       return <EmptyTabBody />;
     case CaseTab.PEOPLE:
       return <CasePeopleTab case={caseData} user={user} />;
     case CaseTab.QUOTES:
-      // The quotes tab goes here (for a client with `isClient` and `setCasesScreenTab`).
-      return <EmptyTabBody />;
+      return isClient ? (
+        <CaseQuotesTab case={caseData} client setCasesScreenTab={setCasesScreenTab} />
+      ) : (
+        <CaseQuotesTab case={caseData} />
+      );
     case CaseTab.TASKS:
       return <TasksList caseId={caseData.id} onPressTask={openCaseTask} />;
   }
