@@ -140,9 +140,9 @@ describe('callback cache edits', () => {
     expect(cases?.map((c) => c.unread_items?.messages)).toEqual([after, 5]);
   });
 
-  it('skips the recent cases edit when that page is not cached', async () => {
+  it('skips the recent cases edit when only a search of the cases is cached', async () => {
     answers.set('/api/cases', [caseRow(3, 2)]);
-    await client.query({ query: GET_CASES, variables: { ...recentCases, page: 2 } });
+    await client.query({ query: GET_CASES, variables: { ...recentCases, term: 'Case' } });
     expect(lowerRecentCaseUnreadMessages(client.cache, 3)).toBe(false);
   });
 });
