@@ -2,6 +2,7 @@ import { STACK } from '@/app/navigation';
 import { CaseCallbacksTab } from '@/screens/callbacks/CaseCallbacksTab';
 import { StaffCallbacksTab } from '@/screens/callbacks/StaffCallbacksTab';
 import { CaseConversationsTab } from '@/screens/conversations/CaseConversationsTab';
+import { CaseDocumentsTab } from '@/screens/conversations/CaseDocumentsTab';
 import { CaseOverviewConversations } from '@/screens/conversations/CaseOverviewConversations';
 import { CaseQuotesTab } from '@/screens/quotes/CaseQuotesTab';
 import { TasksList } from '@/screens/tasks/TasksList';
@@ -51,7 +52,7 @@ export function CaseTabBody({
         <StaffCallbacksTab case={caseData} />
       );
     case CaseTab.DOCUMENTS:
-      return <EmptyTabBody />;
+      return <CaseDocumentsTab case={caseData} />;
     case CaseTab.PEOPLE:
       return <CasePeopleTab case={caseData} user={user} />;
     case CaseTab.QUOTES:

@@ -1,0 +1,99 @@
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { formatForTimezone } from '@/api/helpers/formatForTimezone';
+import { DownloadIcon } from '@/components/UI/DownloadIcon';
+import { FileTypeIcon } from '@/components/UI/FileTypeIcon';
+import { FilterToggle } from '@/components/UI/FilterToggle';
+import { ListCard } from '@/components/UI/ListCard';
+import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import type { DocumentType } from './DocumentType';
+import type { DocumentFile, Id } from '@/api/types';
+
+export type CaseDocumentsListProps = {
+  documentsReceived: DocumentFile[];
+  documentsSent: DocumentFile[];
+  currentType: DocumentType;
+  setCurrentType: (type: DocumentType) => void;
+  onDocumentPress: (id: Id) => void;
+};
+
+const TYPES: readonly DocumentType[] = ['received', 'sent'];
+const PLACEHOLDERS = [0, 1, 2, 3, 4];
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    body: { padding: 20 },
+    list: { paddingTop: 10 },
+    gap: { height: 16 },
+    emptyText: { ...typography.h4, color: palette.mono.dark, marginVertical: 10 },
+    placeholder: { marginBottom: 10 },
+  }),
+);
+
+const keyOf = (document: DocumentFile) => String(document.id);
+
+function Gap() {
+  const styles = useStyles();
+  return <View style={styles.gap} />;
+}
+
+type DocumentRowProps = { document: DocumentFile; onPress: (id: Id) => void };
+
+// The download icon has no control of its own: a tap on it is a tap on the card, and downloads.
+const DocumentRow = memo(function DocumentRow({ document, onPress }: DocumentRowProps) {
+  return (
+    <ListCard
+      date={formatForTimezone(document.created_at, 'calendar')}
+      heading={document.filename}
+      subheading={`From: ${document.from?.full_name ?? ''}`}
+      left={<FileTypeIcon mimeType={document.mime} width={36} height={36} />}
+      right={<DownloadIcon width={26} height={26} />}
+      data={document.id}
+      onPress={onPress}
+    />
+  );
+});
+
+/** A case's documents of one kind, received or sent, with the switch between the two. */
+export function CaseDocumentsList({
+  documentsReceived,
+  documentsSent,
+  currentType,
+  setCurrentType,
+  onDocumentPress,
+}: CaseDocumentsListProps) {
+  const styles = useStyles();
+  const shown = currentType === 'sent' ? documentsSent : documentsReceived;
+  const renderItem = ({ item }: ListRenderItemInfo<DocumentFile>) => (
+    <DocumentRow document={item} onPress={onDocumentPress} />
+  );
+
+  return (
+    <View style={styles.body}>
+      <FilterToggle config={TYPES} activeItem={currentType} onChange={setCurrentType} />
+      {shown.length > 0 ? (
+        <FlatList
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.list}
+          // The case screen scrolls as a whole; the list only lays out its rows.
+          scrollEnabled={false}
+        />
+      ) : (
+        <View>
+          <Text style={styles.emptyText}>{`No ${capitaliseFirst(currentType)} Documents`}</Text>
+          {PLACEHOLDERS.map((index) => (
+            <LoadingPlaceholder key={index} style={styles.placeholder} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
