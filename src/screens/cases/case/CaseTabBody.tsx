@@ -12,7 +12,6 @@ import { CaseTab } from '../CaseTab';
 import { CasePeopleTab } from '../people/CasePeopleTab';
 
 import { CaseOverview } from './CaseOverview';
-import { EmptyTabBody } from './EmptyTabBody';
 
 import type { SetCasesScreenTab } from '../CaseTarget';
 import type { CaseRecord } from './CaseRecord';
