@@ -188,10 +188,22 @@ export type CreatedConversation = {
   unread_messages: number | null;
 };
 
+export type MessageAttachment = {
+  id: Id;
+  filename: string;
+  mime: string | null;
+  size: number | string | null;
+};
+
+export type MessageSender = { id: Id; full_name: string; avatar?: string | null };
+
 export type Message = {
   id: Id;
   message: string;
   created_at: string;
+  esign_url?: string | null;
+  attachments?: MessageAttachment[] | null;
+  sender?: MessageSender | null;
   [field: string]: unknown;
 };
 

@@ -1,9 +1,180 @@
-import { Text } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import type { Conversation } from '@/api/types';
+import { createMessage } from '@/api/createMessage';
+import { useGetSelfQuery } from '@/api/operations/self';
+import { useApiClient } from '@/api/useApiClient';
+import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
+import { useOpenDocument } from '@/components/UI/useOpenDocument';
+import { useToast } from '@/components/UI/useToast';
+import { useConversationMessages } from '@/realtime/useConversationMessages';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { AssetPickerProvider } from './assetPicker/AssetPickerProvider';
+import { addAttachment, removeAttachment, type AttachmentFile } from './AttachmentFile';
+import { appendMessage } from './appendMessage';
+import { MessageBubble } from './MessageBubble';
+import { MessageComposer } from './MessageComposer';
+import { useMessagePages } from './useMessagePages';
+
+import type { Conversation, Id, Message, MessageAttachment } from '@/api/types';
 
 export type ConversationChatProps = { conversation: Conversation };
 
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    chat: { flex: 1, backgroundColor: palette.mono.background },
+    list: { flex: 1 },
+    listContent: { paddingVertical: 10 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+    emptyText: { ...typography.body1, color: palette.mono.dark },
+  }),
+);
+
+type MessageRowProps = {
+  message: Message;
+  isSent: boolean;
+  onPressAttachment: (attachment: MessageAttachment) => void;
+};
+
+// A message never changes once sent, so a row is drawn again only for another message.
+const MessageRow = memo(
+  function MessageRow({ message, isSent, onPressAttachment }: MessageRowProps) {
+    return (
+      <MessageBubble
+        sender={{ avatar: message.sender?.avatar, name: message.sender?.full_name ?? '' }}
+        sent={isSent}
+        sentAt={message.created_at}
+        message={message.message}
+        esign_url={message.esign_url}
+        attachments={message.attachments}
+        onPressAttachment={onPressAttachment}
+      />
+    );
+  },
+  (prev, next) =>
+    prev.message.id === next.message.id &&
+    prev.isSent === next.isSent &&
+    prev.onPressAttachment === next.onPressAttachment,
+);
+
+const keyOf = (message: Message) => String(message.id);
+
+/** The live thread of one conversation, newest at the bottom, and the composer under it. */
 export function ConversationChat({ conversation }: ConversationChatProps) {
-  return <Text>{conversation.subject}</Text>;
+  const styles = useStyles();
+  const client = useApiClient();
+  const toast = useToast();
+  const selfQuery = useGetSelfQuery();
+  const selfId: Id | null = selfQuery.data?.user?.id ?? null;
+  const { messages, isLoading, loadOlder } = useMessagePages(conversation);
+  const [text, setText] = useState('');
+  const [attachments, setAttachments] = useState<AttachmentFile[] | null>(null);
+  const [isSending, setSending] = useState(false);
+  const openDocument = useOpenDocument();
+
+  const latest = useRef({ conversation, selfId });
+  useEffect(() => {
+    latest.current = { conversation, selfId };
+  });
+  const isOpen = useRef(true);
+  useEffect(
+    () => () => {
+      isOpen.current = false;
+    },
+    [],
+  );
+
+  const socketId = useConversationMessages(
+    conversation.id,
+    useCallback(
+      (message: Message) =>
+        appendMessage(client, latest.current.conversation, message, latest.current.selfId),
+      [client],
+    ),
+  );
+
+  const send = async () => {
+    setSending(true);
+    try {
+      // Before the connection has reported its id there is none to name.
+      const headers: Record<string, string> = socketId.current
+        ? { 'X-Socket-Id': socketId.current }
+        : {};
+      const message = await createMessage(conversation.id, text, attachments, headers, { client });
+      appendMessage(client, latest.current.conversation, message, latest.current.selfId);
+      if (isOpen.current) {
+        setText('');
+        setAttachments(null);
+      }
+    } catch {
+      toast.push({
+        type: 'error',
+        duration: 300,
+        content: 'Unable to send message',
+        dismissible: true,
+      });
+    } finally {
+      if (isOpen.current) setSending(false);
+    }
+  };
+
+  // Opening an attachment that cannot be fetched shows nothing.
+  const onPressAttachment = useCallback(
+    (attachment: MessageAttachment) => void openDocument(attachment.id),
+    [openDocument],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Message>) => (
+      <MessageRow
+        message={item}
+        isSent={selfId !== null && String(item.sender?.id) === String(selfId)}
+        onPressAttachment={onPressAttachment}
+      />
+    ),
+    [onPressAttachment, selfId],
+  );
+
+  if (isLoading || (selfQuery.loading && selfId === null))
+    return (
+      <View style={styles.chat}>
+        <LoadingIndicator showText />
+      </View>
+    );
+
+  return (
+    <AssetPickerProvider>
+      <View style={styles.chat}>
+        {messages.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>No Messages</Text>
+          </View>
+        ) : (
+          <FlatList
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            inverted
+            data={messages}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            onEndReached={() => void loadOlder()}
+            onEndReachedThreshold={0.1}
+            maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+            accessibilityLabel="Messages"
+          />
+        )}
+        <MessageComposer
+          value={text}
+          onChangeText={setText}
+          attachments={attachments}
+          onSelectAttachment={(file) => setAttachments((list) => addAttachment(list, file))}
+          onPressAttachment={(file) => setAttachments((list) => removeAttachment(list, file))}
+          onSend={() => void send()}
+          busy={isSending}
+        />
+      </View>
+    </AssetPickerProvider>
+  );
 }

@@ -1,0 +1,20 @@
+import { ActionSheetIOS } from 'react-native';
+
+import type { ActionSheet } from './types';
+
+export const actionSheet: ActionSheet = {
+  isAvailable: true,
+  show: ({ options, cancelButtonIndex, tintColor }) =>
+    new Promise((resolve) =>
+      ActionSheetIOS.showActionSheetWithOptions(
+        { options, cancelButtonIndex, tintColor },
+        (index) => resolve(index === cancelButtonIndex ? null : index),
+      ),
+    ),
+  choices: (choices, cancel) => ({
+    options: [...choices, cancel],
+    cancelButtonIndex: choices.length,
+  }),
+};
+
+export type { ActionSheet };

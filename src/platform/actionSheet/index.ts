@@ -1,0 +1,20 @@
+import { Alert } from 'react-native';
+
+import type { ActionSheet } from './types';
+
+// Android has no action sheet of its own; a cancelable alert with the choices stands in.
+export const actionSheet: ActionSheet = {
+  isAvailable: true,
+  show: ({ options }) =>
+    new Promise((resolve) =>
+      Alert.alert(
+        '',
+        undefined,
+        options.map((text, index) => ({ text, onPress: () => resolve(index) })),
+        { cancelable: true, onDismiss: () => resolve(null) },
+      ),
+    ),
+  choices: (choices) => ({ options: choices }),
+};
+
+export type { ActionSheet };

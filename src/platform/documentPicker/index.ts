@@ -1,0 +1,26 @@
+import * as DocumentPicker from 'expo-document-picker';
+
+import type { PickFile, PickKind } from './types';
+
+const ACCEPT: Record<PickKind, string | string[]> = {
+  any: '*/*',
+  media: ['image/*', 'video/*'],
+};
+
+// The library opens the phone's document picker, and in the browser its file chooser.
+export const pickFile: PickFile = async (kind) => {
+  const result = await DocumentPicker.getDocumentAsync({
+    type: ACCEPT[kind],
+    multiple: false,
+    copyToCacheDirectory: true,
+  });
+  const asset = result.canceled ? null : result.assets?.[0];
+  if (!asset) return null;
+  return {
+    uri: asset.uri,
+    name: asset.name,
+    type: asset.mimeType ?? 'application/octet-stream',
+  };
+};
+
+export type { PickFile, PickKind };

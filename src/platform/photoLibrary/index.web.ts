@@ -1,0 +1,8 @@
+import type { AssetPage, LibraryAsset, PhotoLibrary } from './types';
+
+export const photoLibrary: PhotoLibrary = {
+  isAvailable: false,
+  readPage: () => Promise.reject(new Error('There is no photo library in the browser')),
+};
+
+export type { AssetPage, LibraryAsset, PhotoLibrary };

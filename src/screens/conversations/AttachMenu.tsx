@@ -1,0 +1,51 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+export type AttachMenuProps = {
+  isOpen: boolean;
+  options: string[];
+  cancelButtonIndex?: number;
+  onChoose: (index: number | null) => void;
+};
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+    sheet: {
+      backgroundColor: palette.mono.light,
+      padding: 12,
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+    },
+    choice: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+    label: { ...typography.body1, color: palette.secondary.midBlue },
+    cancel: { ...typography.h4, color: palette.mono.dark },
+  }),
+);
+
+/** The attach choices drawn in the app, where the platform has no action sheet (the web). */
+export function AttachMenu({ isOpen, options, cancelButtonIndex, onChoose }: AttachMenuProps) {
+  const styles = useStyles();
+  return (
+    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => onChoose(null)}>
+      <Pressable style={styles.backdrop} onPress={() => onChoose(null)} accessibilityLabel="Close">
+        <View style={styles.sheet} accessibilityRole="menu">
+          {options.map((option, index) => (
+            <Pressable
+              key={option}
+              style={styles.choice}
+              onPress={() => onChoose(index === cancelButtonIndex ? null : index)}
+              accessibilityRole="menuitem"
+            >
+              <Text style={index === cancelButtonIndex ? styles.cancel : styles.label}>
+                {option}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}

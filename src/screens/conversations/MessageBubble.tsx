@@ -1,0 +1,115 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatForTimezone } from '@/api/helpers/formatForTimezone';
+import { AttachmentTile } from '@/components/UI/AttachmentTile';
+import { Avatar } from '@/components/UI/Avatar';
+import { openUrl } from '@/platform/urlOpener';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { linkSegments } from './linkSegments';
+
+import type { MessageAttachment } from '@/api/types';
+
+export type MessageBubbleProps = {
+  sender: { avatar?: string | null; name: string };
+  sent: boolean;
+  sentAt: string;
+  message: string;
+  esign_url?: string | null;
+  attachments?: MessageAttachment[] | null;
+  onPressAttachment: (attachment: MessageAttachment) => void;
+};
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, marginVertical: 6 },
+    sentRow: { flexDirection: 'row-reverse' },
+    column: { maxWidth: '78%', marginHorizontal: 8, alignItems: 'flex-start' },
+    sentColumn: { alignItems: 'flex-end' },
+    bubble: {
+      backgroundColor: palette.mono.light,
+      borderRadius: 12,
+      borderBottomLeftRadius: 2,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+    },
+    sentBubble: {
+      backgroundColor: palette.secondary.veryLightBlue,
+      borderBottomLeftRadius: 12,
+      borderBottomRightRadius: 2,
+    },
+    text: { ...typography.body2, color: palette.mono.dark },
+    link: { color: palette.secondary.midBlue, textDecorationLine: 'underline' },
+    attachment: { marginTop: 8, minHeight: 44, justifyContent: 'center' },
+    meta: { ...typography.body4, color: palette.secondary.dusk, marginTop: 4 },
+  }),
+);
+
+function MessageText({ text, esignUrl }: { text: string; esignUrl?: string | null }) {
+  const styles = useStyles();
+  if (!text) return null;
+  return (
+    <Text style={styles.text}>
+      {linkSegments(text, esignUrl).map((segment, index) =>
+        segment.kind === 'text' ? (
+          segment.text
+        ) : (
+          <Text
+            key={index}
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => void openUrl(segment.url)}
+          >
+            {segment.text}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+/** One message: avatar, text with links, its files, and who sent it when. Mirrored when sent. */
+export const MessageBubble = memo(function MessageBubble({
+  sender,
+  sent,
+  sentAt,
+  message,
+  esign_url,
+  attachments,
+  onPressAttachment,
+}: MessageBubbleProps) {
+  const styles = useStyles();
+  const time = formatForTimezone(sentAt, 'calendar') ?? '';
+  return (
+    <View style={[styles.row, sent && styles.sentRow]} testID="message-bubble">
+      <Avatar url={sender.avatar} size={28} rounded accessibilityLabel={sender.name} />
+      <View style={[styles.column, sent && styles.sentColumn]}>
+        <View style={[styles.bubble, sent && styles.sentBubble]}>
+          <MessageText text={message} esignUrl={esign_url} />
+          {(attachments ?? []).map((attachment) => (
+            <Pressable
+              key={attachment.id}
+              style={styles.attachment}
+              onPress={() => onPressAttachment(attachment)}
+              accessibilityRole="button"
+              accessibilityLabel={`Download ${attachment.filename}`}
+            >
+              <AttachmentTile
+                file={{
+                  mime: attachment.mime,
+                  filename: attachment.filename,
+                  size: attachment.size,
+                }}
+              />
+            </Pressable>
+          ))}
+        </View>
+        <Text style={styles.meta}>
+          {sent ? `${time}  ${sender.name}` : `${sender.name}  ${time}`}
+        </Text>
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,200 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { PaperclipIcon } from '@/assets/icons/PaperclipIcon';
+import { SendIcon } from '@/assets/icons/SendIcon';
+import { AttachmentTile } from '@/components/UI/AttachmentTile';
+import { actionSheet } from '@/platform/actionSheet';
+import { pickFile } from '@/platform/documentPicker';
+import { photoLibrary } from '@/platform/photoLibrary';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { AttachMenu } from './AttachMenu';
+import { useAssetPicker } from './assetPicker/AssetPickerContext';
+
+import type { AttachmentFile } from './AttachmentFile';
+
+export type MessageComposerProps = {
+  value: string | null | undefined;
+  onChangeText: (text: string) => void;
+  attachments: AttachmentFile[] | null;
+  onSelectAttachment: (file: AttachmentFile) => void;
+  onPressAttachment: (file: AttachmentFile) => void;
+  onSend: () => void;
+  busy: boolean;
+};
+
+const CHOICES = ['Document', 'Photo'];
+
+const useStyles = themedStyles((palette) => ({
+  colors: {
+    send: palette.state.info,
+    attach: palette.mono.dark,
+    tint: palette.secondary.fadedBlue,
+    placeholder: palette.secondary.dusk,
+  },
+  sheet: StyleSheet.create({
+    box: {
+      borderWidth: 1,
+      borderColor: palette.secondary.veryLightBlue,
+      borderRadius: 8,
+      backgroundColor: palette.mono.light,
+      margin: 12,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+    },
+    busy: { opacity: 0.5 },
+    attachments: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 4 },
+    attachment: { marginRight: 8, marginBottom: 6, minHeight: 44, justifyContent: 'center' },
+    thumbnail: { width: 40, height: 40, borderRadius: 4 },
+    inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
+    input: {
+      ...typography.body2,
+      color: palette.mono.dark,
+      flex: 1,
+      minHeight: 44,
+      maxHeight: 120,
+      paddingVertical: 10,
+    },
+    control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  }),
+}));
+
+/** The message field, the files chosen to go with it, and the attach and send controls. */
+export function MessageComposer({
+  value,
+  onChangeText,
+  attachments,
+  onSelectAttachment,
+  onPressAttachment,
+  onSend,
+  busy,
+}: MessageComposerProps) {
+  const { sheet: styles, colors } = useStyles();
+  const assetPicker = useAssetPicker();
+  const [isMenuOpen, setMenuOpen] = useState(false);
+  const latestPicker = useRef(assetPicker);
+  useEffect(() => {
+    latestPicker.current = assetPicker;
+  });
+  const hasText = !!value;
+  const { options, cancelButtonIndex } = actionSheet.choices(CHOICES, 'Cancel');
+
+  const pick = (kind: 'any' | 'media') =>
+    pickFile(kind)
+      .then((file) => {
+        if (file) onSelectAttachment(file);
+      })
+      // A cancelled or failed picker attaches nothing.
+      .catch(() => undefined);
+
+  const openPhotoPicker = () => {
+    const before = latestPicker.current;
+    before.updateProps({
+      ...before,
+      assetType: 'All',
+      open: true,
+      onSelectAssets: (assets) => {
+        const asset = assets[0];
+        if (asset) onSelectAttachment({ name: asset.filename, uri: asset.uri, type: asset.type });
+        before.updateProps(before);
+      },
+    });
+  };
+
+  const choose = (index: number | null) => {
+    setMenuOpen(false);
+    if (index === null || index === cancelButtonIndex) return;
+    if (options[index] === 'Document') void pick('any');
+    else if (options[index] === 'Photo') {
+      // Without a photo library (the web) the file chooser offers photos and videos instead.
+      if (photoLibrary.isAvailable) openPhotoPicker();
+      else void pick('media');
+    }
+  };
+
+  const attach = () => {
+    if (actionSheet.isAvailable)
+      void actionSheet.show({ options, cancelButtonIndex, tintColor: colors.tint }).then(choose);
+    else setMenuOpen(true);
+  };
+
+  return (
+    <View
+      style={[styles.box, busy && styles.busy]}
+      pointerEvents={busy ? 'none' : 'auto'}
+      accessibilityState={{ busy, disabled: busy }}
+      testID="message-composer"
+    >
+      {attachments && attachments.length > 0 ? (
+        <View style={styles.attachments}>
+          {attachments.map((file) => (
+            <Pressable
+              key={file.uri}
+              style={styles.attachment}
+              onPress={() => onPressAttachment(file)}
+              disabled={busy}
+              accessibilityRole="button"
+              accessibilityLabel={`Remove ${file.name}`}
+            >
+              {file.type === 'image' ? (
+                <Image
+                  source={{ uri: file.uri }}
+                  style={styles.thumbnail}
+                  accessibilityLabel={file.name}
+                />
+              ) : (
+                <AttachmentTile file={{ mime: file.type, filename: file.name }} />
+              )}
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <View style={styles.inputRow}>
+        <TextInput
+          style={styles.input}
+          value={value ?? ''}
+          onChangeText={onChangeText}
+          placeholder="Write a message..."
+          placeholderTextColor={colors.placeholder}
+          multiline
+          editable={!busy}
+          accessibilityLabel="Message"
+        />
+        {hasText ? (
+          <>
+            <Pressable
+              style={styles.control}
+              onPress={attach}
+              disabled={busy}
+              accessibilityRole="button"
+              accessibilityLabel="Attach a file"
+              accessibilityState={{ disabled: busy }}
+            >
+              <PaperclipIcon width={20} height={20} color={colors.attach} />
+            </Pressable>
+            <Pressable
+              style={styles.control}
+              onPress={onSend}
+              disabled={busy}
+              accessibilityRole="button"
+              accessibilityLabel="Send"
+              accessibilityState={{ disabled: busy }}
+            >
+              <SendIcon width={20} height={20} color={colors.send} />
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+      {actionSheet.isAvailable ? null : (
+        <AttachMenu
+          isOpen={isMenuOpen}
+          options={options}
+          cancelButtonIndex={cancelButtonIndex}
+          onChoose={choose}
+        />
+      )}
+    </View>
+  );
+}

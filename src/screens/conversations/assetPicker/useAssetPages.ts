@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Alert } from 'react-native';
+
+import { photoLibrary, type LibraryAsset } from '@/platform/photoLibrary';
+import { storagePermissions } from '@/platform/storagePermissions';
+
+export const ASSET_PAGE_SIZE = 4;
+
+type Held = { assets: LibraryAsset[]; cursor: string | null; reachedEnd: boolean };
+
+/** Reads the photo library four assets at a time from its start, one page at a time. */
+export function useAssetPages() {
+  const [held, setHeld] = useState<Held>({ assets: [], cursor: null, reachedEnd: false });
+  const [isLoading, setLoading] = useState(false);
+  const loading = useRef(false);
+  const latest = useRef(held);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const readPage = useCallback(async () => {
+    if (loading.current || latest.current.reachedEnd) return;
+    loading.current = true;
+    setLoading(true);
+    try {
+      const granted = await storagePermissions.requestRead();
+      if (!granted)
+        Alert.alert('Permission Denied!', 'Storage permissions are required to upload files');
+      const page = await photoLibrary.readPage(ASSET_PAGE_SIZE, latest.current.cursor);
+      if (!alive.current) return;
+      const last = page.assets[page.assets.length - 1];
+      const next: Held = {
+        assets: [...latest.current.assets, ...page.assets],
+        cursor: page.endCursor ?? last?.uri ?? latest.current.cursor,
+        reachedEnd: !page.hasNextPage,
+      };
+      latest.current = next;
+      setHeld(next);
+    } catch {
+      // A page that cannot be read leaves the grid as it was.
+    } finally {
+      loading.current = false;
+      if (alive.current) setLoading(false);
+    }
+  }, []);
+
+  return { ...held, isLoading, readPage };
+}
