@@ -8,7 +8,7 @@ import type { IdInput, Message } from './types';
 
 export type CreateMessageOptions = {
   client?: ApiClient;
-  fetch?: typeof fetch;
+  fetch?: (url: string, init: RequestInit) => Promise<Response>;
   /** Ends with the separator; the configured upload address when not given. */
   baseUrl?: string;
 };

@@ -6,6 +6,9 @@ export type FakePusherInstance = {
   disconnected: boolean;
   handlers: Map<string, Handler>;
   emit(event: string, payload: unknown): void;
+  /** The connection's state events; `connect(socketId)` reports it connected. */
+  connection: { socket_id?: string; bind(event: string, handler: () => void): void };
+  connect(socketId: string): void;
 };
 
 type Handler = (payload: unknown) => void;
@@ -42,6 +45,16 @@ export function fakePusherModule() {
     }
     emit(event: string, payload: unknown) {
       this.handlers.get(event)?.(payload);
+    }
+    private connectionHandlers = new Map<string, () => void>();
+    connection: FakePusherInstance['connection'] = {
+      bind: (event, handler) => {
+        this.connectionHandlers.set(event, handler);
+      },
+    };
+    connect(socketId: string) {
+      this.connection.socket_id = socketId;
+      this.connectionHandlers.get('connected')?.();
     }
   }
   return { __esModule: true, default: FakePusher, instances };

@@ -4,12 +4,23 @@ import http from 'node:http';
  * A fetch over Node's own HTTP client, for tests: the Jest preset replaces the global fetch with
  * a stand-in that never reaches the network.
  */
-export function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+/** A multipart body as the bytes and the content type (with its boundary) a browser sends. */
+async function encodeFormData(form: FormData): Promise<{ bytes: Buffer; type: string }> {
+  const encoded = new Response(form);
+  return {
+    bytes: Buffer.from(await encoded.arrayBuffer()),
+    type: encoded.headers.get('content-type') ?? 'multipart/form-data',
+  };
+}
+
+export async function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  const form = init.body instanceof FormData ? await encodeFormData(init.body) : null;
   return new Promise((resolve, reject) => {
     const headers: Record<string, string> = {};
     new Headers(init.headers).forEach((value, name) => {
       headers[name] = value;
     });
+    if (form) headers['content-type'] = form.type;
     const request = http.request(url, { method: init.method ?? 'GET', headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -27,6 +38,7 @@ export function nodeFetch(url: string, init: RequestInit = {}): Promise<Response
       reject(Object.assign(new Error('Aborted'), { name: 'AbortError' }));
     });
     if (typeof init.body === 'string') request.write(init.body);
+    if (form) request.write(form.bytes);
     request.end();
   });
 }

@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { config } from '@/app/config';
+import { navigateTo, STACK } from '@/app/navigation';
+import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
+import { renderHomeTabs } from '@/testing/renderHomeTabs';
+import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
+import { registerTestScreens } from '@/testing/testScreens';
+
+import { ConversationScreen } from '../ConversationScreen';
+
+import type { FakePusherInstance } from '@/testing/fakePusher';
+
+// The realtime protocol library is the boundary: record what the chat asks of it.
+jest.mock('pusher-js', () => jest.requireActual('@/testing/fakePusher').fakePusherModule());
+const pushers = (jest.requireMock('pusher-js') as { instances: FakePusherInstance[] }).instances;
+
+registerTestScreens();
+registerScreen('ConversationScreen', async () => ({
+  component: ConversationScreen as unknown as (props: AnyScreenProps) => React.JSX.Element,
+}));
+
+const CLIENT = 'client@ardentis.test';
+
+let session: ServiceSession;
+let savedUploadUrl: string;
+beforeAll(async () => {
+  session = await startServiceSession();
+  savedUploadUrl = config.APP_UPLOAD_API_URL;
+  config.APP_UPLOAD_API_URL = `${session.service.url}/api/`;
+});
+afterAll(async () => {
+  config.APP_UPLOAD_API_URL = savedUploadUrl;
+  await session.close();
+});
+beforeEach(() => {
+  session.service.context.reset();
+  pushers.length = 0;
+});
+
+function conversationBySubject(subject: string) {
+  const found = [...session.service.context.data.conversations.values()].find(
+    (c) => c.subject === subject,
+  );
+  if (!found) throw new Error(`no conversation ${subject}`);
+  return found;
+}
+
+async function openConversation(subject: string) {
+  const conversation = conversationBySubject(subject);
+  await session.signIn(CLIENT);
+  await renderHomeTabs('client');
+  act(() => navigateTo(STACK.CASES, 'ConversationScreen', { conversationId: conversation.id }));
+  await screen.findByText(subject);
+  await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
+  return conversation;
+}
+
+const pageRequests = (id: number) =>
+  session.requests.filter((path) => path.startsWith(`conversations/${id}/messages?`));
+
+describe('the conversation screen', () => {
+  it('pages back until it holds every message, then asks for nothing more', async () => {
+    const conversation = await openConversation('Completion timeline');
+    const total = conversation.messages.length;
+    expect(screen.getByText(`${conversation.memberIds.length} members`)).toBeTruthy();
+    expect(pageRequests(conversation.id)).toEqual([
+      `conversations/${conversation.id}/messages?id=${conversation.id}`,
+    ]);
+    // The client had unread messages here, so the first page marks the conversation read.
+    await waitFor(() =>
+      expect(session.requests).toContain(`conversations/${conversation.id}/messages/read`),
+    );
+
+    const list = screen.getByLabelText('Messages');
+    for (let pages = 1; pages * 20 < total; pages++) {
+      fireEvent(list, 'onEndReached');
+      await waitFor(() => expect(pageRequests(conversation.id)).toHaveLength(pages + 1));
+    }
+    const oldestId = conversation.messages[20].id;
+    expect(pageRequests(conversation.id).at(-1)).toBe(
+      `conversations/${conversation.id}/messages?id=${conversation.id}&after=${oldestId}`,
+    );
+    await waitFor(() => expect(list.props.data).toHaveLength(total));
+
+    fireEvent(list, 'onEndReached');
+    fireEvent(list, 'onEndReached');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(pageRequests(conversation.id)).toHaveLength(total / 20);
+  });
+
+  it('adds a live message once, at the bottom, and listens afresh after a tab change', async () => {
+    const conversation = await openConversation('Mortgage offer');
+    const pusher = pushers.at(-1) as FakePusherInstance;
+    expect(pusher.subscribed).toEqual([`private-Conversation.${conversation.id}`]);
+    // No handler before the service accepts the subscription.
+    expect(pusher.handlers.has('MessageCreated')).toBe(false);
+    act(() => pusher.emit('pusher:subscription_succeeded', {}));
+
+    const live = {
+      id: 9001,
+      message: 'The lender has replied',
+      created_at: '2026-12-23 10:00:00',
+      sender: { id: 999, full_name: 'Sam Patel' },
+      attachments: [],
+    };
+    act(() => pusher.emit('MessageCreated', { message: live }));
+    act(() => pusher.emit('MessageCreated', { message: live }));
+
+    await screen.findByText('The lender has replied');
+    expect(screen.getAllByText('The lender has replied')).toHaveLength(1);
+    expect(screen.getByLabelText('Messages').props.data[0].id).toBe(9001);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Documents' }));
+    expect(pusher.disconnected).toBe(true);
+    fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    await waitFor(() => expect(pushers).toHaveLength(2));
+    expect(pushers[1].disconnected).toBe(false);
+    expect(pageRequests(conversation.id)).toHaveLength(2);
+  });
+
+  it('sends with the socket id, lists the answer once and clears the composer', async () => {
+    await openConversation('Mortgage offer');
+    const pusher = pushers.at(-1) as FakePusherInstance;
+    act(() => pusher.connect('123.456'));
+
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Signed and sent back');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+
+    await screen.findByText('Signed and sent back');
+    expect(screen.getByLabelText('Message').props.value).toBe('');
+    const saved = conversationBySubject('Mortgage offer').messages.at(-1);
+    expect(saved?.message).toBe('Signed and sent back');
+    expect(screen.getByLabelText('Messages').props.data[0].id).toBe(saved?.id);
+  });
+
+  it('keeps the text when the service refuses the message', async () => {
+    await openConversation('Mortgage offer');
+    const tooLong = 'x'.repeat(10_001);
+    fireEvent.changeText(screen.getByLabelText('Message'), tooLong);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+
+    await screen.findByText('Unable to send message');
+    expect(screen.getByLabelText('Message').props.value).toBe(tooLong);
+    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+  });
+});
