@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { Id, Task } from '@/api/types';
-import type { CaseTarget } from '@/screens/cases/CaseTarget';
+import type { Id, IdInput, Task } from '@/api/types';
+import type { CaseTarget, SetCasesScreenTab } from '@/screens/cases/CaseTarget';
 import type { CallbackCase } from '@/screens/callbacks/CallbackCase';
 import type { ProfileScreenTab } from '@/screens/profile/ProfileScreenTab';
 import type { ComponentType } from 'react';
@@ -27,6 +27,9 @@ export interface ScreenInputs {
   CaseScreen: CaseTarget;
   CreateConversationScreen: { case: { id: number } };
   CreateCallbackScreen: { case: CallbackCase };
+  ClientSubmitEnquiryScreen: { forceUpdate?: () => void } | undefined;
+  SolicitorSubmitEnquiryScreen: { forceUpdate?: () => void } | undefined;
+  SolicitorStartCaseScreen: { caseId: IdInput; setCasesScreenTab?: SetCasesScreenTab };
 }
 
 export type ScreenName = keyof ScreenInputs & string;
@@ -83,6 +86,9 @@ const screenLoaders: ScreenLoaders = {
   CaseScreen: async () => (await signedIn()).CaseScreen,
   CreateConversationScreen: async () => (await signedIn()).CreateConversationScreen,
   CreateCallbackScreen: async () => (await signedIn()).CreateCallbackScreen,
+  ClientSubmitEnquiryScreen: async () => (await signedIn()).ClientSubmitEnquiryScreen,
+  SolicitorSubmitEnquiryScreen: async () => (await signedIn()).SolicitorSubmitEnquiryScreen,
+  SolicitorStartCaseScreen: async () => (await signedIn()).SolicitorStartCaseScreen,
 };
 
 const registry = new Map<string, ScreenLoad>();

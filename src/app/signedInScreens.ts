@@ -15,3 +15,6 @@ export * as DashboardScreen from '@/screens/dashboard/DashboardScreen';
 export * as ProfileScreen from '@/screens/profile/ProfileScreen';
 export * as TaskScreen from '@/screens/tasks/TaskScreen';
 export * as TasksScreen from '@/screens/tasks/TasksScreen';
+export * as ClientSubmitEnquiryScreen from '@/screens/cases/enquiryForms/ClientSubmitEnquiryScreen';
+export * as SolicitorSubmitEnquiryScreen from '@/screens/cases/enquiryForms/SolicitorSubmitEnquiryScreen';
+export * as SolicitorStartCaseScreen from '@/screens/cases/startCase/SolicitorStartCaseScreen';

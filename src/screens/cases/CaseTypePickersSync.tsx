@@ -1,0 +1,91 @@
+import { useEffect, useRef } from 'react';
+
+import { GET_SUB_CATEGORIES } from '@/api/operations/categories';
+import { useApiClient } from '@/api/useApiClient';
+
+import type { Category, SubCategory } from '@/api/types';
+import type { FormHandle, FormValue, PickerOption } from '@/components/UI/form/Form';
+
+/** The path of `getCategories`; one function, so the query's variables stay equal. */
+export const categoriesPath = () => 'categories';
+
+export const subCategoriesPath = (category: string) => () =>
+  `categories/sub-categories?category=${encodeURIComponent(category)}`;
+
+export const toOptions = (items: readonly (Category | SubCategory)[]): PickerOption[] =>
+  items.map((item) => ({ label: item.name, value: String(item.id) }));
+
+/** A picker's value as text: the chosen option's value, or null for none. */
+export function pickedValue(value: FormValue): string | null {
+  if (value !== null && typeof value === 'object' && 'value' in value) {
+    const inner = (value as PickerOption).value;
+    return inner === null ? null : String(inner);
+  }
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+}
+
+export type CaseTypePickersSyncProps = {
+  form: FormHandle;
+  /** The categories once `getCategories` answered. */
+  categories: readonly Category[] | undefined;
+  /** The `Category` input's current value. */
+  typeValue: FormValue;
+  /** Chosen in `SubCategory` when the sub-categories arrive and one has this name. */
+  presetSubCategoryName?: string | null;
+};
+
+/**
+ * Keeps a form's `Category` and `SubCategory` pickers in step: the types of case fill the first;
+ * every change of type, by the user or by a preset, empties and disables the second and asks for
+ * that type's sub-categories. An answer for a type no longer chosen is dropped.
+ */
+export function CaseTypePickersSync({
+  form,
+  categories,
+  typeValue,
+  presetSubCategoryName,
+}: CaseTypePickersSyncProps) {
+  const client = useApiClient();
+  const presetName = useRef(presetSubCategoryName);
+  useEffect(() => {
+    presetName.current = presetSubCategoryName;
+  });
+
+  useEffect(() => {
+    if (categories)
+      form.updateConfig('Category', { options: toOptions(categories), disabled: false });
+  }, [categories, form]);
+
+  const type = pickedValue(typeValue);
+  useEffect(() => {
+    form.updateConfig('SubCategory', { value: null, valid: false, disabled: true, options: [] });
+    if (type === null) return undefined;
+    let isCurrent = true;
+    client
+      .query({
+        query: GET_SUB_CATEGORIES,
+        variables: { category: Number(type), pathBuilder: subCategoriesPath(type) },
+      })
+      .then(
+        ({ data }) => {
+          if (!isCurrent || !data) return;
+          const subCategories = data.subCategories;
+          const preset = presetName.current
+            ? subCategories.find((sub) => sub.name === presetName.current)
+            : undefined;
+          form.updateConfig('SubCategory', {
+            options: toOptions(subCategories),
+            disabled: false,
+            ...(preset ? { value: String(preset.id), valid: true } : {}),
+          });
+        },
+        // The picker stays disabled, so the form cannot be sent without a category.
+        () => undefined,
+      );
+    return () => {
+      isCurrent = false;
+    };
+  }, [type, client, form]);
+
+  return null;
+}

@@ -1,0 +1,41 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { StatusBarFill } from '@/components/UI/list/StatusBarFill';
+import { themedStyles } from '@/theme/themedStyles';
+
+import { ModalHeader } from './ModalHeader';
+
+import type { ReactNode } from 'react';
+
+export type FormModalLayoutProps = {
+  heading: string;
+  onBack: () => void;
+  children: ReactNode;
+};
+
+const useStyles = themedStyles((palette) => ({
+  band: palette.secondary.darkBlueGreyLight,
+  sheet: StyleSheet.create({
+    screen: { flex: 1, backgroundColor: palette.mono.paleLightest },
+    content: { padding: 20, paddingBottom: 40 },
+  }),
+}));
+
+/** A full-screen form: the status bar band, the header with its back arrow, the form scrolling. */
+export function FormModalLayout({ heading, onBack, children }: FormModalLayoutProps) {
+  const { sheet: styles, band } = useStyles();
+  return (
+    <View style={styles.screen}>
+      <StatusBarFill backgroundColor={band} />
+      <ModalHeader heading={heading} onBack={onBack} />
+      {/* Keeps the focused input above the keyboard. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        {children}
+      </ScrollView>
+    </View>
+  );
+}

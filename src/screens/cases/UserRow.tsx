@@ -1,0 +1,102 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CloseIcon } from '@/assets/icons/CloseIcon';
+import { FadeInImage } from '@/components/UI/FadeInImage';
+import { face, font } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import type { Id } from '@/api/types';
+
+/** A person as the search and the case's people list give them; the search gives no picture. */
+export type UserRowUser = {
+  id: Id;
+  email: string;
+  role: string;
+  first_name?: string;
+  last_name?: string;
+  full_name?: string;
+  phone?: string | null;
+  status?: string | null;
+  avatar?: string | null;
+};
+
+export type UserRowProps<U extends UserRowUser> = {
+  data: U;
+  onPress?: (user: U) => void;
+  onRemove?: (user: U) => void;
+};
+
+const PICTURE = 30;
+
+const useStyles = themedStyles((palette) => ({
+  removeColor: palette.state.warning,
+  sheet: StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 48,
+      paddingVertical: 6,
+      paddingHorizontal: 8,
+    },
+    picture: {
+      width: PICTURE,
+      height: PICTURE,
+      borderRadius: PICTURE / 2,
+      marginRight: 10,
+      overflow: 'hidden',
+      backgroundColor: palette.mono.pale,
+    },
+    image: { width: PICTURE, height: PICTURE },
+    text: { flex: 1, minWidth: 0 },
+    email: { ...face(font.body.bold), fontSize: font.size.h4, color: palette.mono.dark },
+    role: { ...typography.body3, color: palette.mono.dark },
+    remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  }),
+}));
+
+function UserRowView<U extends UserRowUser>({ data, onPress, onRemove }: UserRowProps<U>) {
+  const { sheet: styles, removeColor } = useStyles();
+  const body = (
+    <>
+      {data.avatar ? (
+        <View style={styles.picture}>
+          <FadeInImage uri={data.avatar} style={styles.image} />
+        </View>
+      ) : null}
+      <View style={styles.text}>
+        <Text style={styles.email} numberOfLines={1}>
+          {data.email}
+        </Text>
+        <Text style={styles.role} numberOfLines={1}>
+          {data.role}
+        </Text>
+      </View>
+      {onRemove ? (
+        <Pressable
+          style={styles.remove}
+          onPress={() => onRemove(data)}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${data.email}`}
+        >
+          <CloseIcon width={14} height={14} color={removeColor} />
+        </Pressable>
+      ) : null}
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{body}</View>;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(data)}
+      accessibilityRole="button"
+      accessibilityLabel={`${data.email}, ${data.role}`}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+/** One person: picture, email and role; tappable, removable, or both. */
+export const UserRow = memo(UserRowView) as typeof UserRowView;

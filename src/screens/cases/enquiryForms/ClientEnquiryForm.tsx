@@ -1,0 +1,102 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useGetFirmsQuery } from '@/api/operations/firms';
+import { Button } from '@/components/UI/Button';
+import { DotsGraphic } from '@/components/UI/DotsGraphic';
+import { Form, type FormConfig, type FormHandle } from '@/components/UI/form/Form';
+import { themedStyles } from '@/theme/themedStyles';
+
+import type { EnquiryFormProps } from './EnquiryFormProps';
+import type { CreateEnquiryVariables, FirmSummary } from '@/api/types';
+
+export const SUBJECT_MAX_LENGTH = 50;
+
+const CLIENT_ENQUIRY_FORM: FormConfig = {
+  Subject: {
+    type: 'text',
+    name: 'subject',
+    value: '',
+    required: true,
+    valid: false,
+    label: 'Subject of enquiry',
+    inputProps: {
+      placeholder: 'Max. 50 characters',
+      maxLength: SUBJECT_MAX_LENGTH,
+      returnKeyType: 'next',
+    },
+  },
+  LawFirms: {
+    type: 'multi-picker',
+    name: 'firms',
+    value: [],
+    required: true,
+    valid: false,
+    disabled: true,
+    label: 'Select law firms',
+    options: [],
+    inputProps: { placeholder: { label: 'Select law firms', value: null } },
+  },
+  Details: {
+    type: 'textarea',
+    name: 'details',
+    value: '',
+    required: true,
+    valid: false,
+    label: 'Details of enquiry',
+    inputProps: {
+      placeholder:
+        'Enter a message about your enquiry type and any details you want the law firm to know about',
+    },
+  },
+};
+
+const useStyles = themedStyles((palette) => ({
+  buttonIcon: palette.secondary.fadedBlueInverse,
+  sheet: StyleSheet.create({
+    field: { marginBottom: 24 },
+    buttons: { marginTop: 8, gap: 16 },
+  }),
+}));
+
+/** Fills the firm picker once the firms are known, and opens it for choosing. */
+function FirmOptions({ form, firms }: { form: FormHandle; firms: readonly FirmSummary[] }) {
+  useEffect(() => {
+    form.updateConfig('LawFirms', {
+      options: firms.map((firm) => ({ label: firm.name, value: String(firm.id) })),
+      disabled: false,
+    });
+  }, [form, firms]);
+  return null;
+}
+
+/** A client's enquiry: a subject, the firms to send it to, and the details. */
+export function ClientEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormProps) {
+  const { sheet: styles, buttonIcon } = useStyles();
+  const { data } = useGetFirmsQuery();
+  const firms = data?.firms;
+
+  return (
+    <Form<CreateEnquiryVariables> config={CLIENT_ENQUIRY_FORM} onSubmit={onSubmit}>
+      {({ fields, valid, triggerSubmit, form }) => (
+        <>
+          {firms ? <FirmOptions form={form} firms={firms} /> : null}
+          <View style={styles.field}>{fields.Subject}</View>
+          <View style={styles.field}>{fields.LawFirms}</View>
+          <View style={styles.field}>{fields.Details}</View>
+          <View style={styles.buttons}>
+            <Button
+              styleType="primary"
+              label="Submit Enquiry"
+              onPress={() => triggerSubmit()}
+              disabled={!valid || loading}
+              loading={loading}
+              icon={<DotsGraphic width={20} height={20} color={buttonIcon} />}
+            />
+            <Button styleType="secondary" label="Cancel" onPress={onCancel} disabled={loading} />
+          </View>
+        </>
+      )}
+    </Form>
+  );
+}

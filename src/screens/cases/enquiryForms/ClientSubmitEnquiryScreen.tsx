@@ -1,0 +1,26 @@
+import { dismissModal } from '@/app/navigation';
+
+import { FormModalLayout } from '../FormModalLayout';
+
+import { ClientEnquiryForm } from './ClientEnquiryForm';
+import { useSubmitEnquiry } from './useSubmitEnquiry';
+
+import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+
+export const ClientSubmitEnquiryScreenName = 'ClientSubmitEnquiryScreen';
+
+export const options: ScreenOptions = { headerShown: false, title: 'Submit an enquiry' };
+
+/** A client's enquiry to one or more firms, as a modal over the cases list. */
+export function ClientSubmitEnquiryScreen({
+  componentId,
+  forceUpdate,
+}: ScreenProps<'ClientSubmitEnquiryScreen'>) {
+  const close = () => dismissModal(componentId);
+  const { submit, loading } = useSubmitEnquiry({ forceUpdate, close });
+  return (
+    <FormModalLayout heading="Submit an enquiry" onBack={close}>
+      <ClientEnquiryForm onSubmit={submit} onCancel={close} loading={loading} />
+    </FormModalLayout>
+  );
+}

@@ -1,0 +1,26 @@
+import { dismissModal } from '@/app/navigation';
+
+import { FormModalLayout } from '../FormModalLayout';
+
+import { StaffEnquiryForm } from './StaffEnquiryForm';
+import { useSubmitEnquiry } from './useSubmitEnquiry';
+
+import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+
+export const SolicitorSubmitEnquiryScreenName = 'SolicitorSubmitEnquiryScreen';
+
+export const options: ScreenOptions = { headerShown: false, title: 'New enquiry' };
+
+/** Staff enter an enquiry on behalf of a client, as a modal over the cases list. */
+export function SolicitorSubmitEnquiryScreen({
+  componentId,
+  forceUpdate,
+}: ScreenProps<'SolicitorSubmitEnquiryScreen'>) {
+  const close = () => dismissModal(componentId);
+  const { submit, loading } = useSubmitEnquiry({ forceUpdate, close });
+  return (
+    <FormModalLayout heading="New enquiry" onBack={close}>
+      <StaffEnquiryForm onSubmit={submit} onCancel={close} loading={loading} />
+    </FormModalLayout>
+  );
+}

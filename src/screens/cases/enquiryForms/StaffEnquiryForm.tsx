@@ -1,0 +1,288 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useGetCategoriesQuery } from '@/api/operations/categories';
+import { useGetSelfQuery } from '@/api/operations/self';
+import { Button } from '@/components/UI/Button';
+import { DotsGraphic } from '@/components/UI/DotsGraphic';
+import {
+  Form,
+  type FormConfig,
+  type FormHandle,
+  type FormVariables,
+  type TelValue,
+} from '@/components/UI/form/Form';
+import { flattenVariables } from '@/components/UI/form/flattenVariables';
+import { useTelSupport } from '@/components/UI/form/useTelSupport';
+import { StepIndicator } from '@/components/UI/StepIndicator';
+import { face, font } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themedStyles';
+
+import { categoriesPath, CaseTypePickersSync } from '../CaseTypePickersSync';
+import { UserSearchList } from '../UserSearchList';
+
+import { SUBJECT_MAX_LENGTH } from './ClientEnquiryForm';
+
+import type { EnquiryFormProps } from './EnquiryFormProps';
+import type { CreateEnquiryVariables, FoundUser } from '@/api/types';
+
+const CLIENT_ROLES = ['client'];
+const NO_USERS: FoundUser[] = [];
+const CLIENT_KEYS = ['FirstName', 'LastName', 'Email', 'PhoneNumber'] as const;
+
+export function staffEnquiryForm(onEmailFocus: () => void): FormConfig {
+  return {
+    Email: {
+      type: 'email',
+      name: 'email',
+      value: '',
+      required: true,
+      valid: false,
+      label: 'Email',
+      inputProps: {
+        placeholder: 'Email',
+        keyboardType: 'email-address',
+        textContentType: 'emailAddress',
+        onFocus: onEmailFocus,
+      },
+    },
+    FirstName: {
+      type: 'text',
+      name: 'first_name',
+      value: '',
+      required: true,
+      valid: false,
+      label: 'First name',
+      inputProps: { placeholder: 'First name' },
+    },
+    LastName: {
+      type: 'text',
+      name: 'last_name',
+      value: '',
+      required: true,
+      valid: false,
+      label: 'Last name',
+      inputProps: { placeholder: 'Last name' },
+    },
+    PhoneNumber: {
+      type: 'tel',
+      name: 'phone',
+      value: { country: 'GB', tel: '' },
+      required: true,
+      valid: false,
+      label: 'Phone number',
+      inputProps: { placeholder: 'Phone number', keyboardType: 'number-pad', returnKeyType: 'go' },
+    },
+    Title: {
+      type: 'text',
+      name: 'subject',
+      value: '',
+      required: true,
+      valid: false,
+      label: 'Case title',
+      inputProps: { placeholder: 'Max. 50 characters', maxLength: SUBJECT_MAX_LENGTH },
+    },
+    Category: {
+      type: 'picker',
+      name: 'case_type',
+      value: null,
+      required: true,
+      valid: false,
+      disabled: true,
+      label: 'Type of case',
+      options: [],
+      inputProps: { placeholder: { label: 'Type of Case', value: null } },
+    },
+    SubCategory: {
+      type: 'picker',
+      name: 'case_category',
+      value: null,
+      required: true,
+      valid: false,
+      disabled: true,
+      label: 'Case Category',
+      options: [],
+      inputProps: { placeholder: { label: 'Select case category', value: null } },
+    },
+    Notes: {
+      type: 'textarea',
+      name: 'notes',
+      value: '',
+      required: false,
+      label: 'Notes',
+      inputProps: { placeholder: 'Notes' },
+    },
+  };
+}
+
+const toInteger = (value: unknown): number | null => {
+  const parsed = Number.parseInt(String(value), 10);
+  return Number.isNaN(parsed) ? null : parsed;
+};
+
+/** The staff variables: the inputs, the type and category as integers, and the user's own firm. */
+export function staffEnquiryVariables(
+  config: FormConfig,
+  professionalAccountId: number | string | undefined,
+): FormVariables {
+  const variables = flattenVariables(config);
+  return {
+    ...variables,
+    case_type: toInteger(variables.case_type),
+    case_category: toInteger(variables.case_category),
+    firms: professionalAccountId === undefined ? [] : [String(professionalAccountId)],
+  };
+}
+
+const isTel = (value: unknown): value is TelValue =>
+  typeof value === 'object' && value !== null && 'tel' in value && 'country' in value;
+
+/**
+ * While the email is empty and has been touched, the client's names and number are emptied:
+ * they belonged to the address that was there.
+ */
+function ClearWithoutEmail({ form, config }: { form: FormHandle; config: FormConfig }) {
+  const isEmailCleared = config.Email.value === '' && config.Email.touched === true;
+  const first = config.FirstName.value;
+  const last = config.LastName.value;
+  const phone = config.PhoneNumber.value;
+  const tel = isTel(phone) ? phone.tel : '';
+  useEffect(() => {
+    if (!isEmailCleared) return;
+    if (first) form.updateConfig('FirstName', { value: '', valid: false });
+    if (last) form.updateConfig('LastName', { value: '', valid: false });
+    if (tel && isTel(phone)) {
+      form.updateConfig('PhoneNumber', {
+        value: { country: phone.country, tel: '' },
+        valid: false,
+      });
+    }
+  }, [isEmailCleared, first, last, tel, phone, form]);
+  return null;
+}
+
+const useStyles = themedStyles((palette) => ({
+  buttonIcon: palette.secondary.fadedBlueInverse,
+  sheet: StyleSheet.create({
+    steps: { marginBottom: 24, alignItems: 'center' },
+    heading: {
+      ...face(font.headings.bold),
+      fontSize: font.size.h2,
+      color: palette.mono.dark,
+      marginBottom: 16,
+    },
+    field: { marginBottom: 24 },
+    search: { marginTop: -12, marginBottom: 24 },
+    buttons: { marginTop: 8, gap: 16 },
+  }),
+}));
+
+/** Staff enter an enquiry for a client: first the client, found by email, then the matter. */
+export function StaffEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormProps) {
+  const { sheet: styles, buttonIcon } = useStyles();
+  const { data: self } = useGetSelfQuery();
+  const professionalId = self?.user?.accounts?.professional?.id;
+  const { data: categoryData } = useGetCategoriesQuery({
+    variables: { pathBuilder: categoriesPath },
+  });
+  const categories = categoryData?.categories;
+  const telSupport = useTelSupport(true);
+  const [step, setStep] = useState<1 | 2>(1);
+  const [isPicked, setPicked] = useState(false);
+  const [config] = useState(() => staffEnquiryForm(() => setPicked(false)));
+
+  const reduceVariables = useCallback(
+    (current: FormConfig) => staffEnquiryVariables(current, professionalId),
+    [professionalId],
+  );
+
+  const pickClient = (form: FormHandle, client: FoundUser) => {
+    setPicked(true);
+    form.updateConfig('FirstName', { value: client.first_name, valid: true });
+    form.updateConfig('LastName', { value: client.last_name, valid: true });
+    form.updateConfig('Email', { value: client.email, valid: true });
+    const phone = telSupport?.readPhoneNumber(client.phone);
+    if (phone) form.updateConfig('PhoneNumber', { value: phone, valid: true });
+  };
+
+  return (
+    <Form<CreateEnquiryVariables>
+      config={config}
+      onSubmit={onSubmit}
+      reduceVariables={reduceVariables as (c: FormConfig) => CreateEnquiryVariables}
+    >
+      {({ config: current, fields, valid, triggerSubmit, form }) => {
+        const isClientComplete = CLIENT_KEYS.every((key) => current[key].valid === true);
+        const steps = [
+          { complete: isClientComplete, disabled: false },
+          { complete: step === 2 && valid, disabled: false },
+        ];
+        return (
+          <>
+            <ClearWithoutEmail form={form} config={current} />
+            <CaseTypePickersSync
+              form={form}
+              categories={categories}
+              typeValue={current.Category.value}
+            />
+            <View style={styles.steps}>
+              <StepIndicator steps={steps} numbered autoWidth />
+            </View>
+            {step === 1 ? (
+              <>
+                <Text style={styles.heading} accessibilityRole="header">
+                  Client Details
+                </Text>
+                <View style={styles.field}>{fields.Email}</View>
+                <View style={styles.search}>
+                  <UserSearchList
+                    term={typeof current.Email.value === 'string' ? current.Email.value : ''}
+                    roles={CLIENT_ROLES}
+                    selectedUsers={NO_USERS}
+                    onSelectUser={(client) => pickClient(form, client)}
+                    hideResults={isPicked}
+                    hideNoResults
+                  />
+                </View>
+                <View style={styles.field}>{fields.FirstName}</View>
+                <View style={styles.field}>{fields.LastName}</View>
+                <View style={styles.field}>{fields.PhoneNumber}</View>
+              </>
+            ) : (
+              <>
+                <Text style={styles.heading} accessibilityRole="header">
+                  Case Enquiry Details
+                </Text>
+                <View style={styles.field}>{fields.Title}</View>
+                <View style={styles.field}>{fields.Category}</View>
+                <View style={styles.field}>{fields.SubCategory}</View>
+                <View style={styles.field}>{fields.Notes}</View>
+              </>
+            )}
+            <View style={styles.buttons}>
+              {step === 1 ? (
+                <Button
+                  styleType="primary"
+                  label="Next"
+                  onPress={() => setStep(2)}
+                  disabled={!isClientComplete}
+                  icon={<DotsGraphic width={20} height={20} color={buttonIcon} />}
+                />
+              ) : (
+                <Button
+                  styleType="primary"
+                  label="Add Enquiry"
+                  onPress={() => triggerSubmit()}
+                  disabled={!valid || loading}
+                  loading={loading}
+                  icon={<DotsGraphic width={20} height={20} color={buttonIcon} />}
+                />
+              )}
+              <Button styleType="secondary" label="Cancel" onPress={onCancel} disabled={loading} />
+            </View>
+          </>
+        );
+      }}
+    </Form>
+  );
+}

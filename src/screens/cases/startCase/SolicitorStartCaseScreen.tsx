@@ -1,0 +1,70 @@
+import { useRef } from 'react';
+
+import { useGetCaseQuery } from '@/api/operations/cases';
+import { useCasePendingConfirmMutation } from '@/api/operations/enquiries';
+import { useGetCaseUsersQuery } from '@/api/operations/users';
+import { popStack, popToRoot, STACK } from '@/app/navigation';
+import { useToast } from '@/components/UI/useToast';
+
+import { FormModalLayout } from '../FormModalLayout';
+
+import { StartCaseForm, type StartCaseVariables } from './StartCaseForm';
+
+import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+
+export const SolicitorStartCaseScreenName = 'SolicitorStartCaseScreen';
+
+export const options: ScreenOptions = { headerShown: false, title: 'Start case' };
+
+/** Turns an open enquiry into a case: its details, then its collaborators. */
+export function SolicitorStartCaseScreen({
+  componentId,
+  caseId,
+  setCasesScreenTab,
+}: ScreenProps<'SolicitorStartCaseScreen'>) {
+  const { push } = useToast();
+  // Fetched afresh each time and kept out of the record cache.
+  const { data: enquiryData } = useGetCaseQuery({
+    variables: { id: caseId },
+    fetchPolicy: 'no-cache',
+  });
+  const { data: peopleData } = useGetCaseUsersQuery({
+    variables: { id: caseId },
+    fetchPolicy: 'no-cache',
+  });
+  const [confirm, { loading }] = useCasePendingConfirmMutation();
+  const isRunning = useRef(false);
+
+  const leave = () => {
+    popStack(componentId).catch(() => undefined);
+  };
+
+  const startCase = async (values: StartCaseVariables) => {
+    if (isRunning.current) return;
+    isRunning.current = true;
+    // The search text goes along as a variable; the operation's body leaves it out.
+    const variables = { ...values, caseId };
+    try {
+      await confirm({ variables });
+    } catch {
+      push({ type: 'error', duration: 300, content: 'Unable to start case' });
+      return;
+    } finally {
+      isRunning.current = false;
+    }
+    setCasesScreenTab?.('cases');
+    await popToRoot(STACK.CASES).catch(() => undefined);
+  };
+
+  return (
+    <FormModalLayout heading="Start case" onBack={leave}>
+      <StartCaseForm
+        enquiry={enquiryData?.case}
+        people={peopleData?.caseUsers}
+        loading={loading}
+        onCancel={leave}
+        onSubmit={(variables) => void startCase(variables)}
+      />
+    </FormModalLayout>
+  );
+}

@@ -1,0 +1,263 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useGetCategoriesQuery } from '@/api/operations/categories';
+import { Button } from '@/components/UI/Button';
+import { DotsGraphic } from '@/components/UI/DotsGraphic';
+import { Form, type FormConfig, type FormHandle } from '@/components/UI/form/Form';
+import { StepIndicator } from '@/components/UI/StepIndicator';
+import { face, font } from '@/theme/fonts';
+import { themedStyles } from '@/theme/themedStyles';
+
+import { categoriesPath, CaseTypePickersSync } from '../CaseTypePickersSync';
+import { UserSearchList } from '../UserSearchList';
+
+import type { UserRowUser } from '../UserRow';
+import type { Case, CasePendingConfirmVariables, CaseUser, Category } from '@/api/types';
+
+/** The form's variables; the screen adds the enquiry's id. */
+export type StartCaseVariables = Omit<CasePendingConfirmVariables, 'caseId'> & {
+  ColleagesEmailAddressSearch?: string;
+};
+
+export type StartCaseFormProps = {
+  /** The enquiry, once loaded. */
+  enquiry?: Pick<Case, 'name' | 'reference_number' | 'case_type' | 'category'> | null;
+  /** The people on the enquiry, once loaded. */
+  people?: readonly CaseUser[] | null;
+  loading: boolean;
+  onCancel: () => void;
+  onSubmit: (variables: StartCaseVariables) => void;
+};
+
+const DETAIL_KEYS = ['Name', 'Reference', 'Category', 'SubCategory'] as const;
+
+export const START_CASE_FORM: FormConfig = {
+  Name: {
+    type: 'text',
+    name: 'name',
+    value: '',
+    required: true,
+    valid: false,
+    label: 'Title',
+    inputProps: { placeholder: 'Title', returnKeyType: 'next' },
+  },
+  Reference: {
+    type: 'text',
+    name: 'reference_number',
+    value: '',
+    required: true,
+    valid: false,
+    label: 'Reference',
+    inputProps: { placeholder: 'Reference' },
+  },
+  Category: {
+    type: 'picker',
+    name: 'case_type_id',
+    value: null,
+    required: true,
+    valid: false,
+    disabled: true,
+    label: 'Type of case',
+    options: [],
+    inputProps: { placeholder: { label: 'Type of Case', value: null } },
+  },
+  SubCategory: {
+    type: 'picker',
+    name: 'notification_categories_id',
+    value: null,
+    required: true,
+    valid: false,
+    disabled: true,
+    label: 'Case Category',
+    options: [],
+    inputProps: { placeholder: { label: 'Select case category', value: null } },
+  },
+  ColleagesEmailAddressSearch: {
+    type: 'text',
+    name: 'ColleagesEmailAddressSearch',
+    value: '',
+    required: false,
+    label: 'Colleagues email address',
+    inputProps: {
+      placeholder: 'Enter email address',
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    },
+  },
+  Collaborators: {
+    type: null,
+    name: 'collaborators',
+    value: [],
+    required: true,
+    valid: false,
+  },
+};
+
+type PrefillProps = {
+  form: FormHandle;
+  enquiry: StartCaseFormProps['enquiry'];
+  categories: readonly Category[] | undefined;
+};
+
+/** Fills the details from the enquiry, and its type of case once the types are known too. */
+function EnquiryPrefill({ form, enquiry, categories }: PrefillProps) {
+  useEffect(() => {
+    if (!enquiry) return;
+    form.updateConfig('Name', { value: enquiry.name ?? '', valid: Boolean(enquiry.name) });
+    form.updateConfig('Reference', {
+      value: enquiry.reference_number ?? '',
+      valid: Boolean(enquiry.reference_number),
+    });
+  }, [form, enquiry]);
+
+  useEffect(() => {
+    if (!enquiry?.case_type || !categories) return;
+    const type = categories.find((category) => category.name === enquiry.case_type);
+    if (type) form.updateConfig('Category', { value: String(type.id), valid: true });
+  }, [form, enquiry, categories]);
+  return null;
+}
+
+/** The chosen collaborators' ids are the `Collaborators` value, valid while there is one. */
+function CollaboratorsSync({ form, selected }: { form: FormHandle; selected: UserRowUser[] }) {
+  useEffect(() => {
+    form.updateConfig('Collaborators', {
+      value: selected.map((user) => user.id),
+      valid: selected.length > 0,
+    });
+  }, [form, selected]);
+  return null;
+}
+
+const useStyles = themedStyles((palette) => ({
+  buttonIcon: palette.secondary.fadedBlueInverse,
+  sheet: StyleSheet.create({
+    steps: { marginBottom: 24, alignItems: 'center' },
+    heading: {
+      ...face(font.headings.bold),
+      fontSize: font.size.h2,
+      color: palette.mono.dark,
+      marginBottom: 16,
+    },
+    field: { marginBottom: 24 },
+    search: { marginTop: -12, marginBottom: 24 },
+    buttons: { marginTop: 8, gap: 16 },
+  }),
+}));
+
+/** The case details, prefilled from the enquiry, then the staff who will work on the case. */
+export function StartCaseForm({
+  enquiry,
+  people,
+  loading,
+  onCancel,
+  onSubmit,
+}: StartCaseFormProps) {
+  const { sheet: styles, buttonIcon } = useStyles();
+  const { data } = useGetCategoriesQuery({ variables: { pathBuilder: categoriesPath } });
+  const categories = data?.categories;
+  const [step, setStep] = useState<1 | 2>(1);
+  const [selected, setSelected] = useState<UserRowUser[]>([]);
+
+  // When the people arrive, the solicitors on the enquiry become the selection.
+  const [peopleSeen, setPeopleSeen] = useState(people);
+  if (people !== peopleSeen) {
+    setPeopleSeen(people);
+    if (people && people.length > 0) {
+      setSelected(people.filter((person) => person.role === 'solicitor'));
+    }
+  }
+
+  const addUser = useCallback(
+    (user: UserRowUser) =>
+      setSelected((current) =>
+        current.some((chosen) => String(chosen.id) === String(user.id))
+          ? current
+          : [...current, user],
+      ),
+    [],
+  );
+  const removeUser = useCallback(
+    (user: UserRowUser) =>
+      setSelected((current) => current.filter((chosen) => String(chosen.id) !== String(user.id))),
+    [],
+  );
+
+  return (
+    <Form<StartCaseVariables> config={START_CASE_FORM} onSubmit={onSubmit}>
+      {({ config, fields, valid, triggerSubmit, form }) => {
+        const areDetailsComplete = DETAIL_KEYS.every((key) => config[key].valid === true);
+        const hasCollaborators = config.Collaborators.valid === true;
+        const steps = [
+          { complete: areDetailsComplete, disabled: false },
+          { complete: hasCollaborators, disabled: false },
+        ];
+        const search = config.ColleagesEmailAddressSearch.value;
+        return (
+          <>
+            <EnquiryPrefill form={form} enquiry={enquiry} categories={categories} />
+            <CaseTypePickersSync
+              form={form}
+              categories={categories}
+              typeValue={config.Category.value}
+              presetSubCategoryName={enquiry?.category}
+            />
+            <CollaboratorsSync form={form} selected={selected} />
+            <View style={styles.steps}>
+              <StepIndicator steps={steps} numbered autoWidth />
+            </View>
+            {step === 1 ? (
+              <>
+                <Text style={styles.heading} accessibilityRole="header">
+                  Enter case details
+                </Text>
+                <View style={styles.field}>{fields.Name}</View>
+                <View style={styles.field}>{fields.Reference}</View>
+                <View style={styles.field}>{fields.Category}</View>
+                <View style={styles.field}>{fields.SubCategory}</View>
+              </>
+            ) : (
+              <>
+                <Text style={styles.heading} accessibilityRole="header">
+                  Enter case collaborators
+                </Text>
+                <View style={styles.field}>{fields.ColleagesEmailAddressSearch}</View>
+                <View style={styles.search}>
+                  <UserSearchList
+                    term={typeof search === 'string' ? search : ''}
+                    selectedUsers={selected}
+                    onSelectUser={addUser}
+                    onRemoveUser={removeUser}
+                  />
+                </View>
+              </>
+            )}
+            <View style={styles.buttons}>
+              {step === 1 ? (
+                <Button
+                  styleType="primary"
+                  label="Next"
+                  onPress={() => setStep(2)}
+                  disabled={!areDetailsComplete || loading}
+                  icon={<DotsGraphic width={20} height={20} color={buttonIcon} />}
+                />
+              ) : (
+                <Button
+                  styleType="primary"
+                  label="Start case"
+                  onPress={() => triggerSubmit()}
+                  disabled={!valid || !hasCollaborators || loading}
+                  loading={loading}
+                  icon={<DotsGraphic width={20} height={20} color={buttonIcon} />}
+                />
+              )}
+              <Button styleType="secondary" label="Cancel" onPress={onCancel} disabled={loading} />
+            </View>
+          </>
+        );
+      }}
+    </Form>
+  );
+}
