@@ -275,7 +275,8 @@ class DemoBuilder {
       });
     }
     const active = described.active ?? true;
-    const phone = `+44 7700 9${String(100 + id).padStart(5, '0')}`;
+    // A mobile range the app's phone check accepts; the fictional 07700 900 range fails it.
+    const phone = `+44 7400 9${String(100 + id).padStart(5, '0')}`;
     return this.store.addUser({
       id,
       personId,

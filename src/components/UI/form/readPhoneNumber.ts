@@ -3,7 +3,7 @@ import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import type { TelValue } from './types';
 
 /**
- * A stored phone number ("+44 7700 900101") as a "tel" value: its country and the number in
+ * A stored phone number ("+44 7400 900101") as a "tel" value: its country and the number in
  * international form without the "+" and calling code. Null when the text is not a valid number
  * of a known country.
  */

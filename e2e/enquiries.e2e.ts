@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { readSettings } from '../server/settings';
+import { signIn } from '../scripts/perf/signIn';
+
+import { useApp } from './harness';
+
+import type { Page } from 'playwright-core';
+
+const PASSWORD = readSettings().demoPassword;
+const CLIENT = 'client@ardentis.test';
+const SOLICITOR = 'solicitor@ardentis.test';
+const SHOTS = process.env.ENQUIRY_SHOTS;
+
+const rows = (page: Page) => page.locator('[data-testid^="case-row-"]');
+
+async function cardTitles(page: Page): Promise<string[]> {
+  return rows(page)
+    .getByRole('button')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+}
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Chooses the option with this label in the select named `label`. */
+async function choose(page: Page, label: string, option: string) {
+  const select = page.getByLabel(label, { exact: true });
+  await select.locator('option', { hasText: option }).first().waitFor({ state: 'attached' });
+  await select.selectOption({ label: option });
+}
+
+async function openEnquiries(page: Page, isStaff: boolean) {
+  if (isStaff) await page.getByRole('button', { name: /Cases/ }).last().click();
+  await page.getByRole('tab', { name: 'Enquiries' }).click();
+  await rows(page).first().waitFor();
+}
+
+describe('enquiries', () => {
+  const app = useApp();
+
+  it('lets the client send an enquiry to two firms and lists it first', async () => {
+    await app.resetData();
+    const page = await app.openApp();
+    await signIn(page, CLIENT, PASSWORD);
+    await page.getByText('Hi Anna,').waitFor();
+    await openEnquiries(page, false);
+    await page.getByRole('button', { name: 'New enquiry' }).click();
+    await page.getByRole('heading', { name: 'Submit an enquiry' }).waitFor();
+    const submit = page.getByRole('button', { name: 'Submit Enquiry' });
+
+    const subject = page.getByLabel('Subject of enquiry');
+    await subject.fill('');
+    await subject.pressSequentially('A boundary dispute with the neighbours at number 12, again');
+    assert.equal((await subject.inputValue()).length, 50);
+    assert.equal(await submit.isDisabled(), true);
+
+    await choose(page, 'Select law firms', 'Ashdown Legal LLP');
+    assert.equal(await submit.isDisabled(), true);
+    const firms = page.getByLabel('Select law firms', { exact: true });
+    const second = await firms.locator('option').nth(2).textContent();
+    await choose(page, 'Select law firms', second ?? '');
+    assert.equal(await submit.isDisabled(), true);
+    await page.getByLabel('Details of enquiry').fill('The fence was moved a metre onto our side.');
+    await shot(page, 'client-form');
+    assert.equal(await submit.isDisabled(), false);
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/enquiries/create'));
+    const refetched = page.waitForResponse((r) =>
+      /\/api\/cases\/pending\?perPage=8$/.test(r.url()),
+    );
+    await submit.click();
+    const body = (await sent).postDataJSON() as { firms: string[]; subject: string };
+    assert.equal(body.firms.length, 2);
+    assert.equal((await sent).headers().source, 'internal');
+    await refetched;
+    await page.getByRole('heading', { name: 'Submit an enquiry' }).waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (title) =>
+        document
+          .querySelector('[data-testid^="case-row-"] [role="button"]')
+          ?.getAttribute('aria-label') === title,
+      body.subject,
+    );
+    assert.equal((await cardTitles(page))[0], body.subject);
+    await shot(page, 'client-listed');
+    app.assertNoErrors();
+  });
+
+  it('lets the solicitor enter an enquiry for a client found by email', async () => {
+    await app.resetData();
+    const page = await app.openApp();
+    await signIn(page, SOLICITOR, PASSWORD);
+    await openEnquiries(page, true);
+    await page.getByRole('button', { name: 'New enquiry' }).click();
+    await page.getByRole('heading', { name: 'Client Details' }).waitFor();
+    const next = page.getByRole('button', { name: 'Next' });
+    assert.equal(await next.isDisabled(), true);
+
+    await page.getByLabel('Email', { exact: true }).pressSequentially('client@ard');
+    await page.getByRole('button', { name: 'client@ardentis.test, client' }).click();
+    await page.getByText('Results:').waitFor({ state: 'detached' });
+    assert.equal(await page.getByLabel('First name').inputValue(), 'Anna');
+    assert.equal(await page.getByLabel('Last name').inputValue(), 'Clarke');
+    assert.equal(await page.getByLabel('Email', { exact: true }).inputValue(), CLIENT);
+    assert.match(await page.getByLabel('Phone number', { exact: true }).inputValue(), /^7400 9/);
+    await shot(page, 'staff-picked');
+    assert.equal(await next.isDisabled(), false);
+    await next.click();
+
+    await page.getByRole('heading', { name: 'Case Enquiry Details' }).waitFor();
+    const add = page.getByRole('button', { name: 'Add Enquiry' });
+    await page.getByLabel('Case title').fill('Lease renewal for the shop');
+    await choose(page, 'Type of case', 'Conveyancing');
+    const category = page.getByLabel('Case Category', { exact: true });
+    const firstCategory = await category.locator('option').nth(1).textContent();
+    await choose(page, 'Case Category', firstCategory ?? '');
+    await shot(page, 'staff-details');
+    assert.equal(await add.isDisabled(), false);
+
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/enquiries/create'));
+    const created = page.waitForResponse((r) => r.url().endsWith('/api/enquiries/create'));
+    await add.click();
+    const body = (await sent).postDataJSON() as Record<string, unknown>;
+    assert.equal((await created).status(), 200);
+    // The one firm is named by the solicitor's own professional account.
+    assert.ok(Array.isArray(body.firms) && body.firms.length === 1, `${body.firms}`);
+    assert.match(String((body.firms as unknown[])[0]), /^\d+$/);
+    assert.equal(typeof body.case_type, 'number');
+    assert.equal(typeof body.case_category, 'number');
+    assert.equal((body.phone as { country: string }).country, 'GB');
+    await page.getByRole('heading', { name: 'New enquiry' }).waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (title) =>
+        document
+          .querySelector('[data-testid^="case-row-"] [role="button"]')
+          ?.getAttribute('aria-label') === title,
+      'Lease renewal for the shop',
+    );
+    app.assertNoErrors();
+  });
+
+  it('keeps the staff form filled when the service refuses the enquiry', async () => {
+    await app.resetData();
+    const page = await app.openApp();
+    await signIn(page, SOLICITOR, PASSWORD);
+    await openEnquiries(page, true);
+    await page.getByRole('button', { name: 'New enquiry' }).click();
+    // A colleague's address: the service takes enquiries for clients only.
+    await page.getByLabel('Email', { exact: true }).fill('priya.shah@ashdown.ardentis.test');
+    await page.getByLabel('First name').fill('Priya');
+    await page.getByLabel('Last name').fill('Shah');
+    await page.getByLabel('Phone number', { exact: true }).fill('7400 900123');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.getByLabel('Case title').fill('Not a client');
+    await choose(page, 'Type of case', 'Conveyancing');
+    const category = page.getByLabel('Case Category', { exact: true });
+    await choose(
+      page,
+      'Case Category',
+      (await category.locator('option').nth(1).textContent()) ?? '',
+    );
+    await page.getByRole('button', { name: 'Add Enquiry' }).click();
+
+    await page.getByText('Unable to create enquiry').waitFor();
+    assert.equal(await page.getByLabel('Case title').inputValue(), 'Not a client');
+    assert.equal(await page.getByRole('button', { name: 'Add Enquiry' }).isDisabled(), false);
+    app.assertNoErrors();
+  });
+});
