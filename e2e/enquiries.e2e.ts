@@ -139,6 +139,72 @@ describe('enquiries', () => {
           ?.getAttribute('aria-label') === title,
       'Lease renewal for the shop',
     );
+
+    // The new enquiry becomes a case.
+    await rows(page).first().getByRole('button').click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('menuitem', { name: 'Start case' }).click();
+    await page.getByRole('heading', { name: 'Enter case details' }).waitFor();
+    const reference = page.getByLabel('Reference', { exact: true });
+    await page.waitForFunction(
+      () => (document.querySelector('input[aria-label="Reference"]') as HTMLInputElement)?.value,
+    );
+    assert.equal(
+      await page.getByLabel('Title', { exact: true }).inputValue(),
+      'Lease renewal for the shop',
+    );
+    assert.notEqual(await reference.inputValue(), '');
+    const type = page.getByLabel('Type of case', { exact: true });
+    const subCategory = page.getByLabel('Case Category', { exact: true });
+    await page.waitForFunction(
+      () =>
+        !(document.querySelector('select[aria-label="Case Category"]') as HTMLSelectElement)
+          ?.disabled,
+    );
+    assert.equal(await type.locator('option:checked').textContent(), 'Conveyancing');
+    assert.equal(await subCategory.locator('option:checked').textContent(), firstCategory);
+    await shot(page, 'start-details');
+    await page.getByRole('button', { name: 'Next' }).click();
+
+    await page.getByRole('heading', { name: 'Enter case collaborators' }).waitFor();
+    const startCase = page.getByRole('button', { name: 'Start case' });
+    const me = page.getByRole('button', { name: `Remove ${SOLICITOR}` });
+    await me.waitFor();
+    assert.equal(await startCase.isDisabled(), false);
+    await me.click();
+    assert.equal(await startCase.isDisabled(), true);
+
+    await page.getByLabel('Colleagues email address').pressSequentially('priya');
+    const colleague = page.getByRole('button', { name: /^priya\.shah@.*, solicitor$/ });
+    await colleague.click();
+    await page.getByRole('button', { name: /^Remove priya\.shah@/ }).waitFor();
+    await shot(page, 'start-collaborators');
+    assert.equal(await startCase.isDisabled(), false);
+
+    const confirmed = page.waitForRequest((r) => /\/pending\/confirm$/.test(r.url()));
+    await startCase.click();
+    const sentBody = (await confirmed).postDataJSON() as Record<string, unknown>;
+    assert.deepEqual(Object.keys(sentBody).sort(), [
+      'case_type_id',
+      'collaborators',
+      'name',
+      'notification_categories_id',
+      'reference_number',
+    ]);
+    // Back at the root, on the Cases tab: the floating button of the Enquiries tab is gone.
+    await page.getByRole('button', { name: 'Filter: Show: All' }).waitFor();
+    await page.getByRole('button', { name: 'New enquiry' }).waitFor({ state: 'detached' });
+    await page
+      .getByRole('heading', { name: 'Enter case collaborators' })
+      .waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (title) =>
+        [...document.querySelectorAll('[data-testid^="case-row-"] [role="button"]')].some(
+          (card) => card.getAttribute('aria-label') === title,
+        ),
+      'Lease renewal for the shop',
+    );
+    await shot(page, 'start-landed');
     app.assertNoErrors();
   });
 

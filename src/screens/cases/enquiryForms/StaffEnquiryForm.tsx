@@ -163,6 +163,11 @@ function ClearWithoutEmail({ form, config }: { form: FormHandle; config: FormCon
 
 const useStyles = themedStyles((palette) => ({
   buttonIcon: palette.secondary.fadedBlueInverse,
+  stepColors: {
+    stepCompleteColor: palette.secondary.fadedBlue,
+    stepCompleteBorderColor: palette.secondary.fadedBlue,
+    stepCompleteNumberColor: palette.secondary.fadedBlueInverse,
+  },
   sheet: StyleSheet.create({
     steps: { marginBottom: 24, alignItems: 'center' },
     heading: {
@@ -179,7 +184,7 @@ const useStyles = themedStyles((palette) => ({
 
 /** Staff enter an enquiry for a client: first the client, found by email, then the matter. */
 export function StaffEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormProps) {
-  const { sheet: styles, buttonIcon } = useStyles();
+  const { sheet: styles, buttonIcon, stepColors } = useStyles();
   const { data: self } = useGetSelfQuery();
   const professionalId = self?.user?.accounts?.professional?.id;
   const { data: categoryData } = useGetCategoriesQuery({
@@ -226,7 +231,7 @@ export function StaffEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormPro
               typeValue={current.Category.value}
             />
             <View style={styles.steps}>
-              <StepIndicator steps={steps} numbered autoWidth />
+              <StepIndicator steps={steps} numbered autoWidth {...stepColors} />
             </View>
             {step === 1 ? (
               <>

@@ -133,6 +133,11 @@ function CollaboratorsSync({ form, selected }: { form: FormHandle; selected: Use
 
 const useStyles = themedStyles((palette) => ({
   buttonIcon: palette.secondary.fadedBlueInverse,
+  stepColors: {
+    stepCompleteColor: palette.secondary.fadedBlue,
+    stepCompleteBorderColor: palette.secondary.fadedBlue,
+    stepCompleteNumberColor: palette.secondary.fadedBlueInverse,
+  },
   sheet: StyleSheet.create({
     steps: { marginBottom: 24, alignItems: 'center' },
     heading: {
@@ -155,7 +160,7 @@ export function StartCaseForm({
   onCancel,
   onSubmit,
 }: StartCaseFormProps) {
-  const { sheet: styles, buttonIcon } = useStyles();
+  const { sheet: styles, buttonIcon, stepColors } = useStyles();
   const { data } = useGetCategoriesQuery({ variables: { pathBuilder: categoriesPath } });
   const categories = data?.categories;
   const [step, setStep] = useState<1 | 2>(1);
@@ -206,7 +211,7 @@ export function StartCaseForm({
             />
             <CollaboratorsSync form={form} selected={selected} />
             <View style={styles.steps}>
-              <StepIndicator steps={steps} numbered autoWidth />
+              <StepIndicator steps={steps} numbered autoWidth {...stepColors} />
             </View>
             {step === 1 ? (
               <>
