@@ -75,6 +75,7 @@ export function ClientScreen({ id }: ScreenProps<'ClientScreen'>) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
+      testID="client-screen"
     >
       <Layout style="dark" showTopBar>
         <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
