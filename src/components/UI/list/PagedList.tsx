@@ -1,6 +1,8 @@
 import {
   useApolloClient,
+  useFragment,
   useQuery,
+  type StoreObject,
   type DocumentNode,
   type FetchPolicy,
   type WatchQueryFetchPolicy,
@@ -29,6 +31,7 @@ import {
 
 import { ErrorState } from '@/components/UI/ErrorState';
 
+import { pagedListDocuments, ROW_FRAGMENT_NAME } from './pagedListDocuments';
 import { usePullToRefresh } from './usePullToRefresh';
 import { initialPagedListState, pagedListReducer } from './pagedListReducer';
 import { variablesEqual } from './variablesEqual';
@@ -93,6 +96,8 @@ type RowProps<TItem extends PagedItem> = {
   itemView: PagedListProps<TItem>['itemView'];
 };
 
+type RecordRowProps<TItem extends PagedItem> = RowProps<TItem> & { rowFragment: DocumentNode };
+
 // A row draws again only when its own record changes, so appending a page leaves the rows
 // already shown alone.
 const Row = memo(function Row<TItem extends PagedItem>({
@@ -103,6 +108,24 @@ const Row = memo(function Row<TItem extends PagedItem>({
 }: RowProps<TItem>) {
   return itemView({ item, index, separators });
 }) as <TItem extends PagedItem>(props: RowProps<TItem>) => ReactElement | null;
+
+/** A row that reads its own record: the list hands it only the record's key. */
+const RecordRow = memo(function RecordRow<TItem extends PagedItem>({
+  item,
+  index,
+  separators,
+  itemView,
+  rowFragment,
+}: RecordRowProps<TItem>) {
+  const record = useFragment<TItem>({
+    fragment: rowFragment,
+    fragmentName: ROW_FRAGMENT_NAME,
+    from: item as unknown as StoreObject,
+  });
+  // A record no longer held in full draws nothing rather than a half-empty row.
+  if (!record.complete) return null;
+  return itemView({ item: record.data as TItem, index, separators });
+}) as <TItem extends PagedItem>(props: RecordRowProps<TItem>) => ReactElement | null;
 
 function PagedListView<TItem extends PagedItem>({
   query,
@@ -158,8 +181,11 @@ function PagedListView<TItem extends PagedItem>({
     };
   }, [request, client, followed, accessor, fetchPolicy]);
 
-  // The list reads what the cache holds; only the fetches above ask the service.
-  const { data } = useQuery<ListResult>(followed.query, {
+  // The list reads what the cache holds; only the fetches above ask the service. It watches only
+  // which records it holds, and each row its own record, unless the screen narrows the items on
+  // the device, which needs them whole.
+  const documents = narrowItems ? null : pagedListDocuments(followed.query, accessor);
+  const { data } = useQuery<ListResult>(documents?.idsQuery ?? followed.query, {
     variables: followed.variables,
     fetchPolicy: 'cache-only',
   });
@@ -225,11 +251,21 @@ function PagedListView<TItem extends PagedItem>({
     header
   );
 
+  const rowFragment = documents?.rowFragment;
   const renderItem = useCallback(
-    ({ item, index, separators }: ListRenderItemInfo<TItem>) => (
-      <Row item={item} index={index} separators={separators} itemView={itemView} />
-    ),
-    [itemView],
+    ({ item, index, separators }: ListRenderItemInfo<TItem>) =>
+      rowFragment ? (
+        <RecordRow
+          item={item}
+          index={index}
+          separators={separators}
+          itemView={itemView}
+          rowFragment={rowFragment}
+        />
+      ) : (
+        <Row item={item} index={index} separators={separators} itemView={itemView} />
+      ),
+    [itemView, rowFragment],
   );
 
   // Until the first page of the current variables has landed the list shows the loading view

@@ -307,6 +307,24 @@ describe('PagedList against a paged service', () => {
     expect(pagesAsked()).toEqual([null, null]);
   });
 
+  it('redraws only the row whose record changed, and leaves the list as it was', async () => {
+    await start(8);
+    renderList();
+    await screen.findByText('any item 8');
+    const listBefore = listProps().data;
+
+    act(() => {
+      client.cache.modify({ id: '[item]:3', fields: { name: () => 'renamed item 3' } });
+    });
+
+    expect(await screen.findByText('renamed item 3')).toBeTruthy();
+    expect(listProps().data).toBe(listBefore);
+    expect(itemRenders.get(3)).toBe(2);
+    expect([...itemRenders].filter(([id]) => id !== 3).every(([, count]) => count === 1)).toBe(
+      true,
+    );
+  });
+
   it('shows the error state with Retry when the first page fails', async () => {
     await start(5);
     server.state.override = () => ({ status: 500, body: { message: 'down' } });
