@@ -1,3 +1,5 @@
+import { gql, type DocumentNode } from '@apollo/client';
+
 import { createCache } from '@/api/cache';
 import { readRecord, recordKey } from '@/api/cacheEdits';
 import {
@@ -8,8 +10,6 @@ import {
 } from '@/api/fragments';
 
 import { mergeCaseUpdate } from './mergeCaseUpdate';
-
-import type { DocumentNode } from '@apollo/client';
 
 const SELF_ID = '7';
 
@@ -107,6 +107,33 @@ describe('merging a case update into the record cache', () => {
       expect(merged?.unread_items).toEqual({ messages: 2, quotes: 0 });
       expect(merged?.progress).toBe('3/10');
     }
+  });
+
+  it('tells a watcher of the case and its conversation about the update once', () => {
+    const cache = seededCache([listCase, chat]);
+    const both = gql`
+      query Both {
+        case(id: 12) @rest(type: "case", path: "cases/12") {
+          ...FullCase
+        }
+        conversation(id: 30) @rest(type: "conversation", path: "conversations/30") {
+          ...CaseConversation
+        }
+      }
+      ${FULL_CASE_FRAGMENT}
+      ${CASE_CONVERSATION_FRAGMENT}
+    `;
+    cache.writeQuery({
+      query: both,
+      data: { case: fullCase(12), conversation: conversation(30, 2) },
+    });
+    let heard = 0;
+    cache.watch({ query: both, optimistic: true, callback: () => (heard += 1) });
+
+    mergeCaseUpdate(cache, SELF_ID, update(9, { unread_items: { messages: 2, quotes: 0 } }));
+
+    expect(read(cache, chat)).toMatchObject({ unread_messages: 3 });
+    expect(heard).toBe(1);
   });
 
   it('touches only the copy that is cached', () => {

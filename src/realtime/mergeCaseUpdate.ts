@@ -35,7 +35,10 @@ const caseRecords: [string, DocumentNode][] = [
   ['[case]', BASIC_CASE_FRAGMENT],
 ];
 
-/** Overlays the payload's members on each cached copy; each step is skipped when it finds nothing. */
+/**
+ * Overlays the payload's members on each cached copy; each step is skipped when it finds nothing.
+ * All the writes go in one cache transaction, so watchers hear of the update once.
+ */
 export function mergeCaseUpdate(
   cache: ApolloCache<unknown>,
   selfId: string | number | null | undefined,
@@ -43,7 +46,14 @@ export function mergeCaseUpdate(
 ): void {
   const update = payload?.case;
   if (!update || update.id === undefined || update.id === null) return;
+  cache.batch({ update: (transaction) => mergeInto(transaction, selfId, update) });
+}
 
+function mergeInto(
+  cache: ApolloCache<unknown>,
+  selfId: string | number | null | undefined,
+  update: NonNullable<CaseUpdatePayload['case']>,
+): void {
   for (const [type, fragment] of caseRecords) {
     try {
       updateRecord<Json>(cache, `${type}:${update.id}`, fragment, (cached) => ({
