@@ -1,5 +1,5 @@
 import { InMemoryCache } from '@apollo/client';
-import { getStoreKeyName } from '@apollo/client/utilities';
+import { cacheSizes, getStoreKeyName } from '@apollo/client/utilities';
 
 import { recordKey } from './cacheEdits';
 
@@ -168,6 +168,17 @@ function buildPossibleTypes(): Record<string, string[]> {
   return Object.fromEntries(LIST_ELEMENT_TYPES.map((type) => [type, [`[${type}]`]]));
 }
 
+/**
+ * The remembered-result limits fit the lists the app holds (a list can reach 10,000 records, each
+ * with a few nested values): past a limit every read of a list starts again from nothing.
+ */
+const RESULT_CACHE_SIZE = 200_000;
+const ARRAY_RESULT_CACHE_SIZE = 50_000;
+cacheSizes['inMemoryCache.executeSubSelectedArray'] = Math.max(
+  cacheSizes['inMemoryCache.executeSubSelectedArray'] ?? 0,
+  ARRAY_RESULT_CACHE_SIZE,
+);
+
 /** The record cache: records keyed by their declared type name, a colon and their id. */
 export function createCache(): InMemoryCache {
   return new InMemoryCache({
@@ -178,6 +189,7 @@ export function createCache(): InMemoryCache {
       return recordKey(typename, id);
     },
     possibleTypes: buildPossibleTypes(),
+    resultCacheMaxSize: RESULT_CACHE_SIZE,
     typePolicies: buildTypePolicies(),
   });
 }
