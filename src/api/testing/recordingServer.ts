@@ -18,15 +18,15 @@ export type RecordingServer = {
   /** The base address, ending in "/api/". */
   baseUrl: string;
   requests: RecordedRequest[];
-  /** Sets how the server replies from now on. */
-  reply(handler: (request: RecordedRequest) => Reply): void;
+  /** Sets how the server replies from now on; a promised reply is sent once it settles. */
+  reply(handler: (request: RecordedRequest) => Reply | Promise<Reply>): void;
   close(): Promise<void>;
 };
 
 /** A real HTTP server on a free local port that records every request it receives. */
 export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
-  let handler: (request: RecordedRequest) => Reply = () => ({ json: {} });
+  let handler: (request: RecordedRequest) => Reply | Promise<Reply> = () => ({ json: {} });
   const hanging = new Set<http.ServerResponse>();
 
   const server = http.createServer((req, res) => {
@@ -40,7 +40,9 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(recorded);
-      const reply = handler(recorded);
+      void Promise.resolve(handler(recorded)).then((reply) => send(reply));
+    });
+    const send = (reply: Reply) => {
       if (reply === 'drop') {
         req.socket.destroy();
       } else if (reply === 'hang') {
@@ -52,7 +54,7 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         res.writeHead(reply.status ?? 200, { 'Content-Type': 'text/html' });
         res.end(reply.text);
       }
-    });
+    };
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -1,0 +1,279 @@
+import { Picker } from '@react-native-picker/picker';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { apiClient } from '@/api/client';
+import {
+  startRecordingServer,
+  type RecordedRequest,
+  type RecordingServer,
+} from '@/api/testing/recordingServer';
+import { config } from '@/app/config';
+import { navigateTo, selectTab, STACK } from '@/app/navigation';
+import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
+import { wrapScreen } from '@/app/wrapScreen';
+import { nodeFetch } from '@/testing/nodeFetch';
+import { renderHomeTabs, stackNames } from '@/testing/renderHomeTabs';
+import { registerTestScreens, testNavigation } from '@/testing/testScreens';
+
+import * as StartCaseModule from '../startCase/SolicitorStartCaseScreen';
+import {
+  aPerson,
+  enquiryService,
+  ENQUIRY,
+  holdReply,
+  pathOf,
+  type Handler,
+} from '../testing/enquiryService';
+import { UserSearchList } from '../UserSearchList';
+
+import type { ComponentType } from 'react';
+
+registerTestScreens();
+registerScreen('SolicitorStartCaseScreen', async () => ({
+  component: StartCaseModule.SolicitorStartCaseScreen as ComponentType<AnyScreenProps>,
+  options: StartCaseModule.options,
+}));
+
+let server: RecordingServer;
+const savedFetch = global.fetch;
+const savedUrl = config.APP_API_URL;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  config.APP_API_URL = server.baseUrl;
+  global.fetch = ((input: string, init?: RequestInit) => nodeFetch(input, init)) as typeof fetch;
+});
+afterAll(async () => {
+  global.fetch = savedFetch;
+  config.APP_API_URL = savedUrl;
+  await server.close();
+});
+beforeEach(async () => {
+  await apiClient.clearStore();
+  server.requests.splice(0);
+  server.reply(enquiryService());
+});
+
+const PRIYA = aPerson(3, 'priya.shah@ashdown.test', 'solicitor');
+const TOM = aPerson(7, 'tom.hughes@ashdown.test', 'solicitor');
+const setCasesScreenTab = jest.fn();
+
+/** The start-case screen over the enquiry it was opened from. */
+async function openStartCase(overrides: Handler[] = []) {
+  server.reply(enquiryService(overrides));
+  setCasesScreenTab.mockReset();
+  await renderHomeTabs('solicitor');
+  act(() => selectTab(STACK.CASES));
+  act(() => testNavigation.navigateTo(STACK.CASES, 'TestDetailScreen', { label: 'the enquiry' }));
+  await screen.findByText('TestDetailScreen');
+  act(() => navigateTo(STACK.CASES, 'SolicitorStartCaseScreen', { caseId: 51, setCasesScreenTab }));
+  await screen.findByText('Enter case details');
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+function pickerItems(testID: string) {
+  const picker = screen
+    .UNSAFE_getAllByType(Picker)
+    .find((candidate) => candidate.props.testID === testID);
+  if (!picker) throw new Error(`no picker ${testID}`);
+  const items = (picker.props.children as unknown[]).flat(2).filter(Boolean) as {
+    props: { label: string; value: string };
+  }[];
+  return { picker, items };
+}
+const chosenLabel = (testID: string) => {
+  const { picker, items } = pickerItems(testID);
+  return items.find((item) => item.props.value === picker.props.selectedValue)?.props.label;
+};
+const isEnabled = (name: string) =>
+  screen.getByRole('button', { name }).props.accessibilityState.disabled === false;
+const valueOf = (label: string) => screen.getByLabelText(label).props.value as string;
+const sent = (path: string) => server.requests.filter((request) => pathOf(request) === path);
+const bodyOf = (request: RecordedRequest) => JSON.parse(request.body) as Record<string, unknown>;
+
+async function toCollaborators() {
+  await waitFor(() => expect(isEnabled('Next')).toBe(true));
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await screen.findByText('Enter case collaborators');
+}
+
+const selectedEmails = () =>
+  within(screen.getByLabelText('Selected'))
+    .queryAllByRole('button', { name: /^Remove / })
+    .map((button) => String(button.props.accessibilityLabel).replace('Remove ', ''));
+
+describe('starting a case from an enquiry', () => {
+  it.each([
+    { first: 'categories', held: '/api/cases/51' },
+    { first: 'the enquiry', held: '/api/categories' },
+  ])('prefills the details when $first come first', async ({ held }) => {
+    const late = holdReply({ json: null });
+    await openStartCase([(_, url) => (url.pathname === held ? late.promise : undefined)]);
+    await settle();
+    late.send(
+      held === '/api/categories'
+        ? {
+            json: [
+              { id: 1, name: 'Conveyancing' },
+              { id: 2, name: 'Family' },
+            ],
+          }
+        : { json: ENQUIRY },
+    );
+
+    await waitFor(() =>
+      expect(chosenLabel('notification_categories_id-picker')).toBe('Lease extension'),
+    );
+    expect(valueOf('Title')).toBe('Lease renewal for the shop');
+    expect(valueOf('Reference')).toBe('ASH-0051');
+    expect(chosenLabel('case_type_id-picker')).toBe('Conveyancing');
+    expect(sent('categories/sub-categories?category=1')).toHaveLength(1);
+    expect(isEnabled('Next')).toBe(true);
+  });
+
+  it('fetches the enquiry and its people afresh, keeping them out of the record cache', async () => {
+    await openStartCase();
+    await waitFor(() => expect(valueOf('Title')).toBe('Lease renewal for the shop'));
+    expect(Object.keys(apiClient.cache.extract()).filter((key) => /51/.test(key))).toEqual([]);
+  });
+
+  it('leaves the details empty and selects nobody when the enquiry cannot be loaded', async () => {
+    await openStartCase([
+      (_, url) =>
+        url.pathname.startsWith('/api/cases/51')
+          ? { status: 500, json: { message: 'Down', errors: {} } }
+          : undefined,
+    ]);
+    await settle();
+    expect(valueOf('Title')).toBe('');
+    expect(isEnabled('Next')).toBe(false);
+  });
+
+  it('preselects the solicitors on the enquiry, and needs at least one collaborator', async () => {
+    await openStartCase([
+      (_, url) => (url.pathname === '/api/users/search' ? { json: [TOM] } : undefined),
+    ]);
+    await toCollaborators();
+    expect(selectedEmails()).toEqual(['sam.patel@ashdown.test', 'priya.shah@ashdown.test']);
+    expect(isEnabled('Start case')).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove sam.patel@ashdown.test' }));
+    expect(isEnabled('Start case')).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove priya.shah@ashdown.test' }));
+    expect(screen.queryByText('Selected:')).toBeNull();
+    expect(isEnabled('Start case')).toBe(false);
+
+    fireEvent.changeText(screen.getByLabelText('Colleagues email address'), 'Tom');
+    fireEvent.press(await screen.findByRole('button', { name: `${TOM.email}, solicitor` }));
+    expect(selectedEmails()).toEqual([TOM.email]);
+    expect(isEnabled('Start case')).toBe(true);
+  });
+
+  it('confirms with the details and collaborators, then shows the cases list at the root', async () => {
+    await openStartCase([
+      (_, url) => (url.pathname === '/api/users/search' ? { json: [PRIYA, TOM] } : undefined),
+    ]);
+    await toCollaborators();
+    fireEvent.changeText(screen.getByLabelText('Colleagues email address'), 'ashdown');
+    fireEvent.press(await screen.findByRole('button', { name: `${TOM.email}, solicitor` }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Start case' }));
+
+    await waitFor(() => expect(setCasesScreenTab).toHaveBeenCalledWith('cases'));
+    const [request] = sent('cases/51/pending/confirm');
+    expect(request.method).toBe('PUT');
+    expect(bodyOf(request)).toEqual({
+      name: 'Lease renewal for the shop',
+      reference_number: 'ASH-0051',
+      notification_categories_id: '12',
+      case_type_id: '1',
+      collaborators: [2, 3, 7],
+    });
+    await waitFor(() => expect(stackNames(STACK.CASES)).toEqual(['CasesScreen']));
+  });
+
+  it('stays on the form with its values when the service refuses to start the case', async () => {
+    await openStartCase([
+      (_, url) =>
+        url.pathname === '/api/cases/51/pending/confirm'
+          ? { status: 422, json: { message: 'Closed', errors: {} } }
+          : undefined,
+    ]);
+    await toCollaborators();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Start case' }));
+
+    expect(await screen.findByText('Unable to start case')).toBeTruthy();
+    expect(selectedEmails()).toEqual(['sam.patel@ashdown.test', 'priya.shah@ashdown.test']);
+    await waitFor(() => expect(isEnabled('Start case')).toBe(true));
+    expect(setCasesScreenTab).not.toHaveBeenCalled();
+    expect(stackNames(STACK.CASES)).toEqual([
+      'CasesScreen',
+      'TestDetailScreen',
+      'SolicitorStartCaseScreen',
+    ]);
+  });
+
+  it('goes back to the enquiry on "Cancel"', async () => {
+    await openStartCase();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() =>
+      expect(stackNames(STACK.CASES)).toEqual(['CasesScreen', 'TestDetailScreen']),
+    );
+  });
+});
+
+describe('UserSearchList', () => {
+  const Wrapped = wrapScreen(function SearchHost(props: AnyScreenProps) {
+    const { term, selected } = props as unknown as { term: string; selected: (typeof PRIYA)[] };
+    return (
+      <UserSearchList
+        term={term}
+        selectedUsers={selected}
+        onSelectUser={() => undefined}
+        onRemoveUser={() => undefined}
+      />
+    );
+  });
+  const show = (term: string, selected: (typeof PRIYA)[]) =>
+    render(<Wrapped componentId="search" inputs={{ term, selected }} />);
+
+  it('searches the lower-cased term among solicitors and lists only those not selected', async () => {
+    server.reply(enquiryService([() => ({ json: [PRIYA, TOM] })]));
+    show('ASHDOWN', [PRIYA]);
+
+    expect(await screen.findByText('Results:')).toBeTruthy();
+    expect(screen.getByRole('button', { name: `${TOM.email}, solicitor` })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: `${PRIYA.email}, solicitor` })).toBeNull();
+    expect(screen.getByRole('button', { name: `Remove ${PRIYA.email}` })).toBeTruthy();
+    expect(server.requests.map(pathOf)).toEqual(['users/search?term=ashdown&roles[0]=solicitor']);
+  });
+
+  it('says "No Results" when everyone found is already selected', async () => {
+    server.reply(enquiryService([() => ({ json: [PRIYA] })]));
+    show('priya', [PRIYA]);
+    expect(await screen.findByText('No Results')).toBeTruthy();
+    expect(screen.queryByText('Results:')).toBeNull();
+  });
+
+  it('neither searches nor says anything for an empty term', async () => {
+    show('', []);
+    await settle();
+    expect(server.requests).toEqual([]);
+    expect(screen.queryByText('No Results')).toBeNull();
+    expect(screen.queryByText('Results:')).toBeNull();
+    expect(screen.queryByText('Selected:')).toBeNull();
+  });
+
+  it('offers "Retry" when the search fails, keeping the selection', async () => {
+    server.reply(() => ({ status: 500, json: { message: 'Down', errors: {} } }));
+    show('tom', [PRIYA]);
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: `Remove ${PRIYA.email}` })).toBeTruthy();
+
+    server.reply(enquiryService([() => ({ json: [TOM] })]));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: `${TOM.email}, solicitor` })).toBeTruthy();
+  });
+});
