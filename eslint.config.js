@@ -3,6 +3,47 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// Libraries that exist only on a phone: reached through an adapter in src/platform/.
+const NATIVE_ONLY = {
+  group: [
+    'react-native-keychain',
+    'react-native-onesignal',
+    'react-native-permissions',
+    'expo-document-picker',
+    'expo-media-library',
+    'expo-file-system',
+    'expo-file-system/*',
+    'expo-splash-screen',
+    'expo-sharing',
+  ],
+  message: 'Native-only libraries are reached through their adapter in src/platform/.',
+};
+const REACT_NAVIGATION = {
+  group: ['@react-navigation/*'],
+  message: 'Use the navigation operations of @/app/navigation.',
+};
+// The service layer sits below everything that shows or pushes; the typed configuration is a
+// leaf it may read.
+const ABOVE_API = {
+  group: [
+    '@/app/*',
+    '!@/app/config',
+    '@/screens/*',
+    '@/components/*',
+    '@/push/*',
+    '@/realtime/*',
+    '@/session/*',
+  ],
+  message: 'src/api/ depends on nothing above it.',
+};
+const SCREENS = {
+  group: ['@/screens/*'],
+  message: 'Only the app shell loads screens; a piece two features share lives in components/UI.',
+};
+
+const restrict = (...patterns) => ['error', { patterns }];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/**/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -23,7 +64,45 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'import/ignore': ['node_modules'],
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  // Layering: each folder's whole list, since a later entry for the same rule replaces an earlier.
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': restrict(NATIVE_ONLY, REACT_NAVIGATION) },
+  },
+  {
+    files: ['src/api/**', 'src/theme/**', 'src/platform/**'],
+    rules: { 'no-restricted-imports': restrict(NATIVE_ONLY, REACT_NAVIGATION, ABOVE_API) },
+  },
+  {
+    files: ['src/components/**', 'src/push/**', 'src/realtime/**', 'src/session/**'],
+    rules: { 'no-restricted-imports': restrict(NATIVE_ONLY, REACT_NAVIGATION, SCREENS) },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': restrict(REACT_NAVIGATION, ABOVE_API) },
+  },
+  {
+    // Tests replace native libraries at their boundary, so they may name them.
+    files: TESTS,
+    rules: { 'no-restricted-imports': restrict(REACT_NAVIGATION) },
+  },
+  {
+    files: TESTS.map((glob) => `src/api/${glob.replace(/^(\*\*\/|src\/)/, '')}`),
+    rules: { 'no-restricted-imports': restrict(REACT_NAVIGATION, ABOVE_API) },
+  },
+  {
+    // The navigation module is the one place that speaks to React Navigation, its tests included.
+    files: ['src/app/navigation/**'],
+    rules: { 'no-restricted-imports': restrict(NATIVE_ONLY, SCREENS) },
   },
   {
     // Test set-up loads mocks lazily, which needs require.

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import '@/platform/splash';
@@ -6,9 +5,7 @@ import { useAppFonts } from '@/theme/fonts';
 
 import { holdOffBrowserPull } from './holdOffBrowserPull';
 import { connectBrowserBack } from './navigation/connectBrowserBack';
-import { launch } from './navigation/launch';
-import { navigationRef } from './navigation/navigationRef';
-import { RootNavigator } from './navigation/RootNavigator';
+import { NavigationRoot } from './navigation/NavigationRoot';
 import { registerScreens } from './screenRegistry';
 
 registerScreens();
@@ -22,9 +19,5 @@ export function App() {
   // The launch splash stays up while the fonts load.
   if (!isFontsLoaded) return null;
 
-  return (
-    <NavigationContainer ref={navigationRef} onReady={launch}>
-      <RootNavigator />
-    </NavigationContainer>
-  );
+  return <NavigationRoot />;
 }

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -8,9 +7,8 @@ import { registerTestScreens } from '@/testing/testScreens';
 
 import { INACTIVITY_TIMEOUT_MS } from './InactivityLock';
 import { goHome } from './navigation';
-import { launch } from './navigation/launch';
 import { navigationRef } from './navigation/navigationRef';
-import { RootNavigator } from './navigation/RootNavigator';
+import { NavigationRoot } from './navigation/NavigationRoot';
 import { SplashCover } from './SplashCover';
 
 registerTestScreens();
@@ -29,11 +27,7 @@ const covers = () => screen.UNSAFE_queryAllByType(SplashCover).length;
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
 async function signedInOnTabs() {
-  render(
-    <NavigationContainer ref={navigationRef} onReady={launch}>
-      <RootNavigator />
-    </NavigationContainer>,
-  );
+  render(<NavigationRoot />);
   await screen.findByText('InitScreen');
   await act(() => putAccessToken('session-token'));
   act(() => goHome('client'));

@@ -1,8 +1,11 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { registerScreen } from './screenStore';
+
 import type { Id, IdInput, Task } from '@/api/types';
 import type { CaseTarget, SetCasesScreenTab } from '@/screens/cases/CaseTarget';
 import type { CallbackCase } from '@/screens/callbacks/CallbackCase';
 import type { ProfileScreenTab } from '@/screens/profile/ProfileScreenTab';
+import type { ScreenOptions } from './navigation/ScreenOptions';
+import type { AnyScreenProps } from './screenStore';
 import type { ComponentType } from 'react';
 
 /**
@@ -48,17 +51,23 @@ export type ScreenProps<N extends ScreenName> = { componentId: string } & InputP
 >;
 
 /** A screen's own default navigation options; they win over the app's defaults. */
-export type ScreenOptions = NativeStackNavigationOptions;
+export type { ScreenOptions };
+// The store of loaded screens lives on its own, so that screens can reach it without a cycle.
+export {
+  getScreenLoad,
+  isScreenRegistered,
+  preloadScreens,
+  registeredScreenNames,
+  registerScreen,
+  type AnyScreenProps,
+  type LoadedScreen,
+  type ScreenLoad,
+} from './screenStore';
 
 /** What a screen module exports: its component under the screen's own name, and maybe `options`. */
 export type ScreenModule<N extends string, P> = { [K in N]: ComponentType<P> } & {
   options?: ScreenOptions;
 };
-
-/** Untyped form the navigators work with. */
-export type AnyScreenProps = { componentId: string } & Record<string, unknown>;
-export type LoadedScreen = { component: ComponentType<AnyScreenProps>; options?: ScreenOptions };
-export type ScreenLoad = () => Promise<LoadedScreen>;
 
 type ScreenLoaders = {
   [N in ScreenName]: () => Promise<ScreenModule<N, ScreenProps<N>>>;
@@ -91,13 +100,7 @@ const screenLoaders: ScreenLoaders = {
   SolicitorStartCaseScreen: async () => (await signedIn()).SolicitorStartCaseScreen,
 };
 
-const registry = new Map<string, ScreenLoad>();
 let isRegistered = false;
-
-/** Adds one screen under `name`; tests use it to register screens of their own. */
-export function registerScreen(name: string, load: ScreenLoad): void {
-  registry.set(name, load);
-}
 
 /** Registers every screen of the app. Runs once when the code loads; later calls do nothing. */
 export function registerScreens(): void {
@@ -113,24 +116,4 @@ export function registerScreens(): void {
       };
     });
   }
-}
-
-export function registeredScreenNames(): string[] {
-  return [...registry.keys()];
-}
-
-export function isScreenRegistered(name: string): boolean {
-  return registry.has(name);
-}
-
-export function getScreenLoad(name: string): ScreenLoad | undefined {
-  return registry.get(name);
-}
-
-/** Starts fetching screens' modules ahead of showing them; a failure surfaces when one is shown. */
-export function preloadScreens(names: ScreenName[]): void {
-  for (const name of names)
-    void registry
-      .get(name)?.()
-      .catch(() => undefined);
 }

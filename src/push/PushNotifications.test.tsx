@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
@@ -6,9 +5,8 @@ import { apiClient } from '@/api/client';
 import { GET_SELF } from '@/api/operations/self';
 import { config } from '@/app/config';
 import { goHome } from '@/app/navigation';
-import { launch } from '@/app/navigation/launch';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { NavigationRoot } from '@/app/navigation/NavigationRoot';
 import { registerTestScreens } from '@/testing/testScreens';
 
 import { subscribeToNotification } from './notificationBus';
@@ -129,11 +127,7 @@ describe('registering the device', () => {
 
 describe('opening a notification', () => {
   beforeEach(async () => {
-    render(
-      <NavigationContainer ref={navigationRef} onReady={launch}>
-        <RootNavigator />
-      </NavigationContainer>,
-    );
+    render(<NavigationRoot />);
     await screen.findByText('InitScreen');
   });
 

@@ -1,19 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { goHome } from '@/app/navigation';
-import { launch } from '@/app/navigation/launch';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { NavigationRoot } from '@/app/navigation/NavigationRoot';
 import { getRootState, type AnyState } from '@/app/navigation/navigationState';
 
 /** The real navigator, signed in as `role`, its tabs' roots being whatever the test registered. */
 export async function renderHomeTabs(role: string) {
-  render(
-    <NavigationContainer ref={navigationRef} onReady={launch}>
-      <RootNavigator />
-    </NavigationContainer>,
-  );
+  render(<NavigationRoot />);
   await screen.findByText('InitScreen');
   act(() => goHome(role));
 }

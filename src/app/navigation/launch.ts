@@ -1,4 +1,4 @@
-import { isScreenRegistered } from '../screenRegistry';
+import { isScreenRegistered } from '../screenStore';
 
 import { navigationRef } from './navigationRef';
 

@@ -1,10 +1,11 @@
 import { lazy, Suspense, useLayoutEffect, type ComponentType } from 'react';
 
-import { getScreenLoad, type ScreenOptions } from '../screenRegistry';
+import { getScreenLoad } from '../screenStore';
 import { wrapScreen } from '../wrapScreen';
 
 import { defaultScreenOptions } from './defaultOptions';
 
+import type { ScreenOptions } from './ScreenOptions';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 

@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
-import { launch } from '@/app/navigation/launch';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { NavigationRoot } from '@/app/navigation/NavigationRoot';
 import { registerScreen, type AnyScreenProps, ScreenOptions } from '@/app/screenRegistry';
 import { registerTestScreens } from '@/testing/testScreens';
 
@@ -48,11 +46,7 @@ export function registerSignInScreens(names: AuthScreenName[]): void {
 
 /** The real navigator, launched: the start-up screen registered under "InitScreen" is shown. */
 export function renderApp(): void {
-  render(
-    <NavigationContainer ref={navigationRef} onReady={launch}>
-      <RootNavigator />
-    </NavigationContainer>,
-  );
+  render(<NavigationRoot />);
 }
 
 /** The role the home tabs were built for, once the app shows them; null before. */
