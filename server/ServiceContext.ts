@@ -5,6 +5,7 @@ import type { LoginThrottle } from './LoginThrottle';
 import type { Grant } from './realtime/RealtimeServer';
 import type { SessionStore } from './SessionStore';
 import type { Settings } from './settings';
+import type { UploadStore } from './UploadStore';
 import type { FastifyRequest } from 'fastify';
 
 /** What every route reaches: the data (replaced whole on a test reset), sessions and broadcasts. */
@@ -12,6 +13,8 @@ export type ServiceContext = {
   data: DataStore;
   readonly sessions: SessionStore;
   readonly loginThrottle: LoginThrottle;
+  /** Where uploaded files are written. */
+  readonly uploads: UploadStore;
   readonly broadcasts: CaseBroadcasts;
   readonly settings: Settings;
   /** Signs a private-channel subscription (the realtime server's own signature) for a grant. */

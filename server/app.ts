@@ -26,6 +26,7 @@ import { registerFirmRoutes } from './routes/firmRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerTaskRoutes } from './routes/taskRoutes';
 import { SessionStore } from './SessionStore';
+import { UploadStore } from './UploadStore';
 import { QueueFullError } from './WorkQueue';
 import { readSettings, type Settings } from './settings';
 import { registerTestControl } from './testControl';
@@ -103,10 +104,12 @@ export function createService(options: ServiceOptions = {}): Service {
   // Idle sessions end on their own, and take their realtime subscriptions with them.
   const sweep = setInterval(() => sessions.sweep(), Math.min(60_000, settings.sessionIdleMs));
   sweep.unref();
+  const uploads = new UploadStore();
   app.addHook('preClose', async () => {
     clearInterval(sweep);
     await realtime.close();
   });
+  app.addHook('onClose', async () => uploads.close());
 
   const accessChanged = () =>
     realtime.revalidate((grant, channel) => {
@@ -128,6 +131,7 @@ export function createService(options: ServiceOptions = {}): Service {
       maxPerEmail: settings.loginMaxPerEmail,
       maxPerAddress: settings.loginMaxPerAddress,
     }),
+    uploads,
     broadcasts: new CaseBroadcasts(realtime),
     settings,
     authorise: (socketId, channel, grant) => realtime.authorise(socketId, channel, grant),

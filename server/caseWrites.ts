@@ -17,7 +17,10 @@ export type WriteContext = {
   origin: string;
 };
 
-export type UploadedFile = { filename: string; mime: string; content: Buffer };
+/** An attachment: bytes in memory (generated ones), or an upload already streamed to disk. */
+export type UploadedFile =
+  | { filename: string; mime: string; content: Buffer }
+  | { filename: string; mime: string; path: string; size: number };
 
 function now(): string {
   return new Date().toISOString();
@@ -41,9 +44,10 @@ export function postMessage(
       fromId: sender.id,
       filename: file.filename,
       mime: file.mime,
-      size: file.content.length,
+      size: 'content' in file ? file.content.length : file.size,
       created_at: at,
-      content: file.content,
+      content: 'content' in file ? file.content : null,
+      ...('path' in file ? { path: file.path } : {}),
       isQuote: false,
     });
     return stored.id;

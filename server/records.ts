@@ -121,6 +121,8 @@ export type StoredFile = {
   token: string;
   /** Uploaded bytes; null for seeded files, which are drawn when downloaded. */
   content: Buffer | null;
+  /** Where an upload streamed to disk is kept (then `content` is null). */
+  path?: string;
   /** Quote files are not listed as documents. */
   isQuote: boolean;
 };

@@ -1,9 +1,12 @@
 import { basename } from 'node:path';
 
-/** A plain base name: no directories, no control characters or quotes, never empty. */
+// Control and format characters: C0, C1, bidirectional overrides and isolates, zero-width marks.
+const INVISIBLE = /[\p{Cc}\p{Cf}\u2028\u2029"]/gu;
+
+/** A plain base name: no directories, no control, direction or invisible characters, no quotes, never empty. */
 export function safeFilename(name: string | undefined): string {
   const base = basename((name ?? '').replace(/\\/g, '/'))
-    .replace(/[\u0000-\u001f\u007f"]/g, '')
+    .replace(INVISIBLE, '')
     .trim()
     .slice(0, 200);
   return base === '' || base === '.' || base === '..' ? 'attachment' : base;

@@ -28,6 +28,12 @@ export type Settings = {
   corsOrigins: string[];
   /** Largest accepted upload part, in bytes. */
   maxFileBytes: number;
+  /** Largest total of the files of one upload request, in bytes. */
+  maxUploadBytes: number;
+  /** Bytes of uploads one account may have stored. */
+  userQuotaBytes: number;
+  /** An upload body that sends nothing for this long is stopped (408). */
+  uploadStallMs: number;
 };
 
 function readFlag(value: string | undefined): boolean {
@@ -96,6 +102,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       .map((origin: string) => origin.trim())
       .filter((origin: string) => origin !== ''),
     maxFileBytes: 10 * 1024 * 1024,
+    maxUploadBytes: 25 * 1024 * 1024,
+    userQuotaBytes: readPositive('UPLOAD_QUOTA_MB', env.UPLOAD_QUOTA_MB, 200) * 1024 * 1024,
+    uploadStallMs: 15_000,
   };
 }
 

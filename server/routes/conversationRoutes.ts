@@ -1,11 +1,11 @@
 import { canSeeConversation, findCase, findConversation } from '../access';
 import { authenticate } from '../authenticate';
 import { caseMemberIds } from '../CaseBroadcasts';
-import { createConversation, postMessage, type UploadedFile } from '../caseWrites';
+import { createConversation, postMessage } from '../caseWrites';
 import { FieldReader, readId } from '../FieldReader';
 import { HttpError } from '../HttpError';
 import { requestOrigin } from '../requestOrigin';
-import { safeFilename } from '../safeFilename';
+import { readMessageUpload } from '../readMessageUpload';
 import { conversationView, messageView } from '../views';
 
 import type { Message } from '../records';
@@ -15,30 +15,6 @@ import type { FastifyInstance } from 'fastify';
 const MESSAGES_PER_PAGE = 20;
 const MAX_MESSAGE_LENGTH = 10_000;
 const SOCKET_ID = /^\d{1,20}\.\d{1,20}$/;
-const ATTACHMENT_FIELDS = new Set(['attachments[]', 'attachments']);
-
-const EXTENSION_TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  heic: 'image/heic',
-  webp: 'image/webp',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  txt: 'text/plain',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-};
-
-/** The stored type of an upload: pickers may report only "image", so fall back on the extension. */
-function uploadType(reported: string, filename: string): string {
-  const extension = filename.split('.').pop()?.toLowerCase() ?? '';
-  if (/^[a-z]+\/[a-z0-9.+-]+$/i.test(reported)) return reported.toLowerCase();
-  return EXTENSION_TYPES[extension] ?? 'application/octet-stream';
-}
-
 /** Index of the first message whose id is at least `id` (messages are held oldest first). */
 function lowerBound(messages: Message[], id: number): number {
   let lo = 0;
@@ -131,24 +107,7 @@ export function registerConversationRoutes(api: FastifyInstance, ctx: ServiceCon
       }
       if (!request.isMultipart())
         throw new HttpError(415, 'The message must be sent as multipart/form-data.');
-      let text = '';
-      const files: UploadedFile[] = [];
-      const fields = new FieldReader({});
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          // Read every file part whole so the size limit applies to all of them (413 past it).
-          const content = await part.toBuffer();
-          if (!ATTACHMENT_FIELDS.has(part.fieldname)) {
-            fields.fail(part.fieldname, `Files are accepted only as attachments[].`);
-            continue;
-          }
-          const filename = safeFilename(part.filename);
-          files.push({ filename, mime: uploadType(part.mimetype, filename), content });
-        } else if (part.fieldname === 'message') {
-          if (part.valueTruncated) throw new HttpError(413, 'The message is too large.');
-          text = typeof part.value === 'string' ? part.value : String(part.value ?? '');
-        }
-      }
+      const { text, files, fields } = await readMessageUpload(ctx, request, reply, user);
       if (text.length > MAX_MESSAGE_LENGTH) {
         fields.fail(
           'message',

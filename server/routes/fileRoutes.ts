@@ -1,3 +1,5 @@
+import { createReadStream } from 'node:fs';
+
 import { makePdf } from '../makePdf';
 import { makePng } from '../makePng';
 import { readId } from '../FieldReader';
@@ -6,6 +8,7 @@ import { HttpError } from '../HttpError';
 import type { StoredFile } from '../records';
 import type { ServiceContext } from '../ServiceContext';
 import type { FastifyInstance } from 'fastify';
+import type { Readable } from 'node:stream';
 
 // Uploaded files are served with their own type only when it cannot run in the browser.
 const SERVABLE_TYPES = new Set([
@@ -22,7 +25,8 @@ const SERVABLE_TYPES = new Set([
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 ]);
 
-function contentOf(ctx: ServiceContext, file: StoredFile): Buffer {
+function contentOf(ctx: ServiceContext, file: StoredFile): Buffer | Readable {
+  if (file.path) return createReadStream(file.path);
   if (file.content) return file.content;
   if (file.mime === 'image/png')
     return makePng(ctx.data.users.get(file.fromId)?.colour ?? '#3185fc', 240);

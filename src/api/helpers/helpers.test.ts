@@ -1,4 +1,5 @@
 import { capitaliseFirst } from './capitaliseFirst';
+import { displayFilename } from './displayFilename';
 import { formatPlural } from './formatPlural';
 import { parseBadgeNumber } from './parseBadgeNumber';
 import { parseCamelCase } from './parseCamelCase';
@@ -72,5 +73,16 @@ describe('parseProgressString', () => {
     ['0/0', { completed: 0, total: 0, progress: NaN, normalized: '0/0' }],
   ])('%j', (text, expected) => {
     expect(parseProgressString(text)).toEqual(expected);
+  });
+});
+
+describe('displayFilename', () => {
+  it.each([
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['a\u2066b\u2069\u200B\u0007.pdf', 'ab.pdf'],
+    ['Überweisung 2026.pdf', 'Überweisung 2026.pdf'],
+    [null, ''],
+  ])('%j shows as %j', (name, shown) => {
+    expect(displayFilename(name)).toBe(shown);
   });
 });

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { displayFilename } from '@/api/helpers/displayFilename';
 import { formatForTimezone } from '@/api/helpers/formatForTimezone';
 import { DownloadIcon } from '@/components/UI/DownloadIcon';
 import { FileTypeIcon } from '@/components/UI/FileTypeIcon';
@@ -37,7 +38,7 @@ const DocumentRow = memo(function DocumentRow({ file, onPress }: DocumentRowProp
     <View style={styles.row}>
       <ListCard
         date={formatForTimezone(file.created_at, 'calendar')}
-        heading={file.filename}
+        heading={displayFilename(file.filename)}
         subheading={`From: ${file.from?.full_name ?? ''}`}
         left={<FileTypeIcon mimeType={file.mime} width={42} height={35} />}
         right={<DownloadIcon width={28} height={28} />}
