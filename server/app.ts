@@ -10,6 +10,7 @@ import { mayJoinChannel } from './access';
 import { CaseBroadcasts } from './CaseBroadcasts';
 import { DataStore } from './DataStore';
 import { seedDemoData } from './demoData';
+import { clientErrorHandler, frameworkErrors } from './errorShape';
 import { HttpError } from './HttpError';
 import { LoginThrottle } from './LoginThrottle';
 import { RealtimeServer } from './realtime/RealtimeServer';
@@ -87,6 +88,8 @@ export function createService(options: ServiceOptions = {}): Service {
     logger: logger ?? false,
     bodyLimit: 1024 * 1024,
     forceCloseConnections: true,
+    frameworkErrors,
+    clientErrorHandler,
     routerOptions: {
       ignoreTrailingSlash: true,
       querystringParser: (text: string) =>

@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import { startTestService, type TestService } from './testing/createTestService';
 
 let service: TestService;
@@ -162,5 +164,37 @@ describe('error answers', () => {
       json: { subject: 'Question', message: 'Hello' },
     });
     expect((sent.body as { message: string }).message).not.toContain('Unable');
+  });
+});
+
+describe("the router's and the HTTP parser's refusals", () => {
+  it.each([
+    ['bad percent-encoding', '/api/cases/%zz', 400],
+    ['a broken multi-byte escape', '/files/%E0%A4%A/x', 400],
+    ['an over-long id', `/api/cases/${'9'.repeat(300)}`, 414],
+    ['an unknown route', '/api/no-such-thing', 404],
+  ])('%s answers %d with only a message', async (_name, path, status) => {
+    const answer = await service.get(path, staff);
+    expect(answer.status).toBe(status);
+    expect(answer.body).toEqual({ message: expect.any(String) });
+  });
+
+  it.each([
+    ['a request line that is not HTTP', 'GARBAGE\r\n\r\n', 400],
+    ['a bad Content-Length', 'GET / HTTP/1.1\r\nHost: x\r\nContent-Length: abc\r\n\r\n', 400],
+    ['headers too large', `GET / HTTP/1.1\r\nX: ${'a'.repeat(20000)}\r\n\r\n`, 431],
+  ])('%s answers %d as JSON with a message', async (_name, request, status) => {
+    const { port } = new URL(service.url);
+    const text = await new Promise<string>((resolve) => {
+      const socket = connect(Number(port), '127.0.0.1');
+      let received = '';
+      socket.on('data', (chunk) => (received += chunk.toString()));
+      socket.on('close', () => resolve(received));
+      socket.on('error', () => resolve(received));
+      socket.write(request);
+    });
+    const [head, body] = text.split('\r\n\r\n');
+    expect(head.split(' ')[1]).toBe(String(status));
+    expect(JSON.parse(body)).toEqual({ message: expect.any(String) });
   });
 });
