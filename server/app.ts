@@ -26,6 +26,7 @@ import { registerFileRoutes } from './routes/fileRoutes';
 import { registerFirmRoutes } from './routes/firmRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerTaskRoutes } from './routes/taskRoutes';
+import { registerSecurityHeaders } from './securityHeaders';
 import { SessionStore } from './SessionStore';
 import { UploadStore } from './UploadStore';
 import { QueueFullError } from './WorkQueue';
@@ -181,6 +182,7 @@ export function createService(options: ServiceOptions = {}): Service {
     },
   });
 
+  registerSecurityHeaders(app, settings.realtimeOrigin);
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (typeof origin !== 'string' || !settings.corsOrigins.includes(origin)) return;
