@@ -100,9 +100,12 @@ export function useApp(options: UseAppOptions = {}): AppHarness {
   });
 
   afterEach(async () => {
+    // Every journey runs under the served policy; a violation fails it even without assertNoErrors.
+    const violations = problems.filter((p) => /Content Security Policy/i.test(p.text));
     await context?.close();
     context = null;
     page = null;
+    assert.deepEqual(violations, [], 'the page broke the content security policy');
   });
 
   const post = async <T>(path: string, body: unknown): Promise<T> => {
