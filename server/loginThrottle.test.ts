@@ -55,7 +55,10 @@ describe('sign-in throttling', () => {
     for (const answer of answers.filter((a) => a.status === 429)) {
       expect(typeof (answer.body as { message?: unknown }).message).toBe('string');
     }
-    expect(Math.max(...listTimes)).toBeLessThan(Math.max(250, baseline * 10));
+    // Hashing on the event loop, or unbounded, would hold these for seconds.
+    const sorted = [...listTimes].sort((a, b) => a - b);
+    expect(sorted[4]).toBeLessThan(Math.max(100, baseline * 5));
+    expect(sorted[9]).toBeLessThan(1500);
     // The address is now refused outright, before any hashing.
     expect((await login('client@ardentis.test', PASSWORD)).status).toBe(429);
   });
