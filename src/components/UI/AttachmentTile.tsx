@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { displayFilename } from '@/api/helpers/displayFilename';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -31,7 +32,7 @@ export function AttachmentTile({ file }: AttachmentTileProps) {
       <FileTypeIcon mimeType={file.mime} width={40} height={40} />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
-          {file.filename}
+          {displayFilename(file.filename)}
         </Text>
         {hasSize ? <Text style={styles.size}>{String(file.size)}</Text> : null}
       </View>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { displayFilename } from '@/api/helpers/displayFilename';
 import { formatForTimezone } from '@/api/helpers/formatForTimezone';
 import { DownloadIcon } from '@/components/UI/DownloadIcon';
 import { FileTypeIcon } from '@/components/UI/FileTypeIcon';
@@ -49,7 +50,7 @@ const DocumentRow = memo(function DocumentRow({ document, onPress }: DocumentRow
   return (
     <ListCard
       date={formatForTimezone(document.created_at, 'calendar')}
-      heading={document.filename}
+      heading={displayFilename(document.filename)}
       subheading={`From: ${document.from?.full_name ?? ''}`}
       left={<FileTypeIcon mimeType={document.mime} width={36} height={36} />}
       right={<DownloadIcon width={26} height={26} />}

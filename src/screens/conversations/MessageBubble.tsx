@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { displayFilename } from '@/api/helpers/displayFilename';
 import { formatForTimezone } from '@/api/helpers/formatForTimezone';
 import { AttachmentTile } from '@/components/UI/AttachmentTile';
 import { Avatar } from '@/components/UI/Avatar';
@@ -94,7 +95,7 @@ export const MessageBubble = memo(function MessageBubble({
               style={styles.attachment}
               onPress={() => onPressAttachment(attachment)}
               accessibilityRole="button"
-              accessibilityLabel={`Download ${attachment.filename}`}
+              accessibilityLabel={`Download ${displayFilename(attachment.filename)}`}
             >
               <AttachmentTile
                 file={{

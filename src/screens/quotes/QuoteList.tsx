@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { displayFilename } from '@/api/helpers/displayFilename';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -48,7 +49,7 @@ const QuoteRow = memo(function QuoteRow({
   const download = useCallback(() => onDownload(id, filename), [id, filename, onDownload]);
   return (
     <QuoteCard
-      heading={filename ?? ''}
+      heading={displayFilename(filename)}
       subheading={`From: ${quote.from ?? ''}`}
       mimeType={PDF}
       infoTagType={quote.status}
