@@ -181,6 +181,24 @@ describe('enquiries', () => {
     await shot(page, 'start-collaborators');
     assert.equal(await startCase.isDisabled(), false);
 
+    // Refused once: the form stays as it was, with the toast.
+    await page.route('**/pending/confirm', (route) =>
+      route.fulfill({
+        status: 422,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'Only an open enquiry can be started.', errors: {} }),
+      }),
+    );
+    await startCase.click();
+    await page.getByText('Unable to start case').waitFor();
+    await page.getByRole('button', { name: /^Remove priya\.shah@/ }).waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (b) => b.textContent === 'Start case' && b.getAttribute('aria-disabled') !== 'true',
+      ),
+    );
+    await page.unroute('**/pending/confirm');
+
     const confirmed = page.waitForRequest((r) => /\/pending\/confirm$/.test(r.url()));
     await startCase.click();
     const sentBody = (await confirmed).postDataJSON() as Record<string, unknown>;
