@@ -56,6 +56,7 @@ export function FilterToggle<T extends string = string>({
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked: isActive, selected: isActive }}
+            aria-checked={isActive}
           >
             <Text style={[styles.label, isActive && styles.activeLabel]}>{label}</Text>
           </Pressable>

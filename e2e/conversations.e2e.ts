@@ -1,0 +1,279 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs/promises';
+import { describe, it } from 'node:test';
+
+import { readSettings } from '../server/settings';
+import { signIn } from '../scripts/perf/signIn';
+
+import { PHONE_VIEWPORT, useApp, type AppHarness } from './harness';
+
+import type { Page, Request, WebSocket } from 'playwright-core';
+
+const PASSWORD = readSettings().demoPassword;
+const CLIENT = 'client@ardentis.test';
+const SOLICITOR = 'solicitor@ardentis.test';
+const CASE_NAME = 'Purchase of 14 Elm Row';
+const LONG = 'Completion timeline';
+
+/** Signs in and opens a conversation of the demo case from the case's Conversations tab. */
+async function openConversation(page: Page, email: string, subject: string): Promise<void> {
+  await page.goto('/', { waitUntil: 'load' });
+  await signIn(page, email, PASSWORD);
+  if (email !== CLIENT) await page.getByRole('tab', { name: 'Cases' }).click();
+  await page
+    .locator('[data-testid^="case-row-"]')
+    .getByRole('button', { name: CASE_NAME })
+    .first()
+    .click();
+  await page.getByRole('tab', { name: /^Conversations/ }).click();
+  await page.getByText(subject, { exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Chat' }).waitFor();
+  await page.getByPlaceholder('Write a message...').waitFor();
+}
+
+/** A second phone in the same browser, as another person. */
+async function secondPhone(app: AppHarness): Promise<Page> {
+  const browser = app.context.browser();
+  assert.ok(browser);
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    baseURL: app.baseUrl,
+  });
+  return context.newPage();
+}
+
+async function conversationSubscribers(baseUrl: string): Promise<Record<string, number>> {
+  const stats = (await (await fetch(new URL('/__test/realtime', baseUrl))).json()) as {
+    subscriptions: Record<string, number>;
+  };
+  return Object.fromEntries(
+    Object.entries(stats.subscriptions).filter(([name]) =>
+      name.startsWith('private-Conversation.'),
+    ),
+  );
+}
+
+/** Waits until `count` chats follow one conversation, and gives its channel. */
+async function chatsFollowing(baseUrl: string, count: number): Promise<string> {
+  for (let i = 0; i < 100; i++) {
+    const found = Object.entries(await conversationSubscribers(baseUrl)).find(
+      ([, n]) => n >= count,
+    );
+    if (found) return found[0];
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no conversation followed by ${count} chats`);
+}
+
+/** The texts of "MessageCreated" events this page receives on its sockets. */
+function liveMessagesOf(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('websocket', (socket: WebSocket) => {
+    socket.on('framereceived', ({ payload }) => {
+      const text = String(payload);
+      if (!text.includes('MessageCreated')) return;
+      const frame = JSON.parse(text) as { data: string };
+      seen.push((JSON.parse(frame.data) as { message: { message: string } }).message.message);
+    });
+  });
+  return seen;
+}
+
+const bubbles = (page: Page, text: string) =>
+  page.getByTestId('message-bubble').filter({ hasText: text });
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByPlaceholder('Write a message...').fill(text);
+  const upload = page.waitForResponse((r) => r.url().endsWith('/messages/create'));
+  await page.getByRole('button', { name: 'Send' }).click();
+  await upload;
+}
+
+/** Attaches a file through the browser's file chooser, from the composer's Document choice. */
+async function attach(page: Page, name: string, mimeType: string, buffer: Buffer): Promise<void> {
+  await page.getByRole('button', { name: 'Attach a file' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: 'Document' }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+  await page.getByRole('button', { name: `Remove ${name}` }).waitFor();
+}
+
+/** A small but real PDF, different every run. */
+function makePdf(label: string): Buffer {
+  const text = `BT /F1 18 Tf 40 100 Td (${label}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+describe('conversations', () => {
+  const app = useApp();
+
+  it('delivers each side’s message to the other within a second, listed once', async () => {
+    await app.resetData();
+    const client = app.page;
+    const solicitor = await secondPhone(app);
+    const clientLive = liveMessagesOf(client);
+    const solicitorLive = liveMessagesOf(solicitor);
+    await openConversation(client, CLIENT, LONG);
+    await openConversation(solicitor, SOLICITOR, LONG);
+    await chatsFollowing(app.baseUrl, 2);
+
+    const fromClient = `Anna here, ${Date.now()}`;
+    await send(client, fromClient);
+    await bubbles(solicitor, fromClient).waitFor({ timeout: 1000 });
+
+    const fromSolicitor = `Sam replying, ${Date.now()}`;
+    await send(solicitor, fromSolicitor);
+    await bubbles(client, fromSolicitor).waitFor({ timeout: 1000 });
+
+    await client.waitForTimeout(500);
+    for (const page of [client, solicitor])
+      for (const text of [fromClient, fromSolicitor])
+        assert.equal(await bubbles(page, text).count(), 1, `${text} listed once`);
+    // Each sender's own copy came from the upload's answer, not from the broadcast.
+    assert.deepEqual(clientLive, [fromSolicitor]);
+    assert.deepEqual(solicitorLive, [fromClient]);
+    // The composer is empty again after a send.
+    assert.equal(await client.getByPlaceholder('Write a message...').inputValue(), '');
+    await solicitor.context().close();
+    app.assertNoErrors();
+  });
+
+  it('sends a chosen PDF that the solicitor downloads byte for byte under its name', async () => {
+    await app.resetData();
+    const client = app.page;
+    const solicitor = await secondPhone(app);
+    await openConversation(client, CLIENT, 'Mortgage offer');
+    await openConversation(solicitor, SOLICITOR, 'Mortgage offer');
+    await chatsFollowing(app.baseUrl, 2);
+
+    const pdf = makePdf(`Signed ${Date.now()}`);
+    const name = 'Signed contract.pdf';
+    await client.getByPlaceholder('Write a message...').fill('The signed contract');
+    await attach(client, name, 'application/pdf', pdf);
+    const upload = client.waitForResponse((r) => r.url().endsWith('/messages/create'));
+    await client.getByRole('button', { name: 'Send' }).click();
+    assert.equal((await upload).status(), 201);
+    // Sent: the composer lets the file go.
+    await client.getByRole('button', { name: `Remove ${name}` }).waitFor({ state: 'detached' });
+
+    const attachment = solicitor.getByRole('button', { name: `Download ${name}` });
+    await attachment.waitFor({ timeout: 2000 });
+    const download = solicitor.waitForEvent('download');
+    await attachment.click();
+    const received = await download;
+    assert.equal(received.suggestedFilename(), name);
+    const bytes = await fs.readFile(await received.path());
+    assert.ok(bytes.equals(pdf), 'the downloaded bytes are the ones sent');
+    await solicitor.context().close();
+    app.assertNoErrors();
+  });
+
+  it('pages back to the first of 300 messages and then asks for nothing more', async () => {
+    await app.resetData();
+    const page = app.page;
+    const pages: string[] = [];
+    page.on('request', (request: Request) => {
+      if (/\/conversations\/\d+\/messages\?/.test(request.url())) pages.push(request.url());
+    });
+    await openConversation(page, CLIENT, LONG);
+    await page.getByText('3 members').waitFor();
+    await page.getByTestId('message-bubble').first().waitFor();
+
+    const list = page.getByLabel('Messages', { exact: true });
+    await list.hover();
+    for (let i = 0; i < 200 && pages.length < 15; i++) {
+      await page.mouse.wheel(0, -4000);
+      await page.waitForTimeout(100);
+    }
+    assert.equal(pages.length, 15, `300 messages in pages of 20, asked ${pages.length} times`);
+    for (let i = 0; i < 10; i++) {
+      await page.mouse.wheel(0, -4000);
+      await page.waitForTimeout(100);
+    }
+    assert.equal(pages.length, 15, 'nothing asked once every message is held');
+    assert.ok(pages.slice(1).every((url) => /&after=\d+$/.test(url)));
+    app.assertNoErrors();
+  });
+
+  it('keeps the text and the file when the service refuses the message', async () => {
+    await app.resetData();
+    const page = app.page;
+    await openConversation(page, CLIENT, 'Mortgage offer');
+    await page.route('**/messages/create', (route) =>
+      route.fulfill({ status: 422, contentType: 'application/json', body: '{"message":"No"}' }),
+    );
+    await page.getByPlaceholder('Write a message...').fill('Please see attached');
+    await attach(page, 'Draft.pdf', 'application/pdf', makePdf('Draft'));
+    await page.getByRole('button', { name: 'Send' }).click();
+
+    await page.getByText('Unable to send message').waitFor();
+    assert.equal(
+      await page.getByPlaceholder('Write a message...').inputValue(),
+      'Please see attached',
+    );
+    await page.getByRole('button', { name: 'Remove Draft.pdf' }).waitFor();
+    app.assertNoErrors();
+  });
+
+  it('lists documents by Received and Sent and downloads one; marks the user in People', async () => {
+    await app.resetData();
+    const page = app.page;
+    await openConversation(page, CLIENT, LONG);
+    await page.getByRole('tab', { name: 'Documents' }).click();
+
+    const received = page.getByRole('radio', { name: 'Received' });
+    await received.waitFor();
+    assert.equal(await received.getAttribute('aria-checked'), 'true');
+    const receivedCards = page.getByRole('button', { name: /\.(pdf|png)$/ });
+    await receivedCards.first().waitFor();
+    const receivedNames = await receivedCards.evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('aria-label')),
+    );
+
+    await page.getByRole('radio', { name: 'Sent' }).click();
+    await page
+      .getByRole('button', { name: /\.(pdf|png)$/ })
+      .first()
+      .or(page.getByText('No sent documents'))
+      .first()
+      .waitFor();
+    const sentNames = await page
+      .getByRole('button', { name: /\.(pdf|png)$/ })
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+    assert.ok(
+      sentNames.every((name) => !receivedNames.includes(name)),
+      'no file on both lists',
+    );
+
+    await page.getByRole('radio', { name: 'Received' }).click();
+    const first = page.getByRole('button', { name: receivedNames[0] ?? '' }).first();
+    const download = page.waitForEvent('download');
+    await first.click();
+    assert.equal((await download).suggestedFilename(), receivedNames[0]);
+
+    await page.getByRole('tab', { name: 'People' }).click();
+    await page.getByText('Anna Clarke (you)').waitFor();
+    assert.equal(await page.getByText(/\(you\)/).count(), 1);
+    app.assertNoErrors();
+  });
+});
