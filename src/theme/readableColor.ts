@@ -1,20 +1,60 @@
 import Color from 'color';
 
-const TEXT_CONTRAST = 4.5;
+/** The least contrast for body text; large text (18.66 px bold, 24 px) needs 3. */
+export const TEXT_CONTRAST = 4.5;
+export const LARGE_TEXT_CONTRAST = 3;
+
+const memo = new Map<string, string>();
+
+function contrast(a: Color, b: Color): number {
+  return a.contrast(b);
+}
+
+/** `top` drawn at `opacity` over `under`, as the eye sees it. */
+function blend(top: Color, under: Color, opacity: number): Color {
+  return opacity >= 1 ? top : under.mix(top, opacity);
+}
 
 /**
- * The colour as given when text in it is readable on `background` (contrast 4.5:1), otherwise
- * the nearest darker shade of it that is, so state colours such as orange stay recognisable.
+ * The shade of `text`'s own hue nearest to it (by HSL lightness) that reaches `ratio` against
+ * `background`, optionally with the text and its surface drawn at `opacity` over `page`; `text`
+ * itself when it already does. Lightness moves towards whichever side gets there first, so
+ * white on a mid blue turns into a dark grey rather than staying unreadable.
  */
-export function readableColor(color: string, background: string): string {
+export function readableColor(
+  text: string,
+  background: string,
+  ratio: number = TEXT_CONTRAST,
+  { opacity = 1, page = '#ffffff' }: { opacity?: number; page?: string } = {},
+): string {
+  const key = `${text}|${background}|${ratio}|${opacity}|${page}`;
+  const known = memo.get(key);
+  if (known) return known;
+
+  let result = text;
   try {
-    const back = Color(background);
-    let shade = Color(color);
-    for (let step = 0; step < 20 && shade.contrast(back) < TEXT_CONTRAST; step++) {
-      shade = shade.darken(0.1);
+    const base = Color(text);
+    const under = Color(page);
+    const surface = blend(Color(background), under, opacity);
+    const seen = (candidate: Color) => contrast(blend(candidate, under, opacity), surface);
+    // A little over the ratio, so rounding where the page composes a dimmed card keeps it.
+    const needed = opacity < 1 ? ratio + 0.05 : ratio;
+    if (seen(base) < ratio) {
+      const [h, s, l] = base.hsl().array();
+      for (let step = 1; step <= 100; step += 1) {
+        // Judged as the hex text it will be written as, rounding included.
+        const darker = Color(Color.hsl(h, s, Math.max(0, l - step)).hex());
+        const lighter = Color(Color.hsl(h, s, Math.min(100, l + step)).hex());
+        const found = [darker, lighter].find((candidate) => seen(candidate) >= needed);
+        if (found) {
+          result = found.hex().toLowerCase();
+          break;
+        }
+      }
     }
-    return shade.contrast(back) >= TEXT_CONTRAST ? shade.hex() : '#000000';
   } catch {
-    return color;
+    // An unreadable colour is left as it is.
   }
+  memo.set(key, result);
+  return result;
 }
