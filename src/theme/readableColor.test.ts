@@ -47,3 +47,13 @@ describe('readableColor', () => {
     expect(readableColor('not-a-colour', '#ffffff')).toBe('not-a-colour');
   });
 });
+
+describe('readableColor on a see-through fill', () => {
+  it('judges the fill as seen over the page', () => {
+    // 6% of a dark blue over white is nearly white: the dark text already reads.
+    expect(readableColor('#2d3968', '#2d396810')).toBe('#2d3968');
+    const onTint = readableColor('#ff9300', '#ff930020');
+    const seenFill = Color('#ffffff').mix(Color('#ff9300'), 0x20 / 255);
+    expect(Color(onTint).contrast(seenFill)).toBeGreaterThanOrEqual(4.5);
+  });
+});

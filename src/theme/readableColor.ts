@@ -35,7 +35,10 @@ export function readableColor(
   try {
     const base = Color(text);
     const under = Color(page);
-    const surface = blend(Color(background), under, opacity);
+    // A see-through fill is seen over the page first, then the whole at `opacity`.
+    const fill = Color(background);
+    const solid = fill.alpha() < 1 ? blend(fill.alpha(1), under, fill.alpha()) : fill;
+    const surface = blend(solid, under, opacity);
     const seen = (candidate: Color) => contrast(blend(candidate, under, opacity), surface);
     // A little over the ratio, so rounding where the page composes a dimmed card keeps it.
     const needed = opacity < 1 ? ratio + 0.05 : ratio;

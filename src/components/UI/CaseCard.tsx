@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
 import { formatForTimezone } from '@/api/helpers/formatForTimezone';
 import { face, font } from '@/theme/fonts';
+import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { Avatar } from './Avatar';
@@ -41,12 +42,22 @@ const TASK_TAGS: Record<string, InfoTagType> = {
   complete: 'taskSuccess',
 };
 
-const useStyles = themedStyles((palette) =>
-  StyleSheet.create({
+const CLOSED_OPACITY = 0.75;
+
+const useStyles = themedStyles((palette) => {
+  // Grey and red detail lines take the nearest shade that reads on the card, dimmed or not.
+  const surface = palette.mono.light;
+  const page = palette.mono.background;
+  const detail = readableColor(palette.mono.mid, surface);
+  const dimmedDetail = readableColor(palette.mono.mid, surface, undefined, {
+    opacity: CLOSED_OPACITY,
+    page,
+  });
+  return StyleSheet.create({
     date: cardDateLabel(palette),
     dateOnDark: { color: palette.mono.light },
     card: { ...cardSurface(palette), flexDirection: 'row', alignItems: 'center' },
-    closed: { opacity: 0.75 },
+    closed: { opacity: CLOSED_OPACITY },
     expanded: { minHeight: 160 },
     left: { flex: 1, minWidth: 0 },
     upper: { flexDirection: 'row', alignItems: 'center' },
@@ -60,19 +71,20 @@ const useStyles = themedStyles((palette) =>
       marginVertical: 6,
     },
     referenceLabel: face(font.body.semibold),
-    subTitle: { ...face(font.body.regular), fontSize: font.size.h4, color: palette.mono.mid },
+    subTitle: { ...face(font.body.regular), fontSize: font.size.h4, color: detail },
+    dimmedDetail: { color: dimmedDetail },
     lower: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
     unread: { marginRight: 16 },
     content: {
       ...face(font.body.regular),
       flex: 1,
       fontSize: font.size.h4,
-      color: palette.mono.mid,
+      color: detail,
     },
-    overdue: { ...face(font.body.bold), color: '#ff4d4d' },
+    overdue: { ...face(font.body.bold), color: readableColor('#ff4d4d', surface) },
     right: { marginLeft: 12, alignItems: 'flex-end' },
-  }),
-);
+  });
+});
 
 // Every task has a state, so only a finished one takes the closed look; any closed case does.
 const FINISHED_TASK_STATES = ['complete', 'success'];
@@ -106,14 +118,20 @@ function CaseCardView<D>({
   const hasAvatar = leftIcon === null || (typeof leftIcon === 'string' && leftIcon !== '');
   const hasLowerRow = (content ?? '') !== '' || unread >= 1;
 
+  const dimmed = isFinished(closed, task);
+  const holderOpacity = dimmed ? CLOSED_OPACITY : 1;
   let right = null;
   if (!closed) {
     right = <ProgressCircle progress={progress ?? 0} content={progressContent} />;
   } else if (!task) {
-    right = <InfoTag type="rejected" content={capitaliseFirst(closed)} />;
+    right = (
+      <InfoTag type="rejected" content={capitaliseFirst(closed)} holderOpacity={holderOpacity} />
+    );
   } else {
     const tag = TASK_TAGS[closed.toLowerCase()];
-    right = tag ? <InfoTag type={tag} content={capitaliseFirst(closed)} /> : null;
+    right = tag ? (
+      <InfoTag type={tag} content={capitaliseFirst(closed)} holderOpacity={holderOpacity} />
+    ) : null;
   }
 
   return (
@@ -124,11 +142,7 @@ function CaseCardView<D>({
       <Pressable
         onPress={onPress ? () => onPress(data as D) : undefined}
         disabled={!onPress}
-        style={[
-          styles.card,
-          isFinished(closed, task) && styles.closed,
-          expanded && styles.expanded,
-        ]}
+        style={[styles.card, dimmed && styles.closed, expanded && styles.expanded]}
         accessibilityRole="button"
         accessibilityLabel={title}
       >
@@ -145,7 +159,9 @@ function CaseCardView<D>({
                   {reference}
                 </Text>
               ) : null}
-              {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
+              {subTitle ? (
+                <Text style={[styles.subTitle, dimmed && styles.dimmedDetail]}>{subTitle}</Text>
+              ) : null}
             </View>
           </View>
           {hasLowerRow ? (
@@ -156,7 +172,7 @@ function CaseCardView<D>({
                 </View>
               )}
               <Text
-                style={[styles.content, overdue && styles.overdue]}
+                style={[styles.content, dimmed && styles.dimmedDetail, overdue && styles.overdue]}
                 numberOfLines={expanded ? 3 : 1}
                 ellipsizeMode="tail"
               >

@@ -1,6 +1,8 @@
+import Color from 'color';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { face, font } from '@/theme/fonts';
+import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { withAlpha } from './withAlpha';
@@ -20,7 +22,13 @@ export type InfoTagType =
   | 'taskFailed'
   | 'taskSuccess';
 
-export type InfoTagProps = { type: InfoTagType; content: string; border?: boolean };
+export type InfoTagProps = {
+  type: InfoTagType;
+  content: string;
+  border?: boolean;
+  /** The opacity of what holds the tag (a dimmed card), so its text still reads. */
+  holderOpacity?: number;
+};
 
 type Look = { fill: string; text: string; box?: ViewStyle };
 
@@ -56,6 +64,7 @@ function looks(palette: Palette): Record<InfoTagType, Look> {
 
 const useStyles = themedStyles((palette) => ({
   looks: looks(palette),
+  page: palette.mono.light,
   borderInfo: palette.state.info,
   sheet: StyleSheet.create({
     tag: { alignSelf: 'flex-start', borderRadius: 8, paddingVertical: 8, paddingHorizontal: 20 },
@@ -63,25 +72,40 @@ const useStyles = themedStyles((palette) => ({
   }),
 }));
 
-/** Only task tags are drawn fully opaque. */
+/** Only task tags are drawn at full strength; the others at half. */
 export const infoTagOpacity = (type: string): number => (type.includes('task') ? 1 : 0.5);
 
-export function InfoTag({ type, content, border = false }: InfoTagProps) {
-  const { sheet: styles, looks: table, borderInfo } = useStyles();
+/** The colour with its own alpha scaled by `strength`. */
+function atStrength(colour: string, strength: number): string {
+  if (strength >= 1) return colour;
+  try {
+    const parsed = Color(colour);
+    return parsed
+      .alpha(parsed.alpha() * strength)
+      .rgb()
+      .string();
+  } catch {
+    return colour;
+  }
+}
+
+export function InfoTag({ type, content, border = false, holderOpacity = 1 }: InfoTagProps) {
+  const { sheet: styles, looks: table, borderInfo, page } = useStyles();
   const look = table[type] ?? table.info;
+  // A half-strength tag fades its fill and border, not its text: text faded with its fill can
+  // never reach a readable contrast. The text takes the nearest shade of its colour that reads.
+  const strength = infoTagOpacity(type);
+  const fill = atStrength(look.fill, strength);
+  const textColor = readableColor(look.text, fill, undefined, { opacity: holderOpacity, page });
   const borderStyle: ViewStyle | null = border
-    ? { borderWidth: 2, borderColor: type === 'darkBlue' ? borderInfo : look.text }
+    ? {
+        borderWidth: 2,
+        borderColor: atStrength(type === 'darkBlue' ? borderInfo : look.text, strength),
+      }
     : null;
   return (
-    <View
-      style={[
-        styles.tag,
-        { backgroundColor: look.fill, opacity: infoTagOpacity(type) },
-        borderStyle,
-        look.box,
-      ]}
-    >
-      <Text style={[styles.text, { color: look.text }]}>{content}</Text>
+    <View style={[styles.tag, { backgroundColor: fill }, borderStyle, look.box]}>
+      <Text style={[styles.text, { color: textColor }]}>{content}</Text>
     </View>
   );
 }

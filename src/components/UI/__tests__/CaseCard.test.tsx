@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { readableColor } from '@/theme/readableColor';
+
 import { CaseCard, type CaseCardProps } from '../CaseCard';
 
 const base: CaseCardProps<{ id: number }> = { title: 'Smith v Jones', progress: 0.5 };
@@ -38,7 +40,7 @@ describe('CaseCard', () => {
     render(<CaseCard {...base} task overdue content="Due yesterday" unreadMessages={3} />);
     expect(screen.queryByLabelText(/unread/i)).toBeNull();
     expect(screen.getByText('Due yesterday')).toHaveStyle({
-      color: '#ff4d4d',
+      color: readableColor('#ff4d4d', '#ffffff'),
       fontFamily: 'Inter-Bold',
     });
   });

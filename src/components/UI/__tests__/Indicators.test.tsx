@@ -1,5 +1,8 @@
+import Color from 'color';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { readableColor } from '@/theme/readableColor';
 
 import { ClientStatusTag } from '../ClientStatusTag';
 import { InfoTag, type InfoTagType } from '../InfoTag';
@@ -24,35 +27,50 @@ describe('InfoTag', () => {
   const tagOf = (text: string) =>
     StyleSheet.flatten(screen.getByText(text).parent!.parent!.props.style);
 
+  const seenOverWhite = (colour: string) => {
+    const parsed = Color(colour);
+    return Color('#ffffff').mix(parsed.alpha(1), parsed.alpha());
+  };
+
+  // Fills are the designed ones, task tags at full strength and the others at half; the text
+  // is the designed colour or the nearest shade of it that reads on the fill as seen.
   it.each([
-    ['warning', 0.5],
-    ['info', 0.5],
-    ['rejected', 0.5],
-    ['pending', 0.5],
-    ['taskFailed', 1],
-    ['taskPending', 1],
-    ['taskSuccess', 1],
-    ['taskCanceled', 1],
-  ] as [InfoTagType, number][])('of type %s is drawn at opacity %s', (type, opacity) => {
-    render(<InfoTag type={type} content="Tag" />);
-    expect(tagOf('Tag').opacity).toBe(opacity);
+    ['taskPending', '#ff9300', 1, '#ffffff'],
+    ['taskFailed', '#ff4d4d', 1, '#ffffff'],
+    ['taskSuccess', '#005a53', 1, '#ffffff'],
+    ['taskCanceled', '#ff4d4d', 1, '#ffffff'],
+    ['darkBlue', '#28365a', 0.5, '#ffffff'],
+    ['info', '#628bcc', 0.5, '#ffffff'],
+    ['pending', '#ff7e0010', 0.5, '#ff9300'],
+    ['warning', 'rgba(255, 147, 0, 0.125)', 0.5, '#ff9300'],
+    ['rejected', 'rgba(45, 57, 104, 0.062)', 0.5, '#2d3968'],
+  ] as [InfoTagType, string, number, string][])(
+    'of type %s fills %s at strength %s, its %s text readable on it',
+    (type, designedFill, strength, designedText) => {
+      render(<InfoTag type={type} content="Tag" />);
+      const { backgroundColor, opacity } = tagOf('Tag');
+      expect(opacity ?? 1).toBe(1);
+      const designed = Color(designedFill);
+      expect(Color(backgroundColor as string).alpha()).toBeCloseTo(designed.alpha() * strength, 2);
+      const text = StyleSheet.flatten(screen.getByText('Tag').props.style).color as string;
+      expect(text).toBe(readableColor(designedText, backgroundColor as string));
+      expect(Color(text).contrast(seenOverWhite(backgroundColor as string))).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    },
+  );
+
+  it('keeps the text of a tag in a dimmed card readable', () => {
+    render(<InfoTag type="rejected" content="Case closed" holderOpacity={0.75} />);
+    const text = StyleSheet.flatten(screen.getByText('Case closed').props.style).color as string;
+    const fill = seenOverWhite(tagOf('Case closed').backgroundColor as string);
+    const seen = (colour: Color | string) => Color('#ffffff').mix(Color(colour), 0.75);
+    expect(seen(text).contrast(seen(fill))).toBeGreaterThanOrEqual(4.5);
   });
 
-  it.each([
-    ['taskPending', '#ff9300', '#ffffff'],
-    ['taskFailed', '#ff4d4d', '#ffffff'],
-    ['taskSuccess', '#005a53', '#ffffff'],
-    ['darkBlue', '#28365a', '#ffffff'],
-    ['pending', '#ff7e0010', '#ff9300'],
-  ] as [InfoTagType, string, string][])('of type %s fills %s with %s text', (type, fill, text) => {
-    render(<InfoTag type={type} content="Tag" />);
-    expect(tagOf('Tag').backgroundColor).toBe(fill);
-    expect(screen.getByText('Tag')).toHaveStyle({ color: text });
-  });
-
-  it('borders a darkBlue tag in the info colour', () => {
+  it('borders a darkBlue tag in the info colour, at the tag's strength', () => {
     render(<InfoTag type="darkBlue" content="Tag" border />);
-    expect(tagOf('Tag')).toMatchObject({ borderWidth: 2, borderColor: '#628bcc' });
+    expect(tagOf('Tag')).toMatchObject({ borderWidth: 2, borderColor: 'rgba(98, 139, 204, 0.5)' });
   });
 });
 
