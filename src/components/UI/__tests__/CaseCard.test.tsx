@@ -63,7 +63,8 @@ describe('CaseCard', () => {
     (closed, text, fill, cardOpacity) => {
       render(<CaseCard {...base} task closed={closed} />);
       const tag = StyleSheet.flatten(screen.getByText(text).parent!.parent!.props.style);
-      expect(tag).toMatchObject({ backgroundColor: fill, opacity: 1 });
+      expect(tag.backgroundColor).toBe(fill);
+      expect(tag.opacity ?? 1).toBe(1);
       const card = StyleSheet.flatten(screen.getByRole('button').props.style);
       expect(card.opacity ?? 1).toBe(cardOpacity);
     },

@@ -68,7 +68,7 @@ describe('InfoTag', () => {
     expect(seen(text).contrast(seen(fill))).toBeGreaterThanOrEqual(4.5);
   });
 
-  it('borders a darkBlue tag in the info colour, at the tag's strength', () => {
+  it('borders a darkBlue tag in the info colour, at half strength', () => {
     render(<InfoTag type="darkBlue" content="Tag" border />);
     expect(tagOf('Tag')).toMatchObject({ borderWidth: 2, borderColor: 'rgba(98, 139, 204, 0.5)' });
   });
