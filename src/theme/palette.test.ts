@@ -2,6 +2,7 @@ import Color from 'color';
 
 import { createFirmPalette } from './firmPalette';
 import { color, createColorDefs, defaultColors, getInverseColor } from './palette';
+import { readableColor } from './readableColor';
 
 const hsl = (value: string) => Color(value).hsl().array();
 
@@ -22,8 +23,24 @@ describe('default palette', () => {
   it('gives every colour a companion, with the button colour fixed to white text', () => {
     expect(color.mono.darkInverse).toBe('#ffffff');
     expect(color.accent.highlightInverse).toBe('#000000');
-    expect(color.secondary.fadedBlueInverse).toBe('#ffffff');
+    expect(color.secondary.fadedBlueInverse).toBe(readableColor('#ffffff', '#628bcc'));
     expect(Object.keys(color.state)).toHaveLength(10);
+  });
+
+  it('makes every companion readable on its colour, in the default and a firm palette', () => {
+    const firm = createFirmPalette({
+      brand_primary: { hex: '#3a0d1f' },
+      brand_secondary: { hex: '#c9a227' },
+      brand_confirmation: { hex: '#7d9f3c' },
+    });
+    for (const palette of [color, firm]) {
+      for (const group of Object.values(palette) as Record<string, string>[]) {
+        for (const [name, value] of Object.entries(group)) {
+          if (name.endsWith('Inverse')) continue;
+          expect(Color(group[`${name}Inverse`]).contrast(Color(value))).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    }
   });
 
   it('replaces only the groups given', () => {
@@ -99,7 +116,9 @@ describe('firm palette', () => {
 
   it('keeps the state colours and computes every companion from the new colours', () => {
     expect(firm.state).toEqual(color.state);
-    expect(firm.secondary.fadedBlueInverse).toBe(getInverseColor('#c9a227'));
+    expect(firm.secondary.fadedBlueInverse).toBe(
+      readableColor(getInverseColor('#c9a227'), '#c9a227'),
+    );
     expect(firm.secondary.darkBlueGreyInverse).toBe('#ffffff');
   });
 

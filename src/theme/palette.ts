@@ -1,5 +1,7 @@
 import Color from 'color';
 
+import { readableColor } from './readableColor';
+
 const baseColors = {
   mono: {
     light: '#ffffff',
@@ -68,10 +70,15 @@ export function getInverseColor(value: string): string {
   }
 }
 
+/** Black or white as `getInverseColor` picks, moved to the nearest shade that reads on it. */
+function readableInverse(value: string, inverse: string = getInverseColor(value)): string {
+  return readableColor(inverse, value);
+}
+
 function withInverse<G extends Record<string, string>>(group: G): WithInverse<G> {
   const result: Record<string, string> = { ...group };
   for (const [name, value] of Object.entries(group)) {
-    result[`${name}Inverse`] = getInverseColor(value);
+    result[`${name}Inverse`] = readableInverse(value);
   }
   return result as WithInverse<G>;
 }
@@ -84,8 +91,11 @@ export function createColorDefs(overrides: PaletteOverrides = {}): Palette {
     state: withInverse(overrides.state ?? baseColors.state),
     secondary: withInverse(overrides.secondary ?? baseColors.secondary),
   };
-  // The one fixed companion: text on the default button colour is always white.
-  if (!overrides.secondary) palette.secondary.fadedBlueInverse = '#ffffff';
+  // The one fixed companion: text on the default button colour is white, or the nearest shade
+  // of it that reads there.
+  if (!overrides.secondary) {
+    palette.secondary.fadedBlueInverse = readableInverse(baseColors.secondary.fadedBlue, '#ffffff');
+  }
   return palette;
 }
 

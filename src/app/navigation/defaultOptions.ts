@@ -1,7 +1,9 @@
 import { createElement } from 'react';
+import { Text } from 'react-native';
 
 import { isBrandedBuild } from '@/app/config';
 import { defaultColors } from '@/theme/palette';
+import { readableColor } from '@/theme/readableColor';
 
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
@@ -34,5 +36,15 @@ export function tabOptions({ title, Icon }: TabStack): BottomTabNavigationOption
     animation: 'shift',
     tabBarActiveTintColor: selectedTabColor(),
     tabBarIcon: ({ color, size }) => createElement(Icon, { color, size }),
+    // The icon keeps the tint; the label under it takes the nearest shade that reads.
+    tabBarLabel: ({ color, children }) =>
+      createElement(
+        Text,
+        { style: [tabLabelStyle, { color: readableColor(color, TAB_BAR_FILL) }], numberOfLines: 1 },
+        children,
+      ),
   };
 }
+
+const TAB_BAR_FILL = '#ffffff';
+const tabLabelStyle = { fontSize: 10, fontWeight: '500', textAlign: 'center' } as const;

@@ -12,6 +12,7 @@ import { ArrowRightIcon } from '@/assets/icons/ArrowRightIcon';
 import { face, font } from '@/theme/fonts';
 import { color as defaultPalette } from '@/theme/palette';
 import { shadow } from '@/theme/shadow';
+import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -83,7 +84,7 @@ const useStyles = themedStyles((palette) =>
       textAlign: 'center',
     },
     filledLabel: { color: palette.secondary.fadedBlueInverse },
-    outlinedLabel: { color: palette.secondary.fadedBlue },
+    outlinedLabel: { color: readableColor(palette.secondary.fadedBlue, palette.mono.background) },
     // Out of the flow, so the label stays centred over the whole width.
     wideEnd: {
       position: 'absolute',

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
 import { face, font } from '@/theme/fonts';
+import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';
 
 export type GroupHeadingProps = {
@@ -25,7 +26,7 @@ const useStyles = themedStyles((palette) =>
     linkText: {
       ...face(font.body.semibold),
       fontSize: font.size.h4,
-      color: palette.state.info,
+      color: readableColor(palette.state.info, palette.mono.background),
       marginRight: 2,
     },
   }),

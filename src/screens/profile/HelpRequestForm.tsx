@@ -7,6 +7,7 @@ import { DotsGraphic } from '@/components/UI/DotsGraphic';
 import { Form, type FormConfig, type FormHandle } from '@/components/UI/form/Form';
 import { useToast } from '@/components/UI/useToast';
 import { openUrl } from '@/platform/urlOpener';
+import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -39,7 +40,7 @@ const useStyles = themedStyles((palette) =>
     field: { marginBottom: 30 },
     lastField: { marginBottom: 20 },
     terms: { ...typography.body1, color: palette.mono.dark, marginTop: 20 },
-    link: { color: palette.state.info },
+    link: { color: readableColor(palette.state.info, palette.mono.background) },
     icon: { color: palette.mono.light },
   }),
 );

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
 import { face, font } from '@/theme/fonts';
+import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';
 
 import type { FooterFlags } from './PagedList';
@@ -12,7 +13,7 @@ const useStyles = themedStyles((palette) =>
     text: {
       ...face(font.body.semibold),
       fontSize: font.size.h4,
-      color: palette.mono.mid,
+      color: readableColor(palette.mono.mid, palette.mono.background),
       textAlign: 'center',
       paddingVertical: 20,
     },
