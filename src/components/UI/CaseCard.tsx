@@ -8,6 +8,7 @@ import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { Avatar } from './Avatar';
+import { cardLabel } from './cardLabel';
 import { cardDateLabel, cardSurface } from './cardSurface';
 import { InfoTag, type InfoTagType } from './InfoTag';
 import { ProgressCircle } from './ProgressCircle';
@@ -86,6 +87,9 @@ const useStyles = themedStyles((palette) => {
   });
 });
 
+const clampProgress = (value: number | null | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+
 // Every task has a state, so only a finished one takes the closed look; any closed case does.
 const FINISHED_TASK_STATES = ['complete', 'success'];
 function isFinished(closed: string | null | undefined, task: boolean): boolean {
@@ -144,7 +148,17 @@ function CaseCardView<D>({
         disabled={!onPress}
         style={[styles.card, dimmed && styles.closed, expanded && styles.expanded]}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={cardLabel([
+          title,
+          reference && `Reference: ${reference}`,
+          subTitle,
+          !task && unread >= 1 && `${unread} unread`,
+          content,
+          overdue && 'overdue',
+          closed
+            ? capitaliseFirst(closed)
+            : `Progress ${progressContent ?? `${Math.round(clampProgress(progress) * 100)}%`}`,
+        ])}
       >
         <View style={styles.left}>
           <View style={styles.upper}>

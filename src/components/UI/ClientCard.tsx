@@ -22,6 +22,7 @@ export const ClientCard = memo(function ClientCard({ client, onPressClient }: Cl
       right={
         <ClientStatusTag type={status === 'joined' ? 'secondary' : 'primary'} status={status} />
       }
+      rightLabel={status === 'pending' ? 'Pending' : 'Joined'}
       data={client}
       onPress={onPressClient}
     />

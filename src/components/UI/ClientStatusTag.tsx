@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ClientJoinedIcon } from '@/assets/icons/ClientJoinedIcon';
 import { ClientPendingIcon } from '@/assets/icons/ClientPendingIcon';
+import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -29,6 +30,13 @@ const useStyles = themedStyles((palette) => {
     secondaryDark: { joined: [tint(success), success, success], pending: [tint(info), info, info] },
     short: { joined: [tint(success), success, success], pending: [tint(info), info, info] },
   };
+  // Icons keep their colours; the label takes the nearest shade that reads on its fill.
+  for (const look of Object.values(looks)) {
+    for (const status of ['joined', 'pending'] as const) {
+      const [fill, icon, text] = look[status];
+      look[status] = [fill, icon, readableColor(text, fill, undefined, { page: light })];
+    }
+  }
   return {
     looks,
     sheet: StyleSheet.create({

@@ -4,6 +4,7 @@ import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
+import { cardLabel } from './cardLabel';
 import { cardDateLabel, cardSurface } from './cardSurface';
 
 import type { ReactNode } from 'react';
@@ -17,6 +18,8 @@ export type ListCardProps<D = unknown> = {
   subheading?: string | null;
   onPress?: (data: D) => void;
   data?: D;
+  /** What `right` shows, for the card's accessible name. */
+  rightLabel?: string | null;
 };
 
 const useStyles = themedStyles((palette) =>
@@ -39,6 +42,7 @@ export function ListCard<D>({
   subheading,
   onPress,
   data,
+  rightLabel,
 }: ListCardProps<D>) {
   const styles = useStyles();
   const body = (
@@ -67,7 +71,7 @@ export function ListCard<D>({
           style={styles.card}
           onPress={() => onPress(data as D)}
           accessibilityRole="button"
-          accessibilityLabel={heading ?? undefined}
+          accessibilityLabel={cardLabel([heading, subheading, rightLabel]) || undefined}
         >
           {body}
         </Pressable>

@@ -134,7 +134,11 @@ const tileLabels = () =>
 const caseTitles = () =>
   screen
     .queryAllByTestId(/^recent-case-/)
-    .map((row) => within(row).getByRole('button').props.accessibilityLabel as string);
+    // The card's title: the first text inside it (its name also tells the rest).
+    .map((row) => {
+      const card = within(row).getByRole('button');
+      return (within(card).queryAllByText(/.+/)[0]?.props.children as string | undefined) ?? '';
+    });
 const clientRows = () => screen.queryAllByTestId(/^recent-client-/);
 const placeholders = () => screen.queryAllByRole('progressbar', { name: 'Loading' });
 

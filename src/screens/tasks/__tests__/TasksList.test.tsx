@@ -110,7 +110,11 @@ const pagesAsked = () =>
 const shownTitles = () =>
   screen
     .queryAllByTestId(/^task-row-/)
-    .map((row) => within(row).getByRole('button').props.accessibilityLabel as string);
+    // The card's title: the first text inside it (its name also tells the rest).
+    .map((row) => {
+      const card = within(row).getByRole('button');
+      return (within(card).queryAllByText(/.+/)[0]?.props.children as string | undefined) ?? '';
+    });
 
 const VISIBLE_LENGTH = 844;
 const CARD_LENGTH = 120;
@@ -237,7 +241,7 @@ describe('the client tasks list', () => {
   it('hands the tapped task over', async () => {
     serve('client', [task('Sign deed', 'pending')]);
     renderList();
-    fireEvent.press(await screen.findByRole('button', { name: 'Sign deed' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Sign deed/ }));
     expect(onPressTask).toHaveBeenCalledWith(
       expect.objectContaining({ id: 1, title: 'Sign deed' }),
     );
