@@ -25,7 +25,7 @@ import type { ReactNode } from 'react';
 
 export const ClientScreenName = 'ClientScreen';
 
-export const options: ScreenOptions = { headerShown: false };
+export const options: ScreenOptions = { headerShown: false, title: 'Client' };
 
 export const CLIENT_UNAVAILABLE = 'Unable to load client';
 

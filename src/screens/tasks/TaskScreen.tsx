@@ -10,7 +10,7 @@ import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
 
 export const TaskScreenName = 'TaskScreen';
 
-export const options: ScreenOptions = { headerShown: false };
+export const options: ScreenOptions = { headerShown: false, title: 'Task details' };
 
 /** One task, on the Tasks stack or a case's; the cases stay live while it is open. */
 export function TaskScreen({ taskData }: ScreenProps<'TaskScreen'>) {
