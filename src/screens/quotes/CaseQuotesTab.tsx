@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   useDownloadQuoteLazyQuery,
@@ -25,12 +25,6 @@ export type CaseQuotesTabProps = {
   setCasesScreenTab?: SetCasesScreenTab;
 };
 
-/**
- * How long the case stays after an accepted quote: the success toast belongs to the case
- * screen, so leaving at once would take it away before anyone could read it.
- */
-export const LEAVE_AFTER_ACCEPT_MS = 1200;
-
 const NO_QUOTES: Quote[] = [];
 
 /** The QUOTES tab: the case's quotes, their downloads and a client's answers. */
@@ -44,6 +38,18 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
   });
   const [updateQuote, { client: apollo }] = useUpdateQuoteMutation();
   const [requestLink] = useDownloadQuoteLazyQuery();
+  const [isLeaving, setLeaving] = useState(false);
+  const hasToasts = toast.queue.length > 0;
+  const hasLeft = useRef(false);
+
+  // The toasts belong to the case screen: it is left for the cases list once they have been
+  // shown, so the success message is read rather than taken away with the screen.
+  useEffect(() => {
+    if (!isLeaving || hasToasts || hasLeft.current) return;
+    hasLeft.current = true;
+    setCasesScreenTab?.('cases');
+    void popToRoot(STACK.CASES);
+  }, [isLeaving, hasToasts, setCasesScreenTab]);
 
   const onUpdate = useCallback(
     async (variables: UpdateQuoteVariables) => {
@@ -53,12 +59,7 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
         if (variables.status === 'REJECTED') lowerEnquiryUnreadQuotes(apollo.cache, caseId);
         const status = (data?.updateQuote.status ?? variables.status).toLowerCase();
         toast.push({ type: 'success', duration: 300, content: `Successfully ${status} quote` });
-        if (variables.status === 'ACCEPTED') {
-          setTimeout(() => {
-            setCasesScreenTab?.('cases');
-            void popToRoot(STACK.CASES);
-          }, LEAVE_AFTER_ACCEPT_MS);
-        }
+        if (variables.status === 'ACCEPTED') setLeaving(true);
       } catch (error) {
         toast.push({
           type: 'error',
@@ -68,7 +69,7 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
         throw error;
       }
     },
-    [updateQuote, apollo, caseId, toast, setCasesScreenTab],
+    [updateQuote, apollo, caseId, toast],
   );
 
   const onDownload = useCallback(

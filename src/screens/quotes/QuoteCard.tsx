@@ -43,6 +43,8 @@ const useStyles = themedStyles((palette) => ({
       flex: 1,
       marginRight: 8,
     },
+    // The file name gives way to the tag, never the tag to the name.
+    tag: { flexShrink: 0 },
     subheading: { ...typography.body3, color: palette.mono.dark },
     bottomRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
     download: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
@@ -119,7 +121,13 @@ export const QuoteCard = memo(function QuoteCard({
           <Text style={styles.heading} numberOfLines={1} ellipsizeMode="tail">
             {heading}
           </Text>
-          {canAnswer ? download : tag ? <InfoTag type={tag.type} content={tag.content} /> : null}
+          {canAnswer ? (
+            download
+          ) : tag ? (
+            <View style={styles.tag}>
+              <InfoTag type={tag.type} content={tag.content} />
+            </View>
+          ) : null}
         </View>
         <Text style={styles.subheading} numberOfLines={1} ellipsizeMode="tail">
           {subheading}
