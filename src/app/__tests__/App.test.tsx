@@ -1,0 +1,17 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { registerTestScreens } from '@/testing/testScreens';
+
+import { App } from '../App';
+import { navigationRef } from '../navigation/navigationRef';
+
+registerTestScreens();
+
+describe('App', () => {
+  it('launches with the start-up screen alone, once the fonts are in', async () => {
+    render(<App />);
+
+    expect(await screen.findByText('InitScreen')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['InitScreen']);
+  });
+});

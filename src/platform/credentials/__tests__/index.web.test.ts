@@ -1,0 +1,11 @@
+import { credentialStore } from '../index.web';
+
+describe('web credential store', () => {
+  it('keeps nothing and reports no biometry', async () => {
+    await credentialStore.setCredentials('ann@example.com', 'pw');
+
+    await expect(credentialStore.getCredentials()).resolves.toBe(false);
+    await expect(credentialStore.getSupportedBiometryType()).resolves.toBeNull();
+    await expect(credentialStore.resetCredentials()).resolves.toBeUndefined();
+  });
+});

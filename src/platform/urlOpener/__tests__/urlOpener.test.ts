@@ -1,0 +1,42 @@
+import { Linking } from 'react-native';
+
+import { openUrl } from '../index';
+
+describe('openUrl', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  it.each([
+    'https://example.com/firm',
+    'http://example.com',
+    'HTTPS://EXAMPLE.COM',
+    'mailto:help@example.com',
+    'tel:+441234567890',
+  ])('opens %s', async (url) => {
+    await expect(openUrl(url)).resolves.toBe(true);
+    expect(openURL).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    ' javascript:alert(1)',
+    'file:///etc/passwd',
+    'data:text/html,<script></script>',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'sms:123',
+    '//example.com',
+    'example.com',
+    '',
+  ])('ignores %j', async (url) => {
+    await expect(openUrl(url)).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('reports a refused address as not opened instead of throwing', async () => {
+    openURL.mockRejectedValueOnce(new Error('no handler'));
+    await expect(openUrl('tel:123')).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,67 @@
+import { waitFor } from '@testing-library/react-native';
+import { OneSignal } from 'react-native-onesignal';
+
+import { createApiClient, type ApiClient } from '@/api/client';
+import { GET_SELF } from '@/api/operations/self';
+import { getToken, putAccessToken } from '@/api/token';
+import { PushNotifications } from '@/push/PushNotifications';
+import { attachUserCaseUpdates, openCaseUpdateConnections } from '@/realtime/sharedCaseUpdates';
+
+import { endSession } from '../endSession';
+
+import type { FakePusherInstance } from '@/testing/fakePusher';
+
+jest.mock('pusher-js', () => jest.requireActual('@/testing/fakePusher').fakePusherModule());
+const connections = (jest.requireMock('pusher-js') as { instances: FakePusherInstance[] })
+  .instances;
+
+const self = {
+  __typename: 'getSelf',
+  id: 7,
+  role: 'client',
+  email: 'ann@example.com',
+} as const;
+
+/** A client with a session: token, self record, push registered, live case updates open. */
+async function signedIn(): Promise<ApiClient> {
+  const client = createApiClient();
+  await putAccessToken('tok', client);
+  client.cache.writeQuery({ query: GET_SELF, data: { user: self as never } });
+  PushNotifications.init(self.id);
+  attachUserCaseUpdates('tok', { id: self.id }, client.cache);
+  await waitFor(() => expect(connections).toHaveLength(1));
+  jest.mocked(OneSignal.logout).mockClear();
+  return client;
+}
+
+beforeEach(() => connections.splice(0));
+
+describe('ending a session', () => {
+  it.each(['logout', 'inactivity'] as const)(
+    'on %s empties the cache, then stops push and closes the live case updates',
+    async (reason) => {
+      const client = await signedIn();
+
+      await endSession(client, reason);
+
+      await waitFor(() => expect(OneSignal.logout).toHaveBeenCalledTimes(1));
+      expect(await getToken(client)).toBeNull();
+      expect(client.cache.extract()).toEqual({});
+      expect(openCaseUpdateConnections()).toBe(0);
+      expect(connections[0].disconnected).toBe(true);
+    },
+  );
+
+  it('after inactivity leaves a device without a session alone', async () => {
+    const client = createApiClient();
+    client.cache.writeQuery({ query: GET_SELF, data: { user: self as never } });
+    jest.mocked(OneSignal.logout).mockClear();
+    const cached = client.cache.extract();
+
+    await endSession(client, 'inactivity');
+
+    expect(OneSignal.logout).not.toHaveBeenCalled();
+    expect(client.cache.extract()).toEqual(cached);
+    expect(cached).not.toEqual({});
+  });
+});
