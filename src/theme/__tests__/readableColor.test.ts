@@ -1,6 +1,6 @@
 import Color from 'color';
 
-import { readableColor } from './readableColor';
+import { readableColor } from '../readableColor';
 
 const ratio = (a: string, b: string) => Color(a).contrast(Color(b));
 
