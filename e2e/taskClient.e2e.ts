@@ -202,7 +202,9 @@ describe("a client's screen", () => {
   /** Opens a client from the Clients tab by the name (or, not joined, the email) on its card. */
   async function openClientCard(page: Page, heading: string) {
     await page.getByText('Clients', { exact: true }).last().click();
-    await page.getByRole('button', { name: heading, exact: true }).locator('visible=true').click();
+    // A card is named by all it shows, the heading first.
+    const named = new RegExp(`^${heading.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+    await page.getByRole('button', { name: named }).locator('visible=true').click();
   }
 
   const tab = (page: Page, name: string) =>
