@@ -80,6 +80,30 @@ describe('themed styles', () => {
     expect(firmPaletteMemo.touched).toBe(true);
   });
 
+  it('build the firm sheet once per style factory, however many controls use it', () => {
+    const build = jest.fn((palette: typeof defaultPalette) => ({
+      swatch: { color: palette.secondary.darkBlueGrey },
+    }));
+    const useCounted = themedStyles(build);
+    function Counted({ label }: { label: string }) {
+      return <Text style={useCounted().swatch}>{label}</Text>;
+    }
+    const { client } = clientWith(firm({ brand_primary: { hex: '#3a0d1f' } }));
+    const labels = Array.from({ length: 50 }, (_, i) => `row ${i}`);
+    render(
+      <ApolloProvider client={client}>
+        {labels.map((label) => (
+          <Counted key={label} label={label} />
+        ))}
+      </ApolloProvider>,
+    );
+    expect(colourOf('row 0')).toBe('#3a0d1f');
+    expect(colourOf('row 49')).toBe('#3a0d1f');
+    // Once with the default palette at load, once with the firm's.
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('row 0').props.style).toBe(screen.getByText('row 49').props.style);
+  });
+
   it('keep the defaults for a firm without appearance, reading the cache for each control', () => {
     const { client, reads } = clientWith(firm(null));
     show(client, ['a', 'b']);

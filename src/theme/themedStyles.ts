@@ -1,5 +1,5 @@
 import { getApolloContext, type ApolloClient } from '@apollo/client';
-import { useContext, useEffect, useState } from 'react';
+import { useContext } from 'react';
 
 import { config } from '@/app/config';
 
@@ -8,23 +8,25 @@ import { createFirmPalette, firmPaletteMemo } from './firmPalette';
 import { color as defaultPalette, type Palette } from './palette';
 
 /**
- * Gives a control its style sheet: the default sheet (built once, at load) on first display,
- * then, in a branded build, the sheet rebuilt once from the firm palette.
+ * Gives a control its style sheet: the default sheet, built once at load, or in a branded build
+ * the sheet built from the firm palette, once per style factory and shared by every control that
+ * uses it (a list of a thousand rows builds it once, not a thousand times).
  *
  *   const useStyles = themedStyles((palette) => StyleSheet.create({ ... }));
  */
 export function themedStyles<S>(createStyles: (palette: Palette) => S): () => S {
   const defaults = createStyles(defaultPalette);
+  let branded: { palette: Palette; styles: S } | null = null;
+  const stylesFor = (palette: Palette): S => {
+    if (palette === defaultPalette) return defaults;
+    if (branded?.palette !== palette) branded = { palette, styles: createStyles(palette) };
+    return branded.styles;
+  };
   return function useThemedStyles(): S {
     const client = useContext(getApolloContext()).client as ApolloClient<object> | undefined;
-    const [styles, setStyles] = useState<S>(defaults);
-    useEffect(() => {
-      const palette = resolveFirmPalette(client);
-      if (palette) setStyles(createStyles(palette));
-      // Runs once, after the first display; later changes of the firm need a new control.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return styles;
+    if (!config.APP_SUBDOMAIN) return defaults;
+    const palette = resolveFirmPalette(client);
+    return palette ? stylesFor(palette) : defaults;
   };
 }
 
