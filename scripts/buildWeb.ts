@@ -6,6 +6,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { compressWebBuild, isCompressed } from './compressWebBuild';
+
 export type BuildWebOptions = {
   /** Output directory, absolute or relative to the project root. */
   outDir: string;
@@ -56,6 +58,7 @@ function isCurrent(outDir: string, stampText: string): boolean {
     const stampFile = path.join(outDir, STAMP);
     if (fs.readFileSync(stampFile, 'utf8') !== stampText) return false;
     if (!fs.existsSync(path.join(outDir, 'index.html'))) return false;
+    if (!isCompressed(outDir)) return false;
     return fs.statSync(stampFile).mtimeMs > newestInput();
   } catch {
     return false;
@@ -201,6 +204,7 @@ export async function buildWeb({
     fs.rmSync(staging, { recursive: true, force: true });
     try {
       await runExport(staging, env, verbose, progress);
+      compressWebBuild(staging);
       // Dated to the start, so an edit made while the bundler ran still counts as newer.
       const stampFile = path.join(staging, STAMP);
       fs.writeFileSync(stampFile, stampText);

@@ -56,6 +56,13 @@ export type Service = {
 export const API_PREFIX = '/api';
 
 const ALLOWED_HEADERS = 'Authorization, Content-Type, Client-Type, source, X-Socket-Id';
+/** A build file whose name carries its content hash never changes: it may be kept for a year. */
+const HASHED_FILE = /[.-][0-9a-f]{20,}(?:@\dx)?\.[a-z0-9]+(?:\.(?:br|gz))?$/i;
+
+function cacheControlFor(filePath: string): string {
+  return HASHED_FILE.test(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 // Paths that never fall back to the web app's index.html.
 const SERVICE_PATHS = /^\/(api|files|avatars|__test|app)(\/|$)/;
 
@@ -223,7 +230,18 @@ export function createService(options: ServiceOptions = {}): Service {
     if (root && isPage) return reply.type('text/html').sendFile('index.html');
     return reply.code(404).send({ message: 'Not found.' });
   });
-  if (root) app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'] });
+  if (root) {
+    app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      index: ['index.html'],
+      // The build carries brotli and gzip copies of its text files; the one the browser accepts
+      // is sent.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, filePath) => res.setHeader('Cache-Control', cacheControlFor(filePath)),
+    });
+  }
 
   app.register(
     async (api) => {

@@ -1,14 +1,23 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import '@/platform/splash';
 import { useAppFonts } from '@/theme/fonts';
+import { InitScreen, InitScreenName } from '@/screens/auth/InitScreen';
 
 import { holdOffBrowserPull } from './holdOffBrowserPull';
 import { connectBrowserBack } from './navigation/connectBrowserBack';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { registerScreens } from './screenRegistry';
+import { preloadScreens, registerScreen, type AnyScreenProps } from './screenStore';
 
 registerScreens();
+// Every launch shows the start-up screen first: it ships in the entry bundle instead of a chunk
+// fetched after the entry has run.
+registerScreen(InitScreenName, async () => ({
+  component: InitScreen as ComponentType<AnyScreenProps>,
+}));
+// Without a session (every cold start) the next screen is one of these: fetch them at once.
+preloadScreens(['WelcomeScreen', 'LoginScreen']);
 holdOffBrowserPull();
 
 /** The root component: fonts first, then the one navigation container, launched at start-up. */
@@ -16,7 +25,7 @@ export function App() {
   const isFontsLoaded = useAppFonts();
   useEffect(() => connectBrowserBack(), []);
 
-  // The launch splash stays up while the fonts load.
+  // The launch splash stays up while the fonts load, for a short grace at most.
   if (!isFontsLoaded) return null;
 
   return <NavigationRoot />;

@@ -2,10 +2,10 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { normalize } from './normalize';
 
@@ -15,7 +15,6 @@ export const font = {
   headings: {
     family: 'Poppins',
     regular: { family: 'Poppins-Regular', weight: '400' },
-    medium: { family: 'Poppins-Medium', weight: '500' },
     semibold: { family: 'Poppins-SemiBold', weight: '600' },
     bold: { family: 'Poppins-Bold', weight: '700' },
   },
@@ -35,7 +34,7 @@ export const font = {
     h6: normalize(8),
   },
 } as const satisfies {
-  headings: Record<'regular' | 'medium' | 'semibold' | 'bold', Face> & { family: string };
+  headings: Record<'regular' | 'semibold' | 'bold', Face> & { family: string };
   body: Record<'regular' | 'semibold' | 'bold', Face> & { family: string };
   size: Record<string, number>;
 };
@@ -46,18 +45,32 @@ export const font = {
  */
 export const face = (f: Face) => ({ fontFamily: f.family });
 
+// Only the weights the styles use ship. On the web a face draws with a fallback until its file
+// has arrived, then swaps in.
+const swapping = (uri: number | string): FontSource => ({ uri, display: FontDisplay.SWAP });
+
 const bundledFaces = {
-  'Poppins-Regular': Poppins_400Regular,
-  'Poppins-Medium': Poppins_500Medium,
-  'Poppins-SemiBold': Poppins_600SemiBold,
-  'Poppins-Bold': Poppins_700Bold,
-  'Inter-Regular': Inter_400Regular,
-  'Inter-SemiBold': Inter_600SemiBold,
-  'Inter-Bold': Inter_700Bold,
+  'Poppins-Regular': swapping(Poppins_400Regular),
+  'Poppins-SemiBold': swapping(Poppins_600SemiBold),
+  'Poppins-Bold': swapping(Poppins_700Bold),
+  'Inter-Regular': swapping(Inter_400Regular),
+  'Inter-SemiBold': swapping(Inter_600SemiBold),
+  'Inter-Bold': swapping(Inter_700Bold),
 };
 
-/** Loads the bundled faces; true once they can be drawn (or loading failed: system faces stand in). */
+/** How long the first screen waits for the faces before it draws with the fallbacks. */
+export const FONT_GRACE_MS = 250;
+
+/**
+ * True once the bundled faces can be drawn, loading failed (system faces stand in), or the short
+ * grace has passed: the first screen never waits longer than that for a face.
+ */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(bundledFaces);
-  return loaded || error !== null;
+  const [isGraceOver, setGraceOver] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setGraceOver(true), FONT_GRACE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded || error !== null || isGraceOver;
 }

@@ -1,10 +1,10 @@
 import { readErrorBody } from '@/api/OperationError';
 import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
 import { GET_SELF } from '@/api/operations/self';
+import { readAccessToken } from '@/api/operations/token';
 import { store, STORAGE_KEYS } from '@/api/settings';
 import { config } from '@/app/config';
 import { goToLogin, goToWelcome, resetStack } from '@/app/navigation';
-import { preloadScreens } from '@/app/screenStore';
 import { resumeSession } from '@/session/resumeSession';
 
 import type { ApiClient } from '@/api/client';
@@ -36,13 +36,14 @@ export async function routeFromStartUp(client: ApiClient): Promise<StartUpOutcom
     }
   }
 
-  // Without a session the next screen is one of these; fetch it while the service answers.
-  preloadScreens(['WelcomeScreen', 'LoginScreen']);
-  const user = await client
-    .query({ query: GET_SELF, fetchPolicy: 'network-only' })
-    .then(({ data }) => data?.user ?? null)
-    // Every failure counts as having no session.
-    .catch(() => null);
+  // Without a token there is no session to ask the service about (every cold start).
+  const user = !readAccessToken(client.cache)
+    ? null
+    : await client
+        .query({ query: GET_SELF, fetchPolicy: 'network-only' })
+        .then(({ data }) => data?.user ?? null)
+        // Every failure counts as having no session.
+        .catch(() => null);
   if (user) {
     resumeSession(user);
     return 'routed';

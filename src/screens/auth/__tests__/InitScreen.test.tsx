@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/client';
+import { writeAccessToken } from '@/api/operations/token';
 import { nodeFetch } from '@/testing/nodeFetch';
 import {
   startRecordingServer,
@@ -88,12 +89,12 @@ async function landedOn(name: 'WelcomeScreen' | 'LoginScreen') {
 }
 
 describe('start-up routing of an unbranded build', () => {
-  it('sends a device never used to the welcome screen and remembers it, without a firm request', async () => {
+  it('sends a device never used to the welcome screen and remembers it, asking the service nothing without a token', async () => {
     renderApp();
 
     expect(await landedOn('WelcomeScreen')).toEqual({});
     expect(await AsyncStorage.getItem('IS_EXISTING_USER')).toBe('true');
-    expect(requestedPaths()).toEqual(['/api/profile']);
+    expect(requestedPaths()).toEqual([]);
   });
 
   it('sends every later start to the login screen with no inputs', async () => {
@@ -124,15 +125,18 @@ describe('start-up routing of an unbranded build', () => {
     ['no connection', 'drop'],
   ] as const)('treats %s of the user request as no session', async (_, reply) => {
     answers.self = reply;
+    writeAccessToken(apiClient.cache, 'expired-token');
     await AsyncStorage.setItem('IS_EXISTING_USER', 'true');
     renderApp();
 
     await landedOn('LoginScreen');
+    expect(requestedPaths()).toEqual(['/api/profile']);
     expect(pushInit).not.toHaveBeenCalled();
   });
 
   it('with a live session registers push for the user and shows the home tabs', async () => {
     answers.self = { json: SELF };
+    writeAccessToken(apiClient.cache, 'live-token');
     renderApp();
 
     await waitFor(() => expect(homeTabsRole()).toBe('client'));
@@ -150,7 +154,7 @@ describe('start-up routing of a branded build', () => {
     renderApp();
 
     await landedOn('WelcomeScreen');
-    expect(requestedPaths()).toEqual(['/api/firms/subdomain/harbour', '/api/profile']);
+    expect(requestedPaths()).toEqual(['/api/firms/subdomain/harbour']);
   });
 
   it('ends at the unsupported screen, with no user request, when the service no longer serves the firm', async () => {
@@ -188,7 +192,7 @@ describe('start-up routing of a branded build', () => {
       });
 
       await landedOn('WelcomeScreen');
-      expect(requestedPaths().slice(2)).toEqual(['/api/firms/subdomain/harbour', '/api/profile']);
+      expect(requestedPaths().slice(2)).toEqual(['/api/firms/subdomain/harbour']);
     },
   );
 });
