@@ -106,7 +106,7 @@ export function MilestoneTrack({ user, steps }: MilestoneTrackProps) {
     <View>
       <ScrollView horizontal style={styles.scroll} contentContainerStyle={styles.track}>
         {/* A tap anywhere else on the track hides the tooltip. */}
-        <Pressable onPress={hideTooltip} accessible={false}>
+        <Pressable onPress={hideTooltip} accessible={false} testID="milestone-track">
           <StepIndicator
             steps={nodes}
             stepIconSize={ICON_SIZE}

@@ -1,0 +1,175 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CaseOverviewConversations } from '@/screens/conversations/CaseOverviewConversations';
+import { setUpFixtureService } from '@/testing/fixtureService';
+
+import { aConversation, aFullCase, aFullEnquiry } from '../../testing/caseRecords';
+import { CaseOverview } from '../CaseOverview';
+import { enquiryDetailLines } from '../enquiryDetailLines';
+import { MilestoneTrack } from '../MilestoneTrack';
+import { milestoneSteps } from '../milestoneSteps';
+
+import type { MilestoneStep } from '../milestoneSteps';
+import type { CaseRecord } from '../CaseRecord';
+
+const service = setUpFixtureService();
+
+const step = (name: string, extra: Partial<MilestoneStep> = {}): MilestoneStep => ({
+  name,
+  disabled: false,
+  complete: false,
+  ...extra,
+});
+
+describe('milestoneSteps', () => {
+  it.each([
+    {
+      what: 'system milestones when there are any',
+      record: {
+        cms_milestones: [{ milestone_message: 'Exchange', disabled: true, completed: true }],
+        milestones: [{ name: 'Own', disabled: false, completed: false }],
+      },
+      steps: [step('Exchange', { disabled: true, complete: true })],
+    },
+    {
+      what: "the case's own milestones when the system list is empty",
+      record: {
+        cms_milestones: [],
+        milestones: [{ name: 'Own', disabled: false, completed: true }],
+      },
+      steps: [step('Own', { complete: true })],
+    },
+    {
+      what: 'nothing without either',
+      record: { cms_milestones: null, milestones: null },
+      steps: [],
+    },
+  ])('takes $what', ({ record, steps }) => {
+    expect(milestoneSteps(record)).toEqual(steps);
+  });
+});
+
+describe('MilestoneTrack', () => {
+  const STEPS = [
+    step('Instruction', { disabled: true }),
+    step('Searches', { complete: true }),
+    step('Hidden middle', { disabled: true }),
+    step('Exchange'),
+    step('Completion', { disabled: true }),
+  ];
+  const nodeNames = () =>
+    screen.queryAllByTestId(/^step-\d+$/).map((node) => node.props.accessibilityLabel as string);
+
+  it('hides disabled steps from clients, while the labels still name the ends of the full list', () => {
+    render(<MilestoneTrack user={{ role: 'client' }} steps={STEPS} />);
+    expect(nodeNames()).toEqual(['Searches, complete', 'Exchange, to do']);
+    expect(screen.getByText('Instruction')).toBeTruthy();
+    expect(screen.getByText('Completion')).toBeTruthy();
+  });
+
+  it('shows staff every step', () => {
+    render(<MilestoneTrack user={{ role: 'solicitor' }} steps={STEPS} />);
+    expect(nodeNames()).toHaveLength(5);
+    expect(nodeNames()[2]).toBe('Hidden middle, disabled');
+  });
+
+  it('shows one tooltip at a time, on middle steps only, and hides it on a tap elsewhere', () => {
+    render(<MilestoneTrack user={{ role: 'solicitor' }} steps={STEPS} />);
+    const tap = (name: string) => fireEvent.press(screen.getByLabelText(name));
+    // A middle step's name is drawn only by its tooltip.
+    const copies = (name: string) => screen.queryAllByText(name).length;
+
+    tap('Searches, complete');
+    expect(copies('Searches')).toBe(1);
+    tap('Exchange, to do');
+    expect(copies('Exchange')).toBe(1);
+    expect(copies('Searches')).toBe(0);
+
+    // The end steps are not controls: their labels already name them.
+    expect(screen.getByLabelText('Instruction, disabled').props.accessibilityRole).toBeUndefined();
+    fireEvent.press(screen.getByTestId('milestone-track'));
+    expect(copies('Exchange')).toBe(0);
+  });
+});
+
+describe('enquiryDetailLines', () => {
+  const NBSP = '\u00a0';
+  const details = (extra: Partial<NonNullable<CaseRecord['enquiry_details']>>) => ({
+    name: 'Anna Clarke',
+    creator: 'Sam Carter',
+    created_at: '2020-01-02 10:00:00',
+    description: null,
+    notes: null,
+    ...extra,
+  });
+
+  it.each([
+    { what: 'an external source', source: 'external', client_type: 'mobile', via: 'Enquires Page' },
+    { what: 'the web app', source: 'app', client_type: 'web', via: 'Web App' },
+    { what: 'the mobile app', source: 'app', client_type: 'ios', via: 'Mobile App' },
+    { what: 'no source', source: null, client_type: 'web', via: '' },
+  ])('says an enquiry from $what came via "$via"', ({ source, client_type, via }) => {
+    const lines = enquiryDetailLines({ enquiry_details: details({}), source, client_type });
+    expect(lines).toEqual({
+      createdBy: `Sam Carter,${NBSP}02/01/2020`,
+      createdVia: via,
+      client: ' Anna Clarke',
+    });
+  });
+
+  it('names the client as creator when the creator is missing', () => {
+    const lines = enquiryDetailLines({
+      enquiry_details: details({ creator: null }),
+      source: null,
+      client_type: null,
+    });
+    expect(lines.createdBy).toBe(`Anna Clarke,${NBSP}02/01/2020`);
+  });
+});
+
+describe('CaseOverview', () => {
+  const overview = (record: CaseRecord) => (
+    <CaseOverviewConversations case={record}>
+      {(conversations) => (
+        <CaseOverview caseData={record} user={{ role: 'client' }} {...conversations} />
+      )}
+    </CaseOverviewConversations>
+  );
+
+  it('shows progress, the enquiry details card and the conversations as recent activity', async () => {
+    service.route({
+      'GET cases/51/conversations': () => ({
+        json: [aConversation({ subject: 'Your enquiry', unread_messages: 2, case_id: 51 })],
+      }),
+    });
+    service.renderInScreen(
+      overview(
+        aFullEnquiry({ enquiry_details: { ...aFullEnquiry().enquiry_details!, notes: 'Urgent' } }),
+      ),
+    );
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await screen.findByText('Your enquiry');
+    expect(screen.getByText('1/3')).toBeTruthy();
+    expect(screen.getByText('Enquiry details')).toBeTruthy();
+    expect(screen.getByLabelText('2 unread')).toBeTruthy();
+    expect(screen.queryByText('My neighbour moved the fence.')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Enquiry message' }));
+    expect(screen.getByText('My neighbour moved the fence.')).toBeTruthy();
+    expect(screen.getByText('Notes:')).toBeTruthy();
+  });
+
+  it('offers "Retry" in the recent activity when the conversations cannot be loaded', async () => {
+    let isDown = true;
+    service.route({
+      'GET cases/11/conversations': () =>
+        isDown ? { status: 500, json: { message: 'down' } } : { json: [aConversation()] },
+    });
+    service.renderInScreen(overview(aFullCase()));
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByText('Case progress')).toBeTruthy();
+    expect(screen.queryByText('Enquiry details')).toBeNull();
+    isDown = false;
+    fireEvent.press(retry);
+    expect(await screen.findByText('Searches')).toBeTruthy();
+  });
+});
