@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { appendCaseConversation } from '@/api/edits/conversationEdits';
+import { appendCaseConversation } from '@/api/conversationCacheEdits';
 import { useGetCaseConversationsQuery } from '@/api/operations/conversations';
 import { useApiClient } from '@/api/useApiClient';
 import { isStaffRole } from '@/app/navigation';

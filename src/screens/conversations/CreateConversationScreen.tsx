@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appendCaseConversation } from '@/api/edits/conversationEdits';
+import { appendCaseConversation } from '@/api/conversationCacheEdits';
 import { useCreateCaseConversationMutation } from '@/api/operations/conversations';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { popStack } from '@/app/navigation';

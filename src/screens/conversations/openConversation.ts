@@ -1,7 +1,7 @@
 import {
   clearConversationUnread,
   lowerCaseUnreadByConversation,
-} from '@/api/edits/conversationEdits';
+} from '@/api/conversationCacheEdits';
 import { openConversation as openConversationScreen } from '@/screens/cases/openConversation';
 
 import type { IdInput } from '@/api/types';

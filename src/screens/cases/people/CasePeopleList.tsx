@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { removeCachedCaseUser } from '@/api/edits/caseUserEdits';
+import { removeCachedCaseUser } from '@/api/caseUserCacheEdits';
 import { useRemoveUserFromCaseMutation } from '@/api/operations/users';
 import { isStaffRole } from '@/app/navigation';
 import { useToast } from '@/components/UI/useToast';

@@ -1,7 +1,7 @@
-import { updateResult } from '../cacheEdits';
-import { GET_CASE_USERS } from '../operations/users';
+import { updateResult } from './cacheEdits';
+import { GET_CASE_USERS } from './operations/users';
 
-import type { IdInput } from '../types';
+import type { IdInput } from './types';
 import type { ApolloCache } from '@apollo/client';
 
 /** Takes a person off a case's cached people list; skipped when that list is not cached. */

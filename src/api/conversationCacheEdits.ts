@@ -1,9 +1,8 @@
-import { pathFunction } from '../helpers/pathBuilder';
-import { readResult, updateResult } from '../cacheEdits';
-import { GET_CASES } from '../operations/cases';
-import { GET_CASE_CONVERSATIONS } from '../operations/conversations';
+import { readResult, recordKey, updateRecord, updateResult } from './cacheEdits';
+import { BASIC_CASE_FRAGMENT, BASIC_PENDING_CASE_FRAGMENT } from './fragments';
+import { GET_CASE_CONVERSATIONS } from './operations/conversations';
 
-import type { Conversation, IdInput } from '../types';
+import type { BasicCase, BasicPendingCase, Conversation, IdInput } from './types';
 import type { ApolloCache } from '@apollo/client';
 
 type Cache = ApolloCache<unknown>;
@@ -36,9 +35,10 @@ export function asListConversation(conversation: ConversationLike): Conversation
 }
 
 /**
- * Lowers the unread message count of the case in the cached case list (the one the conversation
- * screen asks for: no status, nothing else) by the conversation's unread count, never below zero.
- * Skipped when either result is not cached or the conversation is not in it.
+ * Lowers the case's unread message count by the conversation's, never below zero, where the case
+ * lists hold it: the list records of cases and of enquiries, which every cached list page (the
+ * conversation screen's unfiltered list among them) points at. Skipped when the case's
+ * conversations or its list record are not cached, or the conversation is not among them.
  */
 export function lowerCaseUnreadByConversation(
   cache: Cache,
@@ -50,24 +50,24 @@ export function lowerCaseUnreadByConversation(
   );
   if (!conversation) return false;
   const unread = conversation.unread_messages ?? 0;
-  return updateResult(
+  const lower = <T extends BasicCase | BasicPendingCase>(record: T): T =>
+    record.unread_items
+      ? {
+          ...record,
+          unread_items: {
+            ...record.unread_items,
+            messages: Math.max(0, (record.unread_items.messages ?? 0) - unread),
+          },
+        }
+      : record;
+  const inCases = updateRecord(cache, recordKey('[case]', caseId), BASIC_CASE_FRAGMENT, lower);
+  const inEnquiries = updateRecord(
     cache,
-    GET_CASES,
-    { status: null, pathBuilder: pathFunction('cases') },
-    (current) => ({
-      cases: current.cases.map((item) =>
-        sameId(item.id, caseId) && item.unread_items
-          ? {
-              ...item,
-              unread_items: {
-                ...item.unread_items,
-                messages: Math.max(0, (item.unread_items.messages ?? 0) - unread),
-              },
-            }
-          : item,
-      ),
-    }),
+    recordKey('[pendingCase]', caseId),
+    BASIC_PENDING_CASE_FRAGMENT,
+    lower,
   );
+  return inCases || inEnquiries;
 }
 
 /** Marks a conversation of a case's cached list as read; skipped when the list is not cached. */
