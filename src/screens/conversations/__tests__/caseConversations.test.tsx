@@ -48,7 +48,9 @@ function cacheConversations(client: ApiClient, conversations: Conversation[]) {
   client.writeQuery({
     query: GET_CASE_CONVERSATIONS,
     variables: { id: 11 },
-    data: { conversations: conversations.map((c) => ({ ...c, __typename: '[conversation]' })) },
+    data: {
+      conversations: conversations.map((c) => ({ ...c, __typename: '[conversation]' as const })),
+    },
   });
 }
 
