@@ -54,6 +54,7 @@ const DocumentRow = memo(function DocumentRow({ document, onPress }: DocumentRow
       subheading={`From: ${document.from?.full_name ?? ''}`}
       left={<FileTypeIcon mimeType={document.mime} width={36} height={36} />}
       right={<DownloadIcon width={26} height={26} />}
+      rightLabel="download"
       data={document.id}
       onPress={onPress}
     />

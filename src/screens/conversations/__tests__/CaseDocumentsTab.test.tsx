@@ -52,8 +52,8 @@ function serve(documents: DocumentFile[] | Reply, download: () => Reply = () => 
 const cardNames = () =>
   screen
     .queryAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => label.endsWith('.pdf'));
+    .map((button) => (button.props.accessibilityLabel as string).split(', ')[0])
+    .filter((name) => name.endsWith('.pdf'));
 
 describe('splitDocuments', () => {
   it("puts the user's own documents under sent and all others under received, in order", () => {
@@ -104,7 +104,7 @@ describe('CaseDocumentsTab', () => {
       json: { url: 'https://files.example.test/x/other-name.pdf?sig=1', filename: 'Contract.pdf' },
     }));
     service.renderInScreen(<CaseDocumentsTab case={{ id: 11 }} />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Contract.pdf' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Contract\.pdf, / }));
     await settleUntil(() => downloadAndOpen.mock.calls.length === 1);
     expect(downloadAndOpen).toHaveBeenCalledWith(
       'https://files.example.test/x/other-name.pdf?sig=1',
@@ -126,7 +126,7 @@ describe('CaseDocumentsTab', () => {
   ])('downloads nothing when $what', async ({ download, toast }) => {
     serve(DOCUMENTS, download);
     service.renderInScreen(<CaseDocumentsTab case={{ id: 11 }} />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Contract.pdf' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Contract\.pdf, / }));
     await settleUntil(() => service.paths().includes('file/1/download'));
     if (toast) expect(await screen.findByText('Unable to download file')).toBeTruthy();
     // The answer arrives and is looked at before anything would be downloaded.

@@ -180,7 +180,7 @@ describe('CaseConversationsTab', () => {
     expect(await screen.findByText('You have been added to a new conversation')).toBeTruthy();
     const subjects = screen
       .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel as string)
+      .map((button) => (button.props.accessibilityLabel as string).split(', ')[0])
       .filter((label) => ['Searches', 'Mortgage offer', 'Other case'].includes(label));
     expect(subjects).toEqual(['Searches', 'Mortgage offer']);
 
