@@ -60,7 +60,8 @@ async function shownTitles(page: Page): Promise<string[]> {
   const labels = await rows(page)
     .getByRole('button')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
-  return labels;
+  // A card is named by all it shows, its title first (the demo titles hold no comma).
+  return labels.map((label) => label.split(', ')[0]);
 }
 
 async function screenshot(page: Page, name: string) {
