@@ -4,6 +4,9 @@ import { PASSWORD, startTestService, type TestService } from './testing/createTe
 
 let service: TestService;
 
+// Hashing hundreds of passwords takes a few seconds on a busy machine.
+jest.setTimeout(30_000);
+
 afterEach(() => service.close());
 
 const login = (email: string, password: string) =>
