@@ -69,7 +69,9 @@ function readPort(value: string | undefined, fallback: number): number {
   return port;
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function readSettings(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): Settings {
   const seed = env.ARDENTIS_SEED?.trim() || 'demo';
   if (seed !== 'demo' && seed !== 'large') {
     throw new Error(`ARDENTIS_SEED must be "demo" or "large", not "${seed}"`);
