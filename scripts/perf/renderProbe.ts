@@ -10,7 +10,8 @@
  * skipped. Mounts (a row element seen for the first time) are counted apart. It walks every
  * commit, which costs frames, so it stays off (\`__rowProbe.on\`) while frames are measured.
  */
-export const RENDER_PROBE = `(() => {
+/** The probe for rows whose `data-testid` starts with `prefix`. */
+export const rowProbeFor = (prefix: string) => `(() => {
   const probe = { mounts: 0, redraws: 0, redrawnIds: {}, commits: 0, on: false };
   const seen = new WeakMap();
   const HOST_COMPONENT = 5;
@@ -20,7 +21,7 @@ export const RENDER_PROBE = `(() => {
       const fiber = stack.pop();
       const props = fiber.memoizedProps;
       const testId = fiber.tag === HOST_COMPONENT && props ? props['data-testid'] : undefined;
-      if (typeof testId === 'string' && testId.startsWith('case-row-')) {
+      if (typeof testId === 'string' && testId.startsWith(${JSON.stringify(prefix)})) {
         const known = seen.has(fiber) ? fiber : fiber.alternate && seen.has(fiber.alternate) ? fiber.alternate : null;
         if (!known) probe.mounts += 1;
         else if (seen.get(known) !== props) {
@@ -48,6 +49,8 @@ export const RENDER_PROBE = `(() => {
   };
   window.__rowProbe = probe;
 })();`;
+
+export const RENDER_PROBE = rowProbeFor('case-row-');
 
 /** Records the gap between consecutive animation frames between start() and stop(). */
 export const FRAME_METER = `(() => {

@@ -42,15 +42,17 @@ type MessageRowProps = {
 const MessageRow = memo(
   function MessageRow({ message, isSent, onPressAttachment }: MessageRowProps) {
     return (
-      <MessageBubble
-        sender={{ avatar: message.sender?.avatar, name: message.sender?.full_name ?? '' }}
-        sent={isSent}
-        sentAt={message.created_at}
-        message={message.message}
-        esign_url={message.esign_url}
-        attachments={message.attachments}
-        onPressAttachment={onPressAttachment}
-      />
+      <View testID={`message-row-${message.id}`}>
+        <MessageBubble
+          sender={{ avatar: message.sender?.avatar, name: message.sender?.full_name ?? '' }}
+          sent={isSent}
+          sentAt={message.created_at}
+          message={message.message}
+          esign_url={message.esign_url}
+          attachments={message.attachments}
+          onPressAttachment={onPressAttachment}
+        />
+      </View>
     );
   },
   (prev, next) =>
