@@ -30,7 +30,13 @@ export function AttachMenu({ isOpen, options, cancelButtonIndex, onChoose }: Att
   const styles = useStyles();
   return (
     <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => onChoose(null)}>
-      <Pressable style={styles.backdrop} onPress={() => onChoose(null)} accessibilityLabel="Close">
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => onChoose(null)}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
         <View style={styles.sheet} accessibilityRole="menu">
           {options.map((option, index) => (
             <Pressable
@@ -45,7 +51,7 @@ export function AttachMenu({ isOpen, options, cancelButtonIndex, onChoose }: Att
             </Pressable>
           ))}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

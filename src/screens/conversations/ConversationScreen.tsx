@@ -27,7 +27,7 @@ import type { Conversation, Self } from '@/api/types';
 
 export const ConversationScreenName = 'ConversationScreen';
 
-export const options: ScreenOptions = { headerShown: false };
+export const options: ScreenOptions = { headerShown: false, title: 'Conversation' };
 
 const useStyles = themedStyles((palette) => ({
   iconColor: palette.mono.light,
