@@ -9,6 +9,27 @@ let service: TestService;
 beforeAll(async () => {
   // Sign-in throttling has tests of its own; here it would only turn most logins into 429s.
   service = await startTestService({ loginMaxPerAddress: 1e6, loginMaxPerEmail: 1e6 });
+  // Staff-only talk on each of the client's first cases: there, but never hers to see.
+  const { data } = service.context;
+  const anna = data.personByEmail('client@ardentis.test')?.accountIds[0] ?? 0;
+  const cases = [...data.cases.values()].filter((c) => c.clientIds.includes(anna)).slice(0, 5);
+  for (const record of cases) {
+    const template = data.caseConversations(record.id)[0];
+    if (!template) continue;
+    const id = data.nextId('conversation');
+    data.addConversation({
+      ...template,
+      id,
+      uuid: `staff-only-${id}`,
+      subject: 'Staff only',
+      memberIds: record.staffIds,
+      messages: [],
+      unread: new Map(),
+    });
+    for (const message of template.messages.slice(-3)) {
+      data.addMessage({ ...message, id: data.nextId('message'), conversationId: id });
+    }
+  }
 });
 afterAll(() => service.close());
 

@@ -1,9 +1,7 @@
 import * as fc from 'fast-check';
 
-import { canSeeCase } from '../access';
-
 import type { TestService } from './createTestService';
-import type { User } from '../records';
+import type { CaseRecord, Conversation, User } from '../records';
 
 /** A route as the router holds it: a method and a path with `:name` placeholders. */
 export type RouteTemplate = { method: string; path: string };
@@ -223,7 +221,23 @@ function isErrorShape(body: unknown): boolean {
   );
 }
 
-/** The first record in `body` that `viewer` may not see: a case of someone else, or another person's email. */
+// Written out here rather than taken from the access rules, so a fault there shows too.
+function mayView(viewer: User, record: CaseRecord): boolean {
+  return viewer.role === 'client'
+    ? record.clientIds.includes(viewer.id)
+    : record.firmId === viewer.firmId;
+}
+
+function mayViewConversation(service: TestService, viewer: User, c: Conversation): boolean {
+  const record = service.context.data.cases.get(c.caseId);
+  if (!record || !mayView(viewer, record)) return false;
+  return viewer.role !== 'client' || c.memberIds.includes(viewer.id);
+}
+
+/**
+ * The first record in `body` that `viewer` may not see: someone else's case, conversation or
+ * message, or (for a client) another person's email.
+ */
 function foreignRecord(service: TestService, viewer: User, body: unknown): string | null {
   const store = service.context.data;
   const ownEmails = new Set(store.accountsOf(viewer).map((u) => u.email.toLowerCase()));
@@ -239,7 +253,19 @@ function foreignRecord(service: TestService, viewer: User, body: unknown): strin
     const record = value as Record<string, unknown>;
     if (typeof record.reference_number === 'string' && typeof record.id === 'number') {
       const found = store.cases.get(record.id);
-      if (found && !canSeeCase(viewer, found)) return `case ${record.id}`;
+      if (found && !mayView(viewer, found)) return `case ${record.id}`;
+    }
+    if (typeof record.uuid === 'string' && typeof record.id === 'number') {
+      const found = store.conversations.get(record.id);
+      if (found && !mayViewConversation(service, viewer, found)) {
+        return `conversation ${record.id}`;
+      }
+    }
+    if (typeof record.conversation_id === 'number' && 'message' in record) {
+      const found = store.conversations.get(record.conversation_id);
+      if (found && !mayViewConversation(service, viewer, found)) {
+        return `message ${String(record.id)}`;
+      }
     }
     if (viewer.role === 'client' && typeof record.email === 'string') {
       if (!ownEmails.has(record.email.toLowerCase())) return `email ${record.email}`;
