@@ -15,10 +15,13 @@ const SHOTS = process.env.ENQUIRY_SHOTS;
 
 const rows = (page: Page) => page.locator('[data-testid^="case-row-"]');
 
+/** Titles of the cards shown, top first: a card's name starts with its title. */
 async function cardTitles(page: Page): Promise<string[]> {
   return rows(page)
     .getByRole('button')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+    .evaluateAll((cards) =>
+      cards.map((card) => (card.getAttribute('aria-label') ?? '').split(', ')[0]),
+    );
 }
 
 async function shot(page: Page, name: string) {
@@ -81,7 +84,8 @@ describe('enquiries', () => {
       (title) =>
         document
           .querySelector('[data-testid^="case-row-"] [role="button"]')
-          ?.getAttribute('aria-label') === title,
+          ?.getAttribute('aria-label')
+          ?.split(', ')[0] === title,
       body.subject,
     );
     assert.equal((await cardTitles(page))[0], body.subject);
@@ -136,7 +140,8 @@ describe('enquiries', () => {
       (title) =>
         document
           .querySelector('[data-testid^="case-row-"] [role="button"]')
-          ?.getAttribute('aria-label') === title,
+          ?.getAttribute('aria-label')
+          ?.split(', ')[0] === title,
       'Lease renewal for the shop',
     );
 
@@ -218,7 +223,7 @@ describe('enquiries', () => {
     await page.waitForFunction(
       (title) =>
         [...document.querySelectorAll('[data-testid^="case-row-"] [role="button"]')].some(
-          (card) => card.getAttribute('aria-label') === title,
+          (card) => card.getAttribute('aria-label')?.split(', ')[0] === title,
         ),
       'Lease renewal for the shop',
     );
