@@ -39,8 +39,13 @@ async function askService<T>(app: AppHarness, email: string, path: string): Prom
   return (await answer.json()) as T;
 }
 
-const caseCard = (page: Page, name: string) =>
-  page.locator('[data-testid^="case-row-"]').getByRole('button', { name, exact: true });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A case card: its name is the case's title, then what else the card shows. */
+const caseCard = (page: Page, title: string) =>
+  page
+    .locator('[data-testid^="case-row-"]')
+    .getByRole('button', { name: new RegExp(`^${escaped(title)}(,|$)`) });
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(`^${name}`) });
 

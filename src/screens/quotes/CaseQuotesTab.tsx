@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import {
   useDownloadQuoteLazyQuery,
@@ -7,6 +7,7 @@ import {
 } from '@/api/operations/quotes';
 import { lowerEnquiryUnreadQuotes, replaceCaseQuote } from '@/api/quoteCacheEdits';
 import { popToRoot, STACK } from '@/app/navigation';
+import { carryToast } from '@/components/UI/carriedToast';
 import { downloadAndOpenFile } from '@/components/UI/downloadAndOpenFile';
 import { ErrorState } from '@/components/UI/ErrorState';
 import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
@@ -38,18 +39,6 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
   });
   const [updateQuote, { client: apollo }] = useUpdateQuoteMutation();
   const [requestLink] = useDownloadQuoteLazyQuery();
-  const [isLeaving, setLeaving] = useState(false);
-  const hasToasts = toast.queue.length > 0;
-  const hasLeft = useRef(false);
-
-  // The toasts belong to the case screen: it is left for the cases list once they have been
-  // shown, so the success message is read rather than taken away with the screen.
-  useEffect(() => {
-    if (!isLeaving || hasToasts || hasLeft.current) return;
-    hasLeft.current = true;
-    setCasesScreenTab?.('cases');
-    void popToRoot(STACK.CASES);
-  }, [isLeaving, hasToasts, setCasesScreenTab]);
 
   const onUpdate = useCallback(
     async (variables: UpdateQuoteVariables) => {
@@ -58,8 +47,15 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
         if (data?.updateQuote) replaceCaseQuote(apollo.cache, data.updateQuote);
         if (variables.status === 'REJECTED') lowerEnquiryUnreadQuotes(apollo.cache, caseId);
         const status = (data?.updateQuote.status ?? variables.status).toLowerCase();
-        toast.push({ type: 'success', duration: 300, content: `Successfully ${status} quote` });
-        if (variables.status === 'ACCEPTED') setLeaving(true);
+        const success = { type: 'success', duration: 300, content: `Successfully ${status} quote` };
+        if (variables.status !== 'ACCEPTED') {
+          toast.push(success);
+          return;
+        }
+        // The case screen leaves, and its toasts with it: the cases list shows this one.
+        carryToast(success);
+        setCasesScreenTab?.('cases');
+        await popToRoot(STACK.CASES);
       } catch (error) {
         toast.push({
           type: 'error',
@@ -69,7 +65,7 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
         throw error;
       }
     },
-    [updateQuote, apollo, caseId, toast],
+    [updateQuote, apollo, caseId, toast, setCasesScreenTab],
   );
 
   const onDownload = useCallback(

@@ -44,21 +44,16 @@ async function settleUntil(done: () => boolean) {
 }
 
 describe('accepting a quote', () => {
-  it('shows the success toast, then returns to the cases list showing all cases', async () => {
+  it('returns to the cases list showing all cases, which shows the success toast', async () => {
     await session.signIn(CLIENT);
     await renderHomeTabs('client');
     act(() => testNavigation.navigateTo(STACK.CASES, 'QuotesHostScreen' as 'TestDetailScreen'));
     fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
 
-    await settleUntil(
-      () =>
-        screen.queryByText('Successfully accepted quote') !== null &&
-        screen.queryByText('Accepted') !== null,
-    );
-    expect(stackNames(STACK.CASES)).toEqual(['CasesScreen', 'QuotesHostScreen']);
-
     await settleUntil(() => stackNames(STACK.CASES).length === 1);
     expect(stackNames(STACK.CASES)).toEqual(['CasesScreen']);
+    // The case screen's toasts left with it; the cases list shows the success.
+    await settleUntil(() => screen.queryByText('Successfully accepted quote') !== null);
     expect(setCasesScreenTab).toHaveBeenCalledWith('cases');
   });
 });
