@@ -11,6 +11,7 @@ import { useGetFirmBySubdomainQuerySafely } from '@/theme/useGetFirmBySubdomainQ
 
 import type { ComponentType } from 'react';
 import type { IconProps } from '@/assets/icons/IconProps';
+import { enterActivates } from './enterActivates';
 
 type Network = 'linkedin' | 'twitter' | 'facebook' | 'instagram';
 type Link = { network: Network; url: string };
@@ -54,6 +55,7 @@ export function SocialLinks() {
             style={styles.link}
             hitSlop={12}
             onPress={() => void openUrl(url)}
+            {...enterActivates(() => void openUrl(url))}
             accessibilityRole="link"
             accessibilityLabel={name}
           >

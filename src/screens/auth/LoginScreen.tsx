@@ -14,6 +14,7 @@ import { useSignIn } from './useSignIn';
 
 import type { LoginVariables } from '@/api/types';
 import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import { enterActivates } from '@/components/UI/enterActivates';
 
 export const LoginScreenName = 'LoginScreen';
 
@@ -102,6 +103,7 @@ export function LoginScreen({ componentId, disableBiometrics }: ScreenProps<'Log
                 hitSlop={12}
                 accessibilityRole="link"
                 onPress={() => navigateTo(componentId, 'ForgotPasswordScreen')}
+                {...enterActivates(() => navigateTo(componentId, 'ForgotPasswordScreen'))}
               >
                 <Text style={styles.forgotText}>Forgot Password?</Text>
               </Pressable>

@@ -12,6 +12,7 @@ import { typography } from '@/theme/typography';
 import { linkSegments } from './linkSegments';
 
 import type { MessageAttachment } from '@/api/types';
+import { enterActivates } from '@/components/UI/enterActivates';
 
 export type MessageBubbleProps = {
   sender: { avatar?: string | null; name: string };
@@ -62,6 +63,7 @@ function MessageText({ text, esignUrl }: { text: string; esignUrl?: string | nul
             style={styles.link}
             accessibilityRole="link"
             onPress={() => void openUrl(segment.url)}
+            {...enterActivates(() => void openUrl(segment.url))}
           >
             {segment.text}
           </Text>

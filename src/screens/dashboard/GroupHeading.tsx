@@ -4,6 +4,7 @@ import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
 import { face, font } from '@/theme/fonts';
 import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';
+import { enterActivates } from '@/components/UI/enterActivates';
 
 export type GroupHeadingProps = {
   title: string;
@@ -44,6 +45,7 @@ export function GroupHeading({ title, onViewAll, viewAllLabel }: GroupHeadingPro
         <Pressable
           style={styles.link}
           onPress={onViewAll}
+          {...enterActivates(onViewAll)}
           hitSlop={8}
           accessibilityRole="link"
           accessibilityLabel={viewAllLabel ?? 'View all'}

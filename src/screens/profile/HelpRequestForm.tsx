@@ -12,6 +12,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
 import type { SendHelpRequestVariables } from '@/api/types';
+import { enterActivates } from '@/components/UI/enterActivates';
 
 const HELP_FORM: FormConfig = {
   Subject: {
@@ -91,6 +92,7 @@ export function HelpRequestForm() {
           style={styles.link}
           accessibilityRole="link"
           onPress={() => void openUrl(config.APP_PRIVACY_POLICY_URL)}
+          {...enterActivates(() => void openUrl(config.APP_PRIVACY_POLICY_URL))}
         >
           {' privacy policy '}
         </Text>
@@ -99,6 +101,7 @@ export function HelpRequestForm() {
           style={styles.link}
           accessibilityRole="link"
           onPress={() => void openUrl(config.APP_TERMS_URL)}
+          {...enterActivates(() => void openUrl(config.APP_TERMS_URL))}
         >
           user terms
         </Text>

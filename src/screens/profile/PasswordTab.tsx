@@ -96,8 +96,8 @@ export function PasswordTab() {
               onSubmitEditing={onSubmitEditing(index)}
               submitBehavior={index < FIELDS.length - 1 ? 'submit' : 'blurAndSubmit'}
               returnKeyType="next"
-              textContentType="password"
-              autoComplete="password"
+              textContentType={name === 'current_password' ? 'password' : 'newPassword'}
+              autoComplete={name === 'current_password' ? 'current-password' : 'new-password'}
               autoCapitalize="none"
               autoCorrect={false}
             />
