@@ -74,3 +74,104 @@ export async function contrastPairs(page: Page): Promise<Map<string, number>> {
   }
   return pairs;
 }
+
+export type ScreenFinding = { screen: string; rule: string; impact: string; targets: string[] };
+
+// Findings that belong to the browser or a library and cannot be mended in the app. Each entry
+// names the rule and a pattern of the element it was found on.
+const ALLOWED: { rule: string; target: RegExp; why: string }[] = [];
+
+const isAllowed = (rule: string, target: string) =>
+  ALLOWED.some((entry) => entry.rule === rule && entry.target.test(target));
+
+const SETTLE_MS = 600;
+
+/** Serious and critical findings on the page as it stands, confirmed by a second look. */
+async function seriousFindings(page: Page, screen: string): Promise<ScreenFinding[]> {
+  const look = async () =>
+    (await axeFindings(page))
+      .filter((f) => f.impact === 'serious' || f.impact === 'critical')
+      .map((f) => ({
+        screen,
+        rule: f.id,
+        impact: f.impact ?? '',
+        targets: f.targets.filter((target) => !isAllowed(f.id, target)),
+      }))
+      .filter((f) => f.targets.length > 0);
+  const first = await look();
+  if (first.length === 0) return [];
+  // A screen still moving (a toast sliding in, a fade) can look wrong for a moment: only what
+  // is still wrong a moment later counts.
+  await page.waitForTimeout(SETTLE_MS * 2);
+  const second = await look();
+  return second
+    .map((f) => {
+      const earlier = first.find((e) => e.rule === f.rule);
+      return earlier
+        ? { ...f, targets: f.targets.filter((t) => earlier.targets.includes(t)) }
+        : null;
+    })
+    .filter((f): f is ScreenFinding => f !== null && f.targets.length > 0);
+}
+
+/**
+ * Runs axe on every screen the page reaches: each time the document title changes (every
+ * screen sets its own) and once more at the end. `finish` gives what was found.
+ */
+export async function watchAccessibility(page: Page): Promise<{
+  finish(): Promise<ScreenFinding[]>;
+}> {
+  const findings: ScreenFinding[] = [];
+  let queue: Promise<void> = Promise.resolve();
+  let timer: NodeJS.Timeout | null = null;
+  const checked = new Set<string>();
+
+  const check = (title: string) => {
+    queue = queue.then(async () => {
+      if (page.isClosed()) return;
+      try {
+        findings.push(...(await seriousFindings(page, title)));
+        checked.add(title);
+      } catch {
+        // The page went away while it was being looked at.
+      }
+    });
+    return queue;
+  };
+
+  await page.exposeFunction('__ardentisTitleChanged', (title: string) => {
+    if (timer) clearTimeout(timer);
+    timer = setTimeout(() => void check(title), SETTLE_MS);
+  });
+  await page.addInitScript(() => {
+    let last = '';
+    const report = () => {
+      if (document.title === last) return;
+      last = document.title;
+      (window as unknown as { __ardentisTitleChanged(t: string): void }).__ardentisTitleChanged(
+        last,
+      );
+    };
+    new MutationObserver(report).observe(document, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+
+  return {
+    async finish() {
+      if (timer) clearTimeout(timer);
+      if (!page.isClosed()) await check(await page.title().catch(() => 'the last screen'));
+      await queue;
+      return findings;
+    },
+  };
+}
+
+/** One line per finding, for a failure message. */
+export function describeFindings(findings: ScreenFinding[]): string {
+  return findings
+    .map((f) => `${f.screen}: ${f.rule} (${f.impact}) on ${f.targets.slice(0, 4).join(' | ')}`)
+    .join('\n');
+}

@@ -1,6 +1,7 @@
 /**
  * The browser journeys' harness: one web build and one local service (test control on, a free
- * port) per journey file, one Chromium, and a fresh phone-sized browser context per test.
+ * port) per journey file, one Chromium, and a fresh phone-sized browser context per test. Every
+ * screen a test reaches is checked with axe (WCAG A and AA); serious and critical findings fail it.
  *
  *   describe('signing in', () => {
  *     const app = useApp();
@@ -16,6 +17,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { describeFindings, watchAccessibility } from './a11y';
 import { startServedApp, type ServedApp } from './startServedApp';
 import { findChromium, missingChromiumMessage } from './chromium';
 
@@ -71,6 +73,7 @@ export function useApp(options: UseAppOptions = {}): AppHarness {
   let context: BrowserContext | null = null;
   let page: Page | null = null;
   let problems: PageProblem[] = [];
+  let accessibility: Awaited<ReturnType<typeof watchAccessibility>> | null = null;
 
   before(async () => {
     const executablePath = findChromium();
@@ -97,15 +100,20 @@ export function useApp(options: UseAppOptions = {}): AppHarness {
     });
     page = await context.newPage();
     watchForProblems(page, problems);
+    accessibility = await watchAccessibility(page);
   });
 
   afterEach(async () => {
+    // Every screen a journey reached was checked with axe; a serious or critical finding fails it.
+    const findings = (await accessibility?.finish()) ?? [];
+    accessibility = null;
     // Every journey runs under the served policy; a violation fails it even without assertNoErrors.
     const violations = problems.filter((p) => /Content Security Policy/i.test(p.text));
     await context?.close();
     context = null;
     page = null;
     assert.deepEqual(violations, [], 'the page broke the content security policy');
+    assert.equal(findings.length, 0, `accessibility findings:\n${describeFindings(findings)}`);
   });
 
   const post = async <T>(path: string, body: unknown): Promise<T> => {

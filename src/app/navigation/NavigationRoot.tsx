@@ -3,11 +3,19 @@ import { NavigationContainer } from '@react-navigation/native';
 import { launch } from './launch';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
+import { screenTitle } from './screenTitle';
 
-/** The one navigation container with the root navigator, launched once it is ready. */
+/**
+ * The one navigation container with the root navigator, launched once it is ready; on the web
+ * the document title names the screen shown.
+ */
 export function NavigationRoot() {
   return (
-    <NavigationContainer ref={navigationRef} onReady={launch}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={launch}
+      documentTitle={{ formatter: (_options, route) => screenTitle(route?.name) }}
+    >
       <RootNavigator />
     </NavigationContainer>
   );

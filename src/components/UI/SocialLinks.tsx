@@ -9,9 +9,10 @@ import { openUrl } from '@/platform/urlOpener';
 import { color as defaultPalette } from '@/theme/palette';
 import { useGetFirmBySubdomainQuerySafely } from '@/theme/useGetFirmBySubdomainQuerySafely';
 
+import { enterActivates } from './enterActivates';
+
 import type { ComponentType } from 'react';
 import type { IconProps } from '@/assets/icons/IconProps';
-import { enterActivates } from './enterActivates';
 
 type Network = 'linkedin' | 'twitter' | 'facebook' | 'instagram';
 type Link = { network: Network; url: string };

@@ -8,13 +8,13 @@ import { Form, type FormConfig, type FormHandle } from '@/components/UI/form/For
 import { hideSplash } from '@/platform/splash';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
+import { enterActivates } from '@/components/UI/enterActivates';
 
 import { SignInLayout } from './SignInLayout';
 import { useSignIn } from './useSignIn';
 
 import type { LoginVariables } from '@/api/types';
 import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
-import { enterActivates } from '@/components/UI/enterActivates';
 
 export const LoginScreenName = 'LoginScreen';
 

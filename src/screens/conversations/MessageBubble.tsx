@@ -8,11 +8,11 @@ import { Avatar } from '@/components/UI/Avatar';
 import { openUrl } from '@/platform/urlOpener';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
+import { enterActivates } from '@/components/UI/enterActivates';
 
 import { linkSegments } from './linkSegments';
 
 import type { MessageAttachment } from '@/api/types';
-import { enterActivates } from '@/components/UI/enterActivates';
 
 export type MessageBubbleProps = {
   sender: { avatar?: string | null; name: string };

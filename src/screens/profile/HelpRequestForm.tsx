@@ -10,9 +10,9 @@ import { openUrl } from '@/platform/urlOpener';
 import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
+import { enterActivates } from '@/components/UI/enterActivates';
 
 import type { SendHelpRequestVariables } from '@/api/types';
-import { enterActivates } from '@/components/UI/enterActivates';
 
 const HELP_FORM: FormConfig = {
   Subject: {
