@@ -118,6 +118,7 @@ export function AccountSwitcher({ userData }: AccountSwitcherProps) {
               options={options}
               selectedRole={heldRole}
               onChoose={choose}
+              onClose={close}
               style={{ position: 'absolute', left: x, top: y + height }}
             />
           </>
@@ -159,7 +160,8 @@ export function AccountSwitcher({ userData }: AccountSwitcherProps) {
           disabled={isSwitching}
           accessibilityRole="button"
           accessibilityLabel={`Account: ${shown.name}`}
-          accessibilityState={{ expanded: isOpen, disabled: isSwitching }}
+          aria-expanded={isOpen}
+          aria-disabled={isSwitching}
         >
           {body}
         </Pressable>

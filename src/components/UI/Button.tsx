@@ -116,7 +116,8 @@ export function Button({
     accessibilityRole: 'button' as const,
     accessibilityLabel: accessibilityLabel ?? label,
     accessibilityHint,
-    accessibilityState: { disabled, busy: loading && styleType !== 'micro' },
+    'aria-disabled': disabled,
+    'aria-busy': loading && styleType !== 'micro',
     testID,
   };
 

@@ -43,7 +43,7 @@ export function CollapsibleCard({
           onPress={() => setOpen((open) => !open)}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ expanded: isOpen }}
+          aria-expanded={isOpen}
         >
           <Icon width={18} height={18} color={iconColor} />
         </Pressable>

@@ -13,6 +13,7 @@ import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { StickyContentContext } from './StickyContentContext';
+import { MenuFocusScope } from './MenuFocusScope';
 
 export type DropdownOption = { label: string; onPress: () => void };
 
@@ -105,7 +106,7 @@ export function DropdownMenu({
               accessibilityRole="button"
               accessibilityLabel="Close menu"
             />
-            <View style={[styles.box, anchor]} accessibilityRole="menu" testID="dropdown-menu">
+            <MenuFocusScope style={[styles.box, anchor]} onClose={close} testID="dropdown-menu">
               {shown.map((option, index) => (
                 <Pressable
                   key={`${index}:${option.label}`}
@@ -127,7 +128,7 @@ export function DropdownMenu({
                   </Text>
                 </Pressable>
               ))}
-            </View>
+            </MenuFocusScope>
           </>
         ),
       });
@@ -144,7 +145,7 @@ export function DropdownMenu({
       style={style}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ expanded: isOpen }}
+      aria-expanded={isOpen}
     >
       {trigger}
     </Pressable>

@@ -55,8 +55,8 @@ export function FilterToggle<T extends string = string>({
             onPress={() => onChange(item)}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: isActive, selected: isActive }}
             aria-checked={isActive}
+            aria-selected={isActive}
           >
             <Text style={[styles.label, isActive && styles.activeLabel]}>{label}</Text>
           </Pressable>

@@ -95,7 +95,7 @@ export function TabBar<Id extends string>({
                 style={[styles.tab, { paddingHorizontal: space }, isSelected && styles.selected]}
                 accessibilityRole="tab"
                 accessibilityLabel={hasBadge ? `${tab.name}, ${count}` : tab.name}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
               >
                 <View style={styles.label} onLayout={(event) => measure(tab.id, event)}>
                   <Text style={isSelected ? styles.selectedName : styles.name}>{tab.name}</Text>

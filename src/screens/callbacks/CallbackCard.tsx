@@ -83,7 +83,7 @@ export const CallbackCard = memo(function CallbackCard(props: CallbackCardProps)
           onPress={() => setExpanded((shown) => !shown)}
           accessibilityRole="button"
           accessibilityLabel={`${requester}, ${isComplete ? 'completed' : 'pending'}`}
-          accessibilityState={{ expanded: isExpanded }}
+          aria-expanded={isExpanded}
         >
           <UrgencyDot urgency={isComplete ? COMPLETE_URGENCY : urgency} />
           <Text style={styles.requester} numberOfLines={1}>

@@ -124,7 +124,8 @@ export function MessageComposer({
     <View
       style={[styles.box, busy && styles.busy]}
       pointerEvents={busy ? 'none' : 'auto'}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       testID="message-composer"
     >
       {attachments && attachments.length > 0 ? (
@@ -170,7 +171,7 @@ export function MessageComposer({
               disabled={busy}
               accessibilityRole="button"
               accessibilityLabel="Attach a file"
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
             >
               <PaperclipIcon width={20} height={20} color={colors.attach} />
             </Pressable>
@@ -180,7 +181,7 @@ export function MessageComposer({
               disabled={busy}
               accessibilityRole="button"
               accessibilityLabel="Send"
-              accessibilityState={{ disabled: busy }}
+              aria-disabled={busy}
             >
               <SendIcon width={20} height={20} color={colors.send} />
             </Pressable>

@@ -139,7 +139,8 @@ export const QuoteCard = memo(function QuoteCard({
               onPress={() => answer(onAccept, setAccepting)}
               accessibilityRole="button"
               accessibilityLabel="Accept"
-              accessibilityState={{ busy: isAccepting, disabled: isBusy }}
+              aria-busy={isAccepting}
+              aria-disabled={isBusy}
             >
               {isAccepting ? (
                 <ActivityIndicator size="small" color={colors.teal} />
@@ -153,7 +154,8 @@ export const QuoteCard = memo(function QuoteCard({
               onPress={() => answer(onReject, setRejecting)}
               accessibilityRole="button"
               accessibilityLabel="Reject"
-              accessibilityState={{ busy: isRejecting, disabled: isBusy }}
+              aria-busy={isRejecting}
+              aria-disabled={isBusy}
             >
               {isRejecting ? (
                 <ActivityIndicator size="small" color={colors.reject} />

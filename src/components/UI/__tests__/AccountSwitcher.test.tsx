@@ -87,8 +87,10 @@ describe('the account switcher', () => {
       borderBottomLeftRadius: 7,
       borderBottomRightRadius: 7,
     });
-    expect(first.props.accessibilityState).toEqual({ selected: true });
-    expect(second.props.accessibilityState).toEqual({ selected: false });
+    expect(first).toBeSelected();
+    expect(first.props['aria-checked']).toBe(true);
+    expect(second).not.toBeSelected();
+    expect(second.props['aria-checked']).toBe(false);
     // Opened under the trigger: its bottom edge, at its left edge.
     expect(screen.getByTestId('account-drawer')).toHaveStyle({
       position: 'absolute',

@@ -5,6 +5,9 @@ import { shadow } from '@/theme/shadow';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
+import { MenuFocusScope } from '../MenuFocusScope';
+import { menuRadioProps } from '../menuRadioProps';
+
 import { AccountMark } from './AccountMark';
 
 import type { AccountOption } from './accountOptions';
@@ -13,6 +16,8 @@ export type AccountDrawerProps = {
   options: readonly AccountOption[];
   selectedRole: string;
   onChoose: (role: string) => void;
+  /** Closes the drawer without a choice (Escape). */
+  onClose: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -46,10 +51,16 @@ const useStyles = themedStyles((palette) =>
 );
 
 /** The list of a person's accounts, the current one marked. */
-export function AccountDrawer({ options, selectedRole, onChoose, style }: AccountDrawerProps) {
+export function AccountDrawer({
+  options,
+  selectedRole,
+  onChoose,
+  onClose,
+  style,
+}: AccountDrawerProps) {
   const styles = useStyles();
   return (
-    <View style={[styles.drawer, style]} accessibilityRole="menu" testID="account-drawer">
+    <MenuFocusScope style={[styles.drawer, style]} onClose={onClose} testID="account-drawer">
       {options.map((option, index) => {
         const isSelected = option.role === selectedRole;
         return (
@@ -63,8 +74,7 @@ export function AccountDrawer({ options, selectedRole, onChoose, style }: Accoun
               index === options.length - 1 && styles.lastRow,
             ]}
             onPress={() => onChoose(option.role)}
-            accessibilityRole="menuitem"
-            accessibilityState={{ selected: isSelected }}
+            {...menuRadioProps(isSelected)}
             accessibilityLabel={option.name}
           >
             <Text
@@ -81,6 +91,6 @@ export function AccountDrawer({ options, selectedRole, onChoose, style }: Accoun
           </Pressable>
         );
       })}
-    </View>
+    </MenuFocusScope>
   );
 }

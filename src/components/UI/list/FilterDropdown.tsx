@@ -10,6 +10,9 @@ import { shadow } from '@/theme/shadow';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
+import { MenuFocusScope } from '../MenuFocusScope';
+import { menuRadioProps } from '../menuRadioProps';
+
 export type FilterValue = string | number | null;
 export type FilterOption<V extends FilterValue = FilterValue> = { value: V; label: string };
 
@@ -128,8 +131,9 @@ export function FilterDropdown<V extends FilterValue = FilterValue>({
             accessibilityRole="button"
             accessibilityLabel="Close filter"
           />
-          <View
+          <MenuFocusScope
             testID="filter-drawer"
+            onClose={close}
             style={[styles.drawer, { top: y + height, left: x + width - DRAWER_WIDTH }]}
           >
             {allOptions.map((option) => {
@@ -139,8 +143,7 @@ export function FilterDropdown<V extends FilterValue = FilterValue>({
                   key={String(option.value)}
                   style={[styles.row, isSelected && styles.selectedRow]}
                   onPress={() => choose(option.value)}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: isSelected }}
+                  {...menuRadioProps(isSelected)}
                 >
                   <Text style={styles.rowLabel} numberOfLines={1} ellipsizeMode="tail">
                     {option.label}
@@ -153,7 +156,7 @@ export function FilterDropdown<V extends FilterValue = FilterValue>({
                 </Pressable>
               );
             })}
-          </View>
+          </MenuFocusScope>
         </>
       );
       latest.current.sticky.populate({
@@ -172,7 +175,7 @@ export function FilterDropdown<V extends FilterValue = FilterValue>({
         onPress={isOpen ? close : open}
         accessibilityRole="button"
         accessibilityLabel={`Filter: ${filterLabel(held)}`}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
       >
         <FilterIcon width={18} height={18} color={iconColor} />
         <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">

@@ -56,7 +56,7 @@ export function SegmentedTabs<Id extends string = string>({
             style={[styles.pill, isSelected && styles.selected]}
             onPress={() => setSelectedId(tab.id)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
           >
             <Text style={[styles.label, isSelected && styles.selectedLabel]}>{tab.label}</Text>
           </Pressable>
