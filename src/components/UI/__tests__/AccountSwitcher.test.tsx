@@ -87,10 +87,8 @@ describe('the account switcher', () => {
       borderBottomLeftRadius: 7,
       borderBottomRightRadius: 7,
     });
-    expect(first).toBeSelected();
-    expect(first.props['aria-checked']).toBe(true);
-    expect(second).not.toBeSelected();
-    expect(second.props['aria-checked']).toBe(false);
+    expect(first.props.accessibilityState).toMatchObject({ selected: true, checked: true });
+    expect(second.props.accessibilityState).toMatchObject({ selected: false, checked: false });
     // Opened under the trigger: its bottom edge, at its left edge.
     expect(screen.getByTestId('account-drawer')).toHaveStyle({
       position: 'absolute',
