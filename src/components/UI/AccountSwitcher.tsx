@@ -17,6 +17,7 @@ import {
   type AccountUser,
 } from './accountSwitcher/accountOptions';
 import { useSwitchAccount } from './accountSwitcher/useSwitchAccount';
+import { MIN_TOUCH } from './touchBox';
 
 export type AccountSwitcherProps = {
   /** The signed-in user (the self record). */
@@ -29,6 +30,7 @@ const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     trigger: {
       width: 185,
+      minHeight: MIN_TOUCH,
       flexDirection: 'row',
       alignItems: 'center',
       borderRadius: 7,

@@ -8,6 +8,7 @@ import { HeroGraphic } from '@/assets/images/HeroGraphic';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { ScreenHeader } from './ScreenHeader';
+import { touchBox } from './touchBox';
 
 import type { DropdownOption } from './DropdownMenu';
 
@@ -26,6 +27,13 @@ export type LayoutProps = {
 };
 
 const OVERLAP = 80;
+// The help icon stays at the row's end; its touch box reaches out to the left.
+const HELP_BOX = {
+  ...touchBox(21),
+  alignItems: 'flex-end',
+  marginRight: 0,
+  marginLeft: -23,
+} as const;
 
 const useStyles = themedStyles((palette) => ({
   colors: { highlight: palette.accent.highlight, help: palette.mono.light },
@@ -101,6 +109,7 @@ export function Layout({
               hitSlop={12}
               accessibilityRole="button"
               accessibilityLabel="Help"
+              style={HELP_BOX}
             >
               <HelpIcon width={21} height={21} color={colors.help} />
             </Pressable>

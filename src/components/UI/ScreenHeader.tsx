@@ -10,6 +10,7 @@ import { themedStyles } from '@/theme/themedStyles';
 
 import { DropdownMenu, type DropdownOption } from './DropdownMenu';
 import { StickyContentContext } from './StickyContentContext';
+import { touchBox } from './touchBox';
 
 export type ScreenHeaderProps = {
   style?: StyleProp<ViewStyle>;
@@ -17,6 +18,13 @@ export type ScreenHeaderProps = {
 };
 
 const BACK_HIT_SLOP = { top: 8, bottom: 8, right: 16, left: 0 };
+// The arrow stays at the row's start; its touch box reaches out to the right.
+const BACK_BOX = {
+  ...touchBox(11, 17),
+  alignItems: 'flex-start',
+  marginLeft: 0,
+  marginRight: -33,
+} as const;
 
 const useStyles = themedStyles((palette) => ({
   menuColor: palette.mono.light,
@@ -48,6 +56,7 @@ export function ScreenHeader({ style, options }: ScreenHeaderProps) {
         accessibilityRole="button"
         accessibilityLabel="Back"
         accessibilityHint="Back"
+        style={BACK_BOX}
       >
         <BackArrowIcon width={11} height={17} color={defaultPalette.mono.light} />
       </Pressable>

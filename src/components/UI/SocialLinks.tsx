@@ -10,6 +10,7 @@ import { color as defaultPalette } from '@/theme/palette';
 import { useGetFirmBySubdomainQuerySafely } from '@/theme/useGetFirmBySubdomainQuerySafely';
 
 import { enterActivates } from './enterActivates';
+import { touchBox } from './touchBox';
 
 import type { ComponentType } from 'react';
 import type { IconProps } from '@/assets/icons/IconProps';
@@ -27,7 +28,7 @@ const FIRM_ORDER: Network[] = ['linkedin', 'twitter', 'facebook', 'instagram'];
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 40 },
-  link: { marginHorizontal: 12 },
+  link: { ...touchBox(20), marginHorizontal: 0 },
 });
 
 /** The firm's social pages in a branded build once its record is cached; else the product's. */

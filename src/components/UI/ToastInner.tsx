@@ -10,6 +10,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { touchBox } from './touchBox';
 
 import type { ToastContextValue } from './ToastContext';
 
@@ -44,7 +45,7 @@ const useStyles = themedStyles((palette) => ({
     },
     icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
     text: { ...typography.h5, flex: 1, marginLeft: 12, color: palette.mono.dark },
-    close: { marginLeft: 12 },
+    close: { ...touchBox(18), marginLeft: -1, marginRight: -13 },
   }),
 }));
 

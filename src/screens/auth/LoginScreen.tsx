@@ -12,6 +12,7 @@ import { enterActivates } from '@/components/UI/enterActivates';
 
 import { SignInLayout } from './SignInLayout';
 import { useSignIn } from './useSignIn';
+import { touchMinimum } from '@/components/UI/touchBox';
 
 import type { LoginVariables } from '@/api/types';
 import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
@@ -60,7 +61,7 @@ const useStyles = themedStyles((palette) => ({
   sheet: StyleSheet.create({
     fields: { marginVertical: 40 },
     firstField: { marginBottom: 20 },
-    forgot: { alignSelf: 'flex-end', marginTop: 12 },
+    forgot: { alignSelf: 'flex-end', marginTop: 12, ...touchMinimum(14) },
     forgotText: {
       ...face(font.body.semibold),
       fontSize: font.size.h4,

@@ -5,6 +5,7 @@ import { face, font } from '@/theme/fonts';
 import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';
 import { enterActivates } from '@/components/UI/enterActivates';
+import { touchMinimum } from '@/components/UI/touchBox';
 
 export type GroupHeadingProps = {
   title: string;
@@ -23,7 +24,7 @@ const useStyles = themedStyles((palette) =>
       marginBottom: 4,
     },
     title: { ...face(font.headings.semibold), fontSize: font.size.h3, color: palette.mono.dark },
-    link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+    link: { flexDirection: 'row', alignItems: 'center', ...touchMinimum(26) },
     linkText: {
       ...face(font.body.semibold),
       fontSize: font.size.h4,

@@ -5,6 +5,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
 import { SelectBox } from './SelectBox';
+import { touchBox } from '../touchBox';
 
 import type { PickerOption } from './types';
 
@@ -93,7 +94,7 @@ const useStyles = themedStyles((palette) =>
       marginBottom: 8,
     },
     chipLabel: { ...typography.body2, color: palette.mono.dark },
-    remove: { marginLeft: 6 },
+    remove: { ...touchBox(16), marginLeft: 6 - 14, marginRight: -14 },
     removeIcon: {
       color: palette.secondary.fadedBlueInverse,
       backgroundColor: palette.secondary.fadedBlue,
