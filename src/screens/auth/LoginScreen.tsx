@@ -9,10 +9,10 @@ import { hideSplash } from '@/platform/splash';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 import { enterActivates } from '@/components/UI/enterActivates';
+import { touchMinimum } from '@/components/UI/touchBox';
 
 import { SignInLayout } from './SignInLayout';
 import { useSignIn } from './useSignIn';
-import { touchMinimum } from '@/components/UI/touchBox';
 
 import type { LoginVariables } from '@/api/types';
 import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';

@@ -4,8 +4,9 @@ import { ChipRemoveIcon } from '@/assets/icons/ChipRemoveIcon';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
-import { SelectBox } from './SelectBox';
 import { touchBox } from '../touchBox';
+
+import { SelectBox } from './SelectBox';
 
 import type { PickerOption } from './types';
 
