@@ -20,7 +20,9 @@ const ENTRIES = '[role^="menuitem"]';
 export function MenuFocusScope({ children, onClose, style, testID }: MenuFocusScopeProps) {
   const ref = useRef<View>(null);
   const close = useRef(onClose);
-  close.current = onClose;
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
 
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
