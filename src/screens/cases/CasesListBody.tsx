@@ -4,16 +4,14 @@ import Svg, { Path } from 'react-native-svg';
 
 import { pathFunction } from '@/api/helpers/pathBuilder';
 import { Button } from '@/components/UI/Button';
-import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { ListLoadingView } from '@/components/UI/list/ListLoadingView';
 import { PagedList } from '@/components/UI/list/PagedList';
 import { pagedListFooter } from '@/components/UI/list/pagedListFooter';
 import { StatusBarFill } from '@/components/UI/list/StatusBarFill';
-import { ThemedText } from '@/theme/ThemedText';
 import { themedStyles } from '@/theme/themedStyles';
-import { typography } from '@/theme/typography';
 
 import { CaseRow } from './CaseRow';
-import { CASES_TABS, type CasesTab, type CasesTabId } from './casesTabs';
+import { CASES_TABS, type CasesTabId } from './casesTabs';
 
 import type { CaseListRecord } from '@/components/UI/caseCardProps';
 import type { CaseTarget, SetCasesScreenTab } from './CaseTarget';
@@ -33,8 +31,6 @@ const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     body: { flex: 1, backgroundColor: palette.mono.paleLightest },
     fill: { backgroundColor: palette.secondary.darkGreyBlue },
-    loading: { paddingHorizontal: 20, paddingVertical: 10 },
-    loadingHeading: { ...typography.h4, color: palette.mono.dark, marginBottom: 10 },
     separator: { height: 16 },
     content: { paddingBottom: 100 },
     fab: { position: 'absolute', right: 20, bottom: 20 },
@@ -47,16 +43,6 @@ function PlusIcon({ color }: { color: string }) {
     <Svg width={22} height={22} viewBox="0 0 22 22" fill="none">
       <Path d="M11 3v16M3 11h16" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
     </Svg>
-  );
-}
-
-function TabLoadingView({ tab }: { tab: CasesTab }) {
-  const styles = useStyles();
-  return (
-    <View style={styles.loading}>
-      <ThemedText style={styles.loadingHeading}>{tab.loadingHeading}</ThemedText>
-      <LoadingPlaceholder />
-    </View>
   );
 }
 
@@ -104,7 +90,7 @@ export function CasesListBody({
         variables={{ ...values, pathBuilder: pathFunction(current.basePath) }}
         itemView={itemView}
         header={header}
-        loadingView={<TabLoadingView tab={current} />}
+        loadingView={<ListLoadingView heading={current.loadingHeading} />}
         footer={footer}
         listOptions={listOptions}
       />

@@ -1,15 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { pathFunction } from '@/api/helpers/pathBuilder';
 import { GET_CLIENTS } from '@/api/operations/clients';
-import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { ListLoadingView } from '@/components/UI/list/ListLoadingView';
 import { PagedList } from '@/components/UI/list/PagedList';
 import { pagedListFooter } from '@/components/UI/list/pagedListFooter';
 import { SearchHeader } from '@/components/UI/list/SearchHeader';
 import { StatusBarFill } from '@/components/UI/list/StatusBarFill';
 import { themedStyles } from '@/theme/themedStyles';
-import { typography } from '@/theme/typography';
 import { ClientCard } from '@/components/UI/ClientCard';
 
 import { CLIENT_FILTER_OPTIONS, type ClientStatusFilter } from './clientFilterOptions';
@@ -28,24 +27,12 @@ const useStyles = themedStyles((palette) =>
     fill: { backgroundColor: palette.secondary.darkGreyBlue },
     row: { paddingHorizontal: 20, paddingBottom: 20 },
     firstRow: { paddingTop: 20 },
-    loading: { paddingHorizontal: 20, paddingTop: 20 },
-    loadingHeading: {
-      ...typography.body3,
-      color: palette.secondary.darkBlueGrey,
-      marginBottom: 10,
-    },
     content: { paddingBottom: 40 },
   }),
 );
 
 function ClientsLoadingView() {
-  const styles = useStyles();
-  return (
-    <View style={styles.loading}>
-      <Text style={styles.loadingHeading}>{LOADING_HEADING}</Text>
-      <LoadingPlaceholder />
-    </View>
-  );
+  return <ListLoadingView heading={LOADING_HEADING} tone="caption" />;
 }
 
 function NoSpace() {

@@ -5,13 +5,11 @@ import { pathFunction } from '@/api/helpers/pathBuilder';
 import { GET_TASKS } from '@/api/operations/tasks';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
-import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { ListLoadingView } from '@/components/UI/list/ListLoadingView';
 import { PagedList } from '@/components/UI/list/PagedList';
 import { SearchHeader } from '@/components/UI/list/SearchHeader';
 import { StatusBarFill } from '@/components/UI/list/StatusBarFill';
-import { ThemedText } from '@/theme/ThemedText';
 import { themedStyles } from '@/theme/themedStyles';
-import { typography } from '@/theme/typography';
 
 import { ClientTasksHeader } from './ClientTasksHeader';
 import { isTaskShown, STAFF_TASK_FILTER_OPTIONS, type TaskState } from './taskFilters';
@@ -34,20 +32,12 @@ const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     body: { flex: 1, backgroundColor: palette.mono.paleLightest },
     fill: { backgroundColor: palette.secondary.darkGreyBlue },
-    loading: { paddingHorizontal: 20, paddingVertical: 10 },
-    loadingHeading: { ...typography.h4, color: palette.mono.dark, marginBottom: 10 },
     content: { paddingBottom: 100 },
   }),
 );
 
 function TasksLoadingView() {
-  const styles = useStyles();
-  return (
-    <View style={styles.loading}>
-      <ThemedText style={styles.loadingHeading}>{LOADING_HEADING}</ThemedText>
-      <LoadingPlaceholder />
-    </View>
-  );
+  return <ListLoadingView heading={LOADING_HEADING} />;
 }
 
 /**
