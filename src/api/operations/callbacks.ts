@@ -64,5 +64,5 @@ export const COMPLETE_CALLBACK: TypedDocumentNode<
 
 export const useGetCaseCallbacksQuery = queryHook(GET_CASE_CALLBACKS);
 export const useGetCaseCallbacksLazyQuery = lazyQueryHook(GET_CASE_CALLBACKS);
-export const useCreateCallbackMutation = mutationHook(CREATE_CALLBACK);
+export const useCreateCallbackMutation = mutationHook(CREATE_CALLBACK, { fetchPolicy: 'no-cache' });
 export const useCompleteCallbackMutation = mutationHook(COMPLETE_CALLBACK);

@@ -35,5 +35,6 @@ export const GET_CASE: TypedDocumentNode<GetCaseResult, GetCaseVariables> = gql`
 
 export const useGetCasesQuery = queryHook(GET_CASES);
 export const useGetCasesLazyQuery = lazyQueryHook(GET_CASES);
-export const useGetCaseQuery = queryHook(GET_CASE);
-export const useGetCaseLazyQuery = lazyQueryHook(GET_CASE);
+// The case screen always asks the service afresh.
+export const useGetCaseQuery = queryHook(GET_CASE, { fetchPolicy: 'network-only' });
+export const useGetCaseLazyQuery = lazyQueryHook(GET_CASE, { fetchPolicy: 'network-only' });

@@ -96,6 +96,10 @@ export const useGetCaseConversationsLazyQuery = lazyQueryHook(GET_CASE_CONVERSAT
 export const useGetCaseConversationQuery = queryHook(GET_CASE_CONVERSATION);
 export const useGetCaseConversationLazyQuery = lazyQueryHook(GET_CASE_CONVERSATION);
 export const useCreateCaseConversationMutation = mutationHook(CREATE_CASE_CONVERSATION);
-export const useGetConversationMessagesQuery = queryHook(GET_CONVERSATION_MESSAGES);
-export const useGetConversationMessagesLazyQuery = lazyQueryHook(GET_CONVERSATION_MESSAGES);
+export const useGetConversationMessagesQuery = queryHook(GET_CONVERSATION_MESSAGES, {
+  fetchPolicy: 'network-only',
+});
+export const useGetConversationMessagesLazyQuery = lazyQueryHook(GET_CONVERSATION_MESSAGES, {
+  fetchPolicy: 'network-only',
+});
 export const useReadConversationMessagesMutation = mutationHook(READ_CONVERSATION_MESSAGES);

@@ -40,5 +40,10 @@ export const DOWNLOAD_DOCUMENT: TypedDocumentNode<
 
 export const useGetCaseDocumentsQuery = queryHook(GET_CASE_DOCUMENTS);
 export const useGetCaseDocumentsLazyQuery = lazyQueryHook(GET_CASE_DOCUMENTS);
-export const useDownloadDocumentQuery = queryHook(DOWNLOAD_DOCUMENT);
-export const useDownloadDocumentLazyQuery = lazyQueryHook(DOWNLOAD_DOCUMENT);
+// A download address is short-lived: always a fresh one.
+export const useDownloadDocumentQuery = queryHook(DOWNLOAD_DOCUMENT, {
+  fetchPolicy: 'network-only',
+});
+export const useDownloadDocumentLazyQuery = lazyQueryHook(DOWNLOAD_DOCUMENT, {
+  fetchPolicy: 'network-only',
+});

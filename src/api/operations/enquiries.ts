@@ -127,8 +127,11 @@ export const CREATE_ENQUIRY: TypedDocumentNode<CreateEnquiryResult, CreateEnquir
 
 export const useGetPendingCasesQuery = queryHook(GET_PENDING_CASES);
 export const useGetPendingCasesLazyQuery = lazyQueryHook(GET_PENDING_CASES);
-export const useGetPendingCaseQuery = queryHook(GET_PENDING_CASE);
-export const useGetPendingCaseLazyQuery = lazyQueryHook(GET_PENDING_CASE);
+// The case screen always asks the service afresh.
+export const useGetPendingCaseQuery = queryHook(GET_PENDING_CASE, { fetchPolicy: 'network-only' });
+export const useGetPendingCaseLazyQuery = lazyQueryHook(GET_PENDING_CASE, {
+  fetchPolicy: 'network-only',
+});
 export const useCasePendingRejectMutation = mutationHook(CASE_PENDING_REJECT);
 export const useCasePendingConfirmMutation = mutationHook(CASE_PENDING_CONFIRM);
-export const useCreateEnquiryMutation = mutationHook(CREATE_ENQUIRY);
+export const useCreateEnquiryMutation = mutationHook(CREATE_ENQUIRY, { fetchPolicy: 'no-cache' });

@@ -15,4 +15,6 @@ export const SEND_HELP_REQUEST: TypedDocumentNode<SendHelpRequestResult, SendHel
     }
   `;
 
-export const useSendHelpRequestMutation = mutationHook(SEND_HELP_REQUEST);
+export const useSendHelpRequestMutation = mutationHook(SEND_HELP_REQUEST, {
+  fetchPolicy: 'no-cache',
+});

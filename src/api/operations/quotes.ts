@@ -50,8 +50,10 @@ export const DOWNLOAD_QUOTE: TypedDocumentNode<DownloadQuoteResult, DownloadQuot
   }
 `;
 
-export const useGetCaseQuotesQuery = queryHook(GET_CASE_QUOTES);
-export const useGetCaseQuotesLazyQuery = lazyQueryHook(GET_CASE_QUOTES);
+export const useGetCaseQuotesQuery = queryHook(GET_CASE_QUOTES, { fetchPolicy: 'network-only' });
+export const useGetCaseQuotesLazyQuery = lazyQueryHook(GET_CASE_QUOTES, {
+  fetchPolicy: 'network-only',
+});
 export const useUpdateQuoteMutation = mutationHook(UPDATE_QUOTE);
 export const useDownloadQuoteQuery = queryHook(DOWNLOAD_QUOTE);
 export const useDownloadQuoteLazyQuery = lazyQueryHook(DOWNLOAD_QUOTE);

@@ -121,8 +121,11 @@ export const UPDATE_NOTIFICATIONS: TypedDocumentNode<
 
 export const useGetSelfQuery = queryHook(GET_SELF);
 export const useGetSelfLazyQuery = lazyQueryHook(GET_SELF);
-export const useLoginMutation = mutationHook(LOGIN);
-export const useRequestPasswordResetMutation = mutationHook(REQUEST_PASSWORD_RESET);
-export const useChangeAccountMutation = mutationHook(CHANGE_ACCOUNT);
-export const useUpdateSelfMutation = mutationHook(UPDATE_SELF);
+// Submissions answer once and stay out of the record cache.
+export const useLoginMutation = mutationHook(LOGIN, { fetchPolicy: 'no-cache' });
+export const useRequestPasswordResetMutation = mutationHook(REQUEST_PASSWORD_RESET, {
+  fetchPolicy: 'no-cache',
+});
+export const useChangeAccountMutation = mutationHook(CHANGE_ACCOUNT, { fetchPolicy: 'no-cache' });
+export const useUpdateSelfMutation = mutationHook(UPDATE_SELF, { fetchPolicy: 'no-cache' });
 export const useUpdateNotificationsMutation = mutationHook(UPDATE_NOTIFICATIONS);

@@ -56,7 +56,7 @@ const useStyles = themedStyles((palette) => ({
 export function ForgotPasswordScreen(_props: ScreenProps<'ForgotPasswordScreen'>) {
   const { sheet: styles, buttonIcon } = useStyles();
   const { push } = useToast();
-  const [requestReset, { loading }] = useRequestPasswordResetMutation({ fetchPolicy: 'no-cache' });
+  const [requestReset, { loading }] = useRequestPasswordResetMutation();
   const isRunning = useRef(false);
   const formRef = useRef<FormHandle>(null);
   // The configuration is read once, before the form exists; the return key reaches the form

@@ -45,9 +45,7 @@ export function CreateCallbackScreen({
   const { sheet: styles, icons } = useStyles();
   const toast = useToast();
   const [config] = useState(callbackForm);
-  const [createCallback, { loading, client }] = useCreateCallbackMutation({
-    fetchPolicy: 'no-cache',
-  });
+  const [createCallback, { loading, client }] = useCreateCallbackMutation();
 
   const submit = async ({ message, urgency }: FormValues) => {
     if (!record || loading) return;

@@ -50,7 +50,7 @@ const useStyles = themedStyles((palette) =>
 export function HelpRequestForm() {
   const styles = useStyles();
   const toast = useToast();
-  const [sendHelpRequest] = useSendHelpRequestMutation({ fetchPolicy: 'no-cache' });
+  const [sendHelpRequest] = useSendHelpRequestMutation();
 
   // The service may answer a request it refused with a message saying so.
   const send = async (variables: SendHelpRequestVariables, form: FormHandle) => {

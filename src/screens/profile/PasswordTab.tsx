@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
  */
 export function PasswordTab() {
   const toast = useToast();
-  const [updateSelf, { loading }] = useUpdateSelfMutation({ fetchPolicy: 'no-cache' });
+  const [updateSelf, { loading }] = useUpdateSelfMutation();
   const inputs = useRef<Partial<Record<PasswordName, TextInput | null>>>({});
   const { control, handleSubmit, setValue, trigger, reset, formState } =
     useForm<UpdateSelfVariables>({ defaultValues: EMPTY, mode: 'onBlur' });

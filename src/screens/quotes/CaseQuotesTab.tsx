@@ -34,7 +34,6 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
   const caseId = record.id;
   const quotes = useGetCaseQuotesQuery({
     variables: { id: caseId },
-    fetchPolicy: 'network-only',
     notifyOnNetworkStatusChange: true,
   });
   const [updateQuote, { client: apollo }] = useUpdateQuoteMutation();

@@ -45,7 +45,7 @@ const useStyles = themedStyles((palette) =>
 export function TaskDetails({ taskData }: TaskDetailsProps) {
   const styles = useStyles();
   const toast = useToast();
-  const { data } = useGetSelfQuery({ fetchPolicy: 'cache-first' });
+  const { data } = useGetSelfQuery();
   const user = data?.user ?? null;
   const isStaff = user !== null && isStaffRole(user.role);
   const created = formatForTimezone(taskData.created_at, 'calendar');

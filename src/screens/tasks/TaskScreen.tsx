@@ -14,7 +14,7 @@ export const options: ScreenOptions = { headerShown: false, title: 'Task details
 
 /** One task, on the Tasks stack or a case's; the cases stay live while it is open. */
 export function TaskScreen({ taskData }: ScreenProps<'TaskScreen'>) {
-  const { data } = useGetSelfQuery({ fetchPolicy: 'cache-first' });
+  const { data } = useGetSelfQuery();
   const role = data?.user?.role;
   useUserCaseUpdates();
   const isMounted = useMounted(TaskScreenName);

@@ -17,14 +17,12 @@ export type CaseRecordState = {
 export function useCaseRecord(id: number, isEnquiry: boolean): CaseRecordState {
   const caseQuery = useGetCaseQuery({
     variables: { id },
-    fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-first',
     notifyOnNetworkStatusChange: true,
     skip: isEnquiry,
   });
   const enquiryQuery = useGetPendingCaseQuery({
     variables: { id },
-    fetchPolicy: 'network-only',
     nextFetchPolicy: 'cache-first',
     notifyOnNetworkStatusChange: true,
     skip: !isEnquiry,

@@ -15,7 +15,6 @@ export type SubmitEnquiryOptions = {
 export function useSubmitEnquiry({ forceUpdate, close }: SubmitEnquiryOptions) {
   const { push } = useToast();
   const [createEnquiry, { loading }] = useCreateEnquiryMutation({
-    fetchPolicy: 'no-cache',
     context: { headers: { source: 'internal' } },
   });
   // A second press before the button has drawn its busy state sends nothing.
