@@ -11,10 +11,16 @@ export type Toast = {
   dismissible?: boolean;
 };
 
+/** Every toast stays this long unless it says otherwise. */
+export const TOAST_DURATION = 300;
+
+/** A toast as pushed: the usual duration when none is given. */
+export type ToastRequest = Omit<Toast, 'duration'> & { duration?: number };
+
 export type ToastContextValue = {
   /** Pending toasts, the one on display first. */
   queue: Toast[];
-  push: (toast: Toast) => void;
+  push: (toast: ToastRequest) => void;
   /** Removes the first toast. */
   destroy: () => void;
   height: number;

@@ -72,14 +72,12 @@ export function ForgotPasswordScreen(_props: ScreenProps<'ForgotPasswordScreen'>
       await requestReset({ variables: { email } });
       push({
         type: 'success',
-        duration: 300,
         content: 'Password reset link sent',
         dismissible: true,
       });
     } catch (error) {
       push({
         type: 'error',
-        duration: 300,
         content: passwordResetFailureText(error),
         dismissible: true,
       });

@@ -25,7 +25,6 @@ import type { LoginVariables } from '@/api/types';
 
 export const SIGN_IN_FAILED_TOAST = {
   type: 'error',
-  duration: 300,
   content: 'Unable to Login',
   dismissible: true,
 } as const;

@@ -54,7 +54,7 @@ export function CreateCallbackScreen({
       if (data?.createCallback) appendCaseCallback(client.cache, record.id, data.createCallback);
       dismissModal(componentId);
     } catch {
-      toast.push({ type: 'error', duration: 300, content: 'Unable to request callback' });
+      toast.push({ type: 'error', content: 'Unable to request callback' });
     }
   };
 

@@ -37,7 +37,7 @@ export function StaffCallbacksTab({ case: record }: StaffCallbacksTabProps) {
           lowerRecentCaseUnreadMessages(cache, caseId);
         })
         .catch(() => {
-          toast.push({ type: 'error', duration: 300, content: 'Unable to complete case' });
+          toast.push({ type: 'error', content: 'Unable to complete case' });
         })
         .finally(() => {
           setCompleting((current) => {

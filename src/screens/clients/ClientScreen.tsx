@@ -55,7 +55,7 @@ export function ClientScreen({ id }: ScreenProps<'ClientScreen'>) {
   useEffect(() => {
     if (!error) return;
     // The screen goes away with its own toasts; the home screen shows why.
-    carryToast({ type: 'error', duration: 300, content: CLIENT_UNAVAILABLE });
+    carryToast({ type: 'error', content: CLIENT_UNAVAILABLE });
     goHome('solicitor');
   }, [error]);
 

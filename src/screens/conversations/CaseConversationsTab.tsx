@@ -36,7 +36,6 @@ export function CaseConversationsTab({ case: caseData, user }: CaseConversations
       if (!appendCaseConversation(client.cache, caseData.id, conversation)) return;
       toast.push({
         type: 'info',
-        duration: 300,
         content: 'You have been added to a new conversation',
         dismissible: true,
       });

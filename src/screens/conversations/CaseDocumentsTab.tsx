@@ -35,8 +35,7 @@ export function CaseDocumentsTab({ case: caseData }: CaseDocumentsTabProps) {
   const onDocumentPress = useCallback(
     (id: Id) => {
       void openDocument(id).then((isOpened) => {
-        if (!isOpened)
-          toast.push({ type: 'error', duration: 300, content: 'Unable to download file' });
+        if (!isOpened) toast.push({ type: 'error', content: 'Unable to download file' });
       });
     },
     [openDocument, toast],

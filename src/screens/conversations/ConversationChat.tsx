@@ -113,7 +113,6 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
     } catch {
       toast.push({
         type: 'error',
-        duration: 300,
         content: 'Unable to send message',
         dismissible: true,
       });

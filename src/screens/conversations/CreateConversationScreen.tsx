@@ -43,7 +43,7 @@ export function CreateConversationScreen({
       }).then(
         () => popStack(componentId).catch(() => undefined),
         () => {
-          toast.push({ type: 'error', duration: 300, content: 'Unable to create conversation' });
+          toast.push({ type: 'error', content: 'Unable to create conversation' });
         },
       );
     },

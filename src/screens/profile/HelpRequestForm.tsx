@@ -58,10 +58,10 @@ export function HelpRequestForm() {
       const { data } = await sendHelpRequest({ variables });
       const answer = data?.sendHelpRequest.message ?? '';
       if (answer.includes('Unable')) throw new Error(answer);
-      toast.push({ type: 'success', duration: 300, content: 'Help request sent' });
+      toast.push({ type: 'success', content: 'Help request sent' });
       form.reset({ resetAll: true });
     } catch {
-      toast.push({ type: 'error', duration: 300, content: 'Unable to send help request' });
+      toast.push({ type: 'error', content: 'Unable to send help request' });
     }
   };
 

@@ -77,13 +77,13 @@ export function NotificationsTab() {
       });
       // The newest was refused before this older one was stored: show what the service holds.
       if (seen.refused === seen.latest) showConfirmed();
-      toast.push({ type: 'success', duration: 300, content: 'Updated notifications' });
+      toast.push({ type: 'success', content: 'Updated notifications' });
     } catch {
       if (request === seen.latest) {
         seen.refused = request;
         showConfirmed();
       }
-      toast.push({ type: 'error', duration: 300, content: 'Something went wrong' });
+      toast.push({ type: 'error', content: 'Something went wrong' });
     }
   };
 

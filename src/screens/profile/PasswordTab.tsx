@@ -54,9 +54,9 @@ export function PasswordTab() {
     try {
       await updateSelf({ variables });
       reset(EMPTY);
-      toast.push({ type: 'success', duration: 300, content: 'Updated password' });
+      toast.push({ type: 'success', content: 'Updated password' });
     } catch {
-      toast.push({ type: 'error', duration: 300, content: 'Something went wrong' });
+      toast.push({ type: 'error', content: 'Something went wrong' });
     }
   });
 

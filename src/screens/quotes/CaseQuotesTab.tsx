@@ -46,7 +46,7 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
         if (data?.updateQuote) replaceCaseQuote(apollo.cache, data.updateQuote);
         if (variables.status === 'REJECTED') lowerEnquiryUnreadQuotes(apollo.cache, caseId);
         const status = (data?.updateQuote.status ?? variables.status).toLowerCase();
-        const success = { type: 'success', duration: 300, content: `Successfully ${status} quote` };
+        const success = { type: 'success', content: `Successfully ${status} quote` };
         if (variables.status !== 'ACCEPTED') {
           toast.push(success);
           return;
@@ -58,7 +58,6 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
       } catch (error) {
         toast.push({
           type: 'error',
-          duration: 300,
           content: quoteFailureText(error, 'Unable to update quote'),
         });
         throw error;
@@ -78,7 +77,6 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
         .catch((error: unknown) => {
           toast.push({
             type: 'error',
-            duration: 300,
             content: quoteFailureText(error, 'Unable to download quote'),
           });
         });

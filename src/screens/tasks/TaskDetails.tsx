@@ -53,7 +53,7 @@ export function TaskDetails({ taskData }: TaskDetailsProps) {
   const complete = useCallback(() => {
     if (!user) return;
     completeTaskInWebApp(taskData, user.id, () =>
-      toast.push({ type: 'error', duration: 300, content: 'Unable to open this task' }),
+      toast.push({ type: 'error', content: 'Unable to open this task' }),
     );
   }, [taskData, toast, user]);
 

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { ToastProvider } from '../ToastProvider';
 import { useToast } from '../useToast';
 
-import type { Toast } from '../ToastContext';
+import type { ToastRequest } from '../ToastContext';
 
 // The native driver's test double ends every animation at once; the JS driver lets the fake
 // clock step each spring frame by frame, as the web build runs it.
 jest.mock('../nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-function Pusher({ toasts }: { toasts: Toast[] }) {
+function Pusher({ toasts }: { toasts: ToastRequest[] }) {
   const { push, queue } = useToast();
   return (
     <>
@@ -24,14 +24,14 @@ function Pusher({ toasts }: { toasts: Toast[] }) {
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
-const toast = (content: string, dismissible?: boolean): Toast => ({
+const toast = (content: string, dismissible?: boolean): ToastRequest => ({
   type: 'error',
   duration: 300,
   content,
   dismissible,
 });
 
-function renderWith(toasts: Toast[]) {
+function renderWith(toasts: ToastRequest[]) {
   render(
     <ToastProvider>
       <Pusher toasts={toasts} />
@@ -132,6 +132,19 @@ describe('toast queue', () => {
     advance(260);
     expect(queueLength()).toBe(1);
     expect(offsetOf('Second')).toBe(0);
+  });
+
+  it.each([
+    ['the usual 300 ms when it names no duration', undefined, 300],
+    ['its own duration when it names one', 1000, 1000],
+  ])('holds a toast at rest for %s', (_, duration, held) => {
+    renderWith([{ type: 'success', content: 'Held', duration }]);
+    advanceUntil(atRest('Held'));
+
+    advance(held - 40);
+    expect(offsetOf('Held')).toBe(0);
+    advance(80);
+    expect(offsetOf('Held')).toBeGreaterThan(0);
   });
 
   it('gives a toast without dismissible no close control', () => {

@@ -24,7 +24,7 @@ export function useSwitchAccount() {
         return true;
       } catch {
         setSwitching(false);
-        push({ type: 'error', duration: 300, content: SWITCH_FAILED_MESSAGE });
+        push({ type: 'error', content: SWITCH_FAILED_MESSAGE });
         return false;
       }
     },

@@ -44,12 +44,11 @@ export function useCaseMenu(
                 setCasesScreenTab?.();
                 toast.push({
                   type: 'success',
-                  duration: 300,
                   content: 'Successfully cancelled enquiry',
                 });
               })
               .catch(() => {
-                toast.push({ type: 'error', duration: 300, content: 'Unable to cancel enquiry' });
+                toast.push({ type: 'error', content: 'Unable to cancel enquiry' });
               })
               .finally(() => setConfirmed(false));
           },

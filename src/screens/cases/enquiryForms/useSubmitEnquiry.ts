@@ -26,7 +26,7 @@ export function useSubmitEnquiry({ forceUpdate, close }: SubmitEnquiryOptions) {
     try {
       await createEnquiry({ variables });
     } catch {
-      push({ type: 'error', duration: 300, content: 'Unable to create enquiry' });
+      push({ type: 'error', content: 'Unable to create enquiry' });
       return;
     } finally {
       isRunning.current = false;

@@ -39,7 +39,7 @@ export function CasePeopleList({ case: caseData, people, self }: CasePeopleListP
           removeCachedCaseUser(cache, caseData.id, userId);
         },
       }).catch(() => {
-        toast.push({ type: 'error', duration: 300, content: 'Unable to remove user' });
+        toast.push({ type: 'error', content: 'Unable to remove user' });
       });
     },
     [removeUser, caseData.id, toast],

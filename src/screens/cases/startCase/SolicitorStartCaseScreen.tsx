@@ -47,7 +47,7 @@ export function SolicitorStartCaseScreen({
     try {
       await confirm({ variables });
     } catch {
-      push({ type: 'error', duration: 300, content: 'Unable to start case' });
+      push({ type: 'error', content: 'Unable to start case' });
       return;
     } finally {
       isRunning.current = false;
