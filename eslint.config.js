@@ -41,7 +41,14 @@ const SCREENS = {
   message: 'Only the app shell loads screens; a piece two features share lives in components/UI.',
 };
 
-const restrict = (...patterns) => ['error', { patterns }];
+// The typed client has one way in.
+const API_CLIENT = {
+  name: '@apollo/client',
+  importNames: ['useApolloClient'],
+  message: 'Use useApiClient() from @/api/useApiClient.',
+};
+
+const restrict = (...patterns) => ['error', { paths: [API_CLIENT], patterns }];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/**/testing/**'];
 
 module.exports = defineConfig([
@@ -98,6 +105,19 @@ module.exports = defineConfig([
   {
     files: TESTS.map((glob) => `src/api/${glob.replace(/^(\*\*\/|src\/)/, '')}`),
     rules: { 'no-restricted-imports': restrict(REACT_NAVIGATION, ABOVE_API) },
+  },
+  // The one way to the typed client itself, and the paged list until its rework lands.
+  {
+    files: ['src/api/useApiClient.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [NATIVE_ONLY, REACT_NAVIGATION, ABOVE_API] }],
+    },
+  },
+  {
+    files: ['src/components/UI/list/PagedList.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [NATIVE_ONLY, REACT_NAVIGATION, SCREENS] }],
+    },
   },
   {
     // The navigation module is the one place that speaks to React Navigation, its tests included.

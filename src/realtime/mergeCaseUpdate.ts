@@ -5,7 +5,7 @@ import {
   FULL_CASE_FRAGMENT,
   FULL_PENDING_CASE_FRAGMENT,
 } from '@/api/fragments';
-import { updateRecord } from '@/api/cacheEdits';
+import { recordKey, updateRecord } from '@/api/cacheEdits';
 
 import type { ApolloCache, DocumentNode } from '@apollo/client';
 
@@ -45,18 +45,20 @@ export function mergeCaseUpdate(
   payload: CaseUpdatePayload | null | undefined,
 ): void {
   const update = payload?.case;
-  if (!update || update.id === undefined || update.id === null) return;
-  cache.batch({ update: (transaction) => mergeInto(transaction, selfId, update) });
+  const id = update?.id;
+  if (!update || id === undefined || id === null) return;
+  cache.batch({ update: (transaction) => mergeInto(transaction, selfId, update, id) });
 }
 
 function mergeInto(
   cache: ApolloCache<unknown>,
   selfId: string | number | null | undefined,
   update: NonNullable<CaseUpdatePayload['case']>,
+  id: string | number,
 ): void {
   for (const [type, fragment] of caseRecords) {
     try {
-      updateRecord<Json>(cache, `${type}:${update.id}`, fragment, (cached) => ({
+      updateRecord<Json>(cache, recordKey(type, id), fragment, (cached) => ({
         ...cached,
         ...update,
       }));
@@ -70,14 +72,19 @@ function mergeInto(
     const conversationId = message?.pivot?.conversation_id;
     if (!message || conversationId === undefined || conversationId === null) return;
     const fromSelf = Number.parseInt(String(selfId), 10) === Number(message.user_id);
-    updateRecord(cache, `conversation:${conversationId}`, CASE_CONVERSATION_FRAGMENT, (cached) => {
-      const unread = Number(cached.unread_messages) || 0;
-      return {
-        ...cached,
-        unread_messages: fromSelf ? unread : unread + 1,
-        last_message: message.message ?? null,
-      };
-    });
+    updateRecord(
+      cache,
+      recordKey('conversation', conversationId),
+      CASE_CONVERSATION_FRAGMENT,
+      (cached) => {
+        const unread = Number(cached.unread_messages) || 0;
+        return {
+          ...cached,
+          unread_messages: fromSelf ? unread : unread + 1,
+          last_message: message.message ?? null,
+        };
+      },
+    );
   } catch {
     // nothing to merge into
   }

@@ -1,13 +1,12 @@
-import { useApolloClient } from '@apollo/client';
 import { useCallback, useEffect, useState } from 'react';
 
+import { useApiClient } from '@/api/useApiClient';
 import { Button } from '@/components/UI/Button';
 import { hideSplash } from '@/platform/splash';
 
 import { FullScreenMessage } from './FullScreenMessage';
 import { routeFromStartUp } from './routeFromStartUp';
 
-import type { ApiClient } from '@/api/client';
 import type { ScreenProps } from '@/app/screenRegistry';
 
 export const InitScreenName = 'InitScreen';
@@ -19,7 +18,7 @@ type State = 'deciding' | 'firmUnreachable' | 'retrying';
  * stays up; only when the firm cannot be reached does it show a page with "Retry".
  */
 export function InitScreen(_props: ScreenProps<'InitScreen'>) {
-  const client = useApolloClient() as ApiClient;
+  const client = useApiClient();
   const [state, setState] = useState<State>('deciding');
 
   const route = useCallback(() => {
