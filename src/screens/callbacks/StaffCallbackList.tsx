@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { TickIcon } from '@/assets/icons/TickIcon';
@@ -22,6 +22,40 @@ export type StaffCallbackListProps = {
 };
 
 const FILTERS: StaffCallbackFilter[] = ['Requests', 'Completed'];
+
+type StaffCallbackRowProps = {
+  callback: Callback;
+  isBusy: boolean;
+  completeCallback: (id: Id) => void;
+  iconColor: string;
+};
+
+/** One callback, with "Mark as complete" while it is pending; redrawn only when it changes. */
+const StaffCallbackRow = memo(function StaffCallbackRow({
+  callback,
+  isBusy,
+  completeCallback,
+  iconColor,
+}: StaffCallbackRowProps) {
+  const card = callbackCardProps(callback);
+  return (
+    <CallbackCard
+      {...card}
+      action={
+        card.status === 'pending' ? (
+          <Button
+            styleType="small"
+            label="Mark as complete"
+            icon={<TickIcon width={20} height={20} color={iconColor} />}
+            loading={isBusy}
+            disabled={isBusy}
+            onPress={() => completeCallback(callback.id)}
+          />
+        ) : undefined
+      }
+    />
+  );
+});
 const PLACEHOLDERS = [0, 1];
 
 /** Staff see open requests or completed callbacks, and mark a request complete. */
@@ -57,29 +91,16 @@ export function StaffCallbackList({
           ))}
         </>
       ) : (
-        shown.map((callback) => {
-          const card = callbackCardProps(callback);
-          const isBusy = completing?.has(callback.id) ?? false;
-          return (
-            <View key={callback.id} style={styles.item}>
-              <CallbackCard
-                {...card}
-                action={
-                  card.status === 'pending' ? (
-                    <Button
-                      styleType="small"
-                      label="Mark as complete"
-                      icon={<TickIcon width={20} height={20} color={styles.icon.color} />}
-                      loading={isBusy}
-                      disabled={isBusy}
-                      onPress={() => completeCallback(callback.id)}
-                    />
-                  ) : undefined
-                }
-              />
-            </View>
-          );
-        })
+        shown.map((callback) => (
+          <View key={callback.id} style={styles.item}>
+            <StaffCallbackRow
+              callback={callback}
+              isBusy={completing?.has(callback.id) ?? false}
+              completeCallback={completeCallback}
+              iconColor={styles.icon.color}
+            />
+          </View>
+        ))
       )}
     </View>
   );
