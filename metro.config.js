@@ -33,8 +33,16 @@ const WEB_SHIMS = {
 };
 // Packages replaced on the web by a lighter file of the same behaviour.
 const WEB_ALIASES = { 'side-channel': path.join(__dirname, 'metro-shims', 'sideChannel.js') };
+// The budgets journey's reference build draws a bare navigation shell in place of the app.
+const REFERENCE_SHELL =
+  process.env.APP_REFERENCE_SHELL === '1'
+    ? path.join(__dirname, 'e2e', 'referenceShell', 'ShellApp.tsx')
+    : null;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (REFERENCE_SHELL && moduleName === '@/app/App') {
+    return { type: 'sourceFile', filePath: REFERENCE_SHELL };
+  }
   if (platform === 'web') {
     const origin = context.originModulePath.split(path.sep).join('/');
     const shims = Object.entries(WEB_SHIMS).find(([file]) =>

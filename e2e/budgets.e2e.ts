@@ -1,29 +1,100 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
+import { buildWeb, servedBuildEnv } from '../scripts/buildWeb';
+import { createService, type Service } from '../server/app';
+import { readSettings } from '../server/settings';
+
 import { useApp } from './harness';
+
+import type { BrowserContext, Page } from 'playwright-core';
 
 const KB = 1024;
 const WHOLE_APP_BUDGET = 500 * KB;
 /*
- * The targets are 300 KB and 1.5 s. The start-up path still carries the record cache library
- * (it answers the start-up and sign-in requests), which leaves it at about 320 KB and 1.4 to 2 s
- * on this machine; these ceilings hold that line so that nothing makes it worse.
+ * Measured beside the bare shell (React Native for web with React Navigation drawing a login
+ * form) in the same run, alternating, medians. The targets are 1.5x for the cold start and 1.3x
+ * for the JavaScript before the login screen is drawn; the entry bundle still carries the record
+ * cache library, so these ceilings hold the levels reached (about 2.3x and 1.86x) and let
+ * nothing make them worse.
  */
-const SIGN_IN_PATH_CEILING = 330 * KB;
-const COLD_START_CEILING_MS = 2500;
+const COLD_START_RATIO_CEILING = 2.5;
+const SIGN_IN_SCRIPT_RATIO_CEILING = 1.9;
+const RUNS = 7;
+const CPU_SLOWDOWN = 4;
 
+const root = path.resolve(__dirname, '..');
+const appRoot = path.join(root, 'dist');
+const shellRoot = path.join(root, 'dist-shell');
 const gzipped = (bytes: Buffer) => zlib.gzipSync(bytes, { level: 9 }).length;
-const distRoot = path.resolve(__dirname, '..', 'dist');
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+type Target = {
+  label: string;
+  dir: string;
+  baseUrl: string;
+  context?: BrowserContext;
+  page?: Page;
+};
+type Run = { ms: number; scriptBytes: number };
+
+/** One cold load (no browser cache, a quarter of the CPU) until the login form is drawn. */
+async function coldStart(target: Target): Promise<Run> {
+  const page = target.page!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const scripts = new Set<string>();
+  let drawn = false;
+  const onRequest = (request: { url(): string }) => {
+    const { pathname } = new URL(request.url());
+    if (!drawn && pathname.endsWith('.js')) scripts.add(pathname);
+  };
+  page.on('request', onRequest);
+
+  const started = Date.now();
+  await page.reload({ waitUntil: 'commit' });
+  await page.getByPlaceholder('Enter email address').waitFor({ state: 'visible' });
+  const ms = Date.now() - started;
+  drawn = true;
+  page.off('request', onRequest);
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await cdp.detach();
+  const scriptBytes = [...scripts].reduce(
+    (sum, pathname) => sum + gzipped(fs.readFileSync(path.join(target.dir, pathname))),
+    0,
+  );
+  return { ms, scriptBytes };
+}
 
 describe('performance budgets of the web build', () => {
   const app = useApp();
+  let shellService: Service | null = null;
+  let shellUrl = '';
+
+  before(async () => {
+    await buildWeb({
+      outDir: shellRoot,
+      env: {
+        ...servedBuildEnv({ pusherKey: readSettings().pusherKey, subdomain: '' }),
+        APP_REFERENCE_SHELL: '1',
+      },
+    });
+    shellService = createService({ port: 0, host: '127.0.0.1', webRoot: shellRoot, seed: 'demo' });
+    shellUrl = await shellService.listen();
+  });
+
+  after(async () => {
+    await shellService?.close();
+  });
 
   it('keeps the JavaScript of the whole app within its budget', () => {
-    const dir = path.join(distRoot, '_expo', 'static', 'js', 'web');
+    const dir = path.join(appRoot, '_expo', 'static', 'js', 'web');
     const total = fs
       .readdirSync(dir)
       .filter((name) => name.endsWith('.js'))
@@ -31,38 +102,53 @@ describe('performance budgets of the web build', () => {
     assert.ok(total <= WHOLE_APP_BUDGET, `whole app: ${Math.round(total / KB)} KB gzipped`);
   });
 
-  it('reaches a usable login screen quickly at a quarter of the CPU, loading only the sign-in path', async () => {
+  it('reaches a usable login screen within reach of the bare shell, loading only the sign-in path', async () => {
+    const appTarget: Target = { label: 'app', dir: appRoot, baseUrl: app.baseUrl };
+    const shellTarget: Target = { label: 'shell', dir: shellRoot, baseUrl: shellUrl };
     // A first visit marks the device as used, so the next cold start goes to the login screen.
-    const page = await app.openApp();
-    await page.getByText('Login').first().waitFor();
-
-    // A cold start: nothing from the first visit's cache, at a quarter of the CPU.
-    const cdp = await app.context.newCDPSession(page);
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const scripts = new Set<string>();
-    page.on('request', (request) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.endsWith('.js')) scripts.add(pathname);
+    appTarget.context = app.context;
+    appTarget.page = await app.openApp();
+    await appTarget.page.getByText('Login').first().waitFor();
+    shellTarget.context = await app.context.browser()!.newContext({
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 2,
     });
+    shellTarget.page = await shellTarget.context.newPage();
+    await shellTarget.page.goto(shellUrl);
 
-    const started = Date.now();
-    await page.reload({ waitUntil: 'commit' });
-    await page.getByPlaceholder('Enter email address').waitFor({ state: 'visible' });
-    const elapsed = Date.now() - started;
-    await page.waitForLoadState('networkidle');
-    const scriptBytes = [...scripts].reduce(
-      (sum, pathname) => sum + gzipped(fs.readFileSync(path.join(distRoot, pathname))),
-      0,
-    );
+    const runs = new Map<string, Run[]>([
+      ['app', []],
+      ['shell', []],
+    ]);
+    for (let i = 0; i < RUNS; i++) {
+      // Alternating, so a slower moment of the machine weighs on both alike.
+      for (const target of i % 2 === 0 ? [appTarget, shellTarget] : [shellTarget, appTarget])
+        runs.get(target.label)!.push(await coldStart(target));
+    }
+    await shellTarget.context.close();
 
+    const figure = (label: string, key: keyof Run) => median(runs.get(label)!.map((r) => r[key]));
+    const appMs = figure('app', 'ms');
+    const shellMs = figure('shell', 'ms');
+    const appBytes = figure('app', 'scriptBytes');
+    const shellBytes = figure('shell', 'scriptBytes');
+    const startRatio = appMs / shellMs;
+    const scriptRatio = appBytes / shellBytes;
     console.log(
-      `cold start ${elapsed} ms, sign-in path ${Math.round(scriptBytes / KB)} KB gzipped`,
+      `cold start to the login form (median of ${RUNS}, ${CPU_SLOWDOWN}x slowdown): app ${appMs} ms, ` +
+        `bare shell ${shellMs} ms, ${startRatio.toFixed(2)}x; JavaScript before it: app ` +
+        `${Math.round(appBytes / KB)} KB gz, shell ${Math.round(shellBytes / KB)} KB gz, ` +
+        `${scriptRatio.toFixed(2)}x`,
     );
-    assert.ok(elapsed <= COLD_START_CEILING_MS, `cold start took ${elapsed} ms`);
     assert.ok(
-      scriptBytes <= SIGN_IN_PATH_CEILING,
-      `sign-in path: ${Math.round(scriptBytes / KB)} KB gzipped`,
+      startRatio <= COLD_START_RATIO_CEILING,
+      `cold start ${startRatio.toFixed(2)}x the shell`,
+    );
+    assert.ok(
+      scriptRatio <= SIGN_IN_SCRIPT_RATIO_CEILING,
+      `sign-in path ${scriptRatio.toFixed(2)}x the shell`,
     );
     app.assertNoErrors();
   });

@@ -6,7 +6,11 @@ import { useApp } from './harness';
 describe('a cold start of the web app', () => {
   const app = useApp();
 
-  it('starts at the welcome screen without a page error', async () => {
+  it('starts at the welcome screen without a page error, asking nothing about a user it has no token for', async () => {
+    const userRequests: string[] = [];
+    app.page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/profile') userRequests.push(request.url());
+    });
     const page = await app.openApp();
 
     await page.getByText('Welcome', { exact: true }).waitFor({ timeout: 30_000 });
@@ -21,5 +25,6 @@ describe('a cold start of the web app', () => {
         !/^Failed to load resource: the server responded with a status of 401/.test(problem.text),
     );
     assert.deepEqual(problems, [], 'the page logged errors or threw');
+    assert.deepEqual(userRequests, []);
   });
 });

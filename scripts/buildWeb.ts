@@ -31,7 +31,7 @@ const INPUT_FILES = [
   'metro.config.js',
   '.env',
 ];
-const INPUT_DIRS = ['src'];
+const INPUT_DIRS = ['src', 'e2e/referenceShell'];
 const LOCK_STALE_MS = 10 * 60 * 1000;
 
 function newestInput(): number {

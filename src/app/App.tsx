@@ -16,8 +16,9 @@ registerScreens();
 registerScreen(InitScreenName, async () => ({
   component: InitScreen as ComponentType<AnyScreenProps>,
 }));
-// Without a session (every cold start) the next screen is one of these: fetch them at once.
-preloadScreens(['WelcomeScreen', 'LoginScreen']);
+// The start-up screen draws at once; without a session (every cold start) the next screen is one
+// of the other two: fetch them at once.
+preloadScreens([InitScreenName, 'WelcomeScreen', 'LoginScreen']);
 holdOffBrowserPull();
 
 /** The root component: fonts first, then the one navigation container, launched at start-up. */

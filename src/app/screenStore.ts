@@ -10,9 +10,24 @@ export type ScreenLoad = () => Promise<LoadedScreen>;
 /** The screens the navigators can show, by name, each with how to load it. */
 const registry = new Map<string, ScreenLoad>();
 
+/** Screens whose module has arrived: the navigator draws them at once, without suspending. */
+const loaded = new Map<string, LoadedScreen>();
+
 /** Adds one screen under `name`; tests use it to register screens of their own. */
 export function registerScreen(name: string, load: ScreenLoad): void {
-  registry.set(name, load);
+  loaded.delete(name);
+  const remembered: ScreenLoad = async () => {
+    const screen = await load();
+    // A screen registered anew meanwhile keeps its own.
+    if (registry.get(name) === remembered) loaded.set(name, screen);
+    return screen;
+  };
+  registry.set(name, remembered);
+}
+
+/** The screen under `name` if its module has already arrived (shown or preloaded before). */
+export function getLoadedScreen(name: string): LoadedScreen | undefined {
+  return loaded.get(name);
 }
 
 export function registeredScreenNames(): string[] {

@@ -1,6 +1,6 @@
-import { lazy, Suspense, useLayoutEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useLayoutEffect, useState, type ComponentType } from 'react';
 
-import { getScreenLoad } from '../screenStore';
+import { getLoadedScreen, getScreenLoad, type AnyScreenProps } from '../screenStore';
 import { wrapScreen } from '../wrapScreen';
 
 import { defaultScreenOptions } from './defaultOptions';
@@ -52,7 +52,28 @@ function createLazyScreen(name: string): ComponentType<RouteScreenProps> {
     return null;
   }
 
+  let wrapped: ComponentType<AnyScreenProps> | null = null;
+  /** The wrapped screen when its module has arrived already (preloaded, or shown before). */
+  const ready = () => {
+    const screen = getLoadedScreen(name);
+    if (!screen) return null;
+    loadedOptions.set(name, screen.options ?? {});
+    wrapped ??= wrapScreen(screen.component);
+    return wrapped;
+  };
+
   function RegisteredScreen({ route, navigation }: RouteScreenProps) {
+    // Chosen once per mount: a screen whose module is here draws at once, since a suspended one
+    // is revealed only after the renderer's reveal delay.
+    const [Ready] = useState(ready);
+    if (Ready) {
+      return (
+        <>
+          <LoadedOptions navigation={navigation} />
+          <Ready componentId={route.key} inputs={route.params} />
+        </>
+      );
+    }
     return (
       <Suspense fallback={null}>
         <LoadedOptions navigation={navigation} />
