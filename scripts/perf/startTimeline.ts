@@ -19,7 +19,11 @@ async function main() {
   const served = argument('--url') ? null : await startServedApp({ branded: false });
   const url = argument('--url') ?? served!.baseUrl;
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await page.goto(url);
   await page.getByText('Login').first().waitFor();
@@ -30,17 +34,15 @@ async function main() {
   await page.getByPlaceholder('Enter email address').waitFor({ state: 'visible' });
   const drawnAt = await page.evaluate(() => performance.now());
   const entries = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => {
-        const timing = entry as PerformanceResourceTiming;
-        return {
-          name: new URL(timing.name).pathname.split('/').pop() ?? '',
-          start: Math.round(timing.startTime),
-          end: Math.round(timing.responseEnd),
-          bytes: timing.encodedBodySize,
-        };
-      }),
+    performance.getEntriesByType('resource').map((entry) => {
+      const timing = entry as PerformanceResourceTiming;
+      return {
+        name: new URL(timing.name).pathname.split('/').pop() ?? '',
+        start: Math.round(timing.startTime),
+        end: Math.round(timing.responseEnd),
+        bytes: timing.encodedBodySize,
+      };
+    }),
   );
   for (const entry of entries)
     process.stdout.write(
