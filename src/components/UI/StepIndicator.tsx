@@ -135,6 +135,7 @@ export function StepIndicator({
               <View
                 style={circle}
                 accessible={Boolean(step.accessibilityLabel)}
+                accessibilityRole={step.accessibilityLabel ? 'image' : undefined}
                 accessibilityLabel={step.accessibilityLabel}
                 testID={`step-${index}`}
               >

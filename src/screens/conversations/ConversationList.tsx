@@ -90,6 +90,7 @@ export function ConversationList({
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
       contentContainerStyle={styles.list}
+      testID="conversation-list"
       // The case screen scrolls as a whole; the list only lays out its rows.
       scrollEnabled={false}
     />

@@ -2,6 +2,8 @@ import { useQuery } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { conversationMessagesVariables } from '@/api/conversationMessagesVariables';
+import { pathFunction } from '@/api/helpers/pathBuilder';
+import { GET_CASES } from '@/api/operations/cases';
 import {
   GET_CONVERSATION_MESSAGES,
   READ_CONVERSATION_MESSAGES,
@@ -42,6 +44,15 @@ export function useMessagePages(conversation: Pick<Conversation, 'id' | 'unread_
     if (isFirstPagePending || (unread.current ?? 0) <= 0) return;
     client
       .mutate({ mutation: READ_CONVERSATION_MESSAGES, variables: { id: conversation.id } })
+      // The case list fetched as the screen opened still counts these messages as unread; its
+      // records take the service's counts again once the read is recorded.
+      .then(() =>
+        client.query({
+          query: GET_CASES,
+          variables: { pathBuilder: pathFunction('cases') },
+          fetchPolicy: 'network-only',
+        }),
+      )
       .catch(() => undefined);
   }, [client, conversation.id, isFirstPagePending]);
 

@@ -86,7 +86,7 @@ describe('MilestoneTrack', () => {
     expect(copies('Searches')).toBe(0);
 
     // The end steps are not controls: their labels already name them.
-    expect(screen.getByLabelText('Instruction, disabled').props.accessibilityRole).toBeUndefined();
+    expect(screen.getByLabelText('Instruction, disabled').props.accessibilityRole).toBe('image');
     fireEvent.press(screen.getByTestId('milestone-track'));
     expect(copies('Exchange')).toBe(0);
   });
