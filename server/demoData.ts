@@ -616,11 +616,28 @@ const CLIENT_NAMES: [string, string][] = [
   ['Freya', 'Lawson'],
 ];
 
-export function seedDemoData(options: SeedOptions): DataStore {
-  const b = new DemoBuilder(options);
-  const { store } = b;
-  b.firms();
+/** The demo client's enquiries: a firm each, open or closed, from each source and client type. */
+const enquirySeeds: {
+  firmId: number;
+  closed: boolean;
+  status?: string;
+  source: string;
+  clientType: string;
+}[] = [
+  { firmId: 1, closed: false, source: 'external', clientType: 'web' },
+  { firmId: 1, closed: false, source: 'internal', clientType: 'web' },
+  { firmId: 1, closed: false, source: 'internal', clientType: 'mobile' },
+  { firmId: 1, closed: true, status: 'cancelled', source: 'internal', clientType: 'mobile' },
+  { firmId: 2, closed: false, source: 'external', clientType: 'mobile' },
+  { firmId: 2, closed: false, source: 'internal', clientType: 'web' },
+  { firmId: 3, closed: false, source: 'internal', clientType: 'mobile' },
+  { firmId: 4, closed: false, source: 'external', clientType: 'web' },
+  { firmId: 4, closed: true, status: 'rejected', source: 'internal', clientType: 'web' },
+  { firmId: 5, closed: true, status: 'cancelled', source: 'internal', clientType: 'mobile' },
+];
 
+/** Step 1: the accounts: the main firm's staff, one solicitor at each other firm, the clients. */
+function seedPeople(b: DemoBuilder) {
   // Staff of the main firm, then one solicitor at each other firm.
   const sam = b.account({
     role: 'solicitor',
@@ -739,6 +756,27 @@ export function seedDemoData(options: SeedOptions): DataStore {
   const pending = clients.slice(6);
   const colleagues = [priya, tom, grace, danaPro, alex];
 
+  return {
+    sam,
+    alex,
+    danaPro,
+    danaClient,
+    anna,
+    priya,
+    tom,
+    grace,
+    otherStaff,
+    joined,
+    pending,
+    colleagues,
+  };
+}
+
+type DemoPeople = ReturnType<typeof seedPeople>;
+
+/** Step 2: cases and enquiries, the demo client's first, then the rest of the main firm's. */
+function seedCases(b: DemoBuilder, people: DemoPeople) {
+  const { sam, tom, priya, danaClient, anna, otherStaff, joined, pending, colleagues } = people;
   // The demo client's cases: twelve at the main firm, two at each other firm.
   const annaCases: CaseRecord[] = [];
   for (let i = 0; i < 12; i++) {
@@ -769,25 +807,7 @@ export function seedDemoData(options: SeedOptions): DataStore {
     }
   }
   const annaEnquiries: CaseRecord[] = [];
-  const enquirySpecs: {
-    firmId: number;
-    closed: boolean;
-    status?: string;
-    source: string;
-    clientType: string;
-  }[] = [
-    { firmId: 1, closed: false, source: 'external', clientType: 'web' },
-    { firmId: 1, closed: false, source: 'internal', clientType: 'web' },
-    { firmId: 1, closed: false, source: 'internal', clientType: 'mobile' },
-    { firmId: 1, closed: true, status: 'cancelled', source: 'internal', clientType: 'mobile' },
-    { firmId: 2, closed: false, source: 'external', clientType: 'mobile' },
-    { firmId: 2, closed: false, source: 'internal', clientType: 'web' },
-    { firmId: 3, closed: false, source: 'internal', clientType: 'mobile' },
-    { firmId: 4, closed: false, source: 'external', clientType: 'web' },
-    { firmId: 4, closed: true, status: 'rejected', source: 'internal', clientType: 'web' },
-    { firmId: 5, closed: true, status: 'cancelled', source: 'internal', clientType: 'mobile' },
-  ];
-  enquirySpecs.forEach((described, i) => {
+  enquirySeeds.forEach((described, i) => {
     const staff = described.firmId === 1 ? [sam] : [otherStaff.get(described.firmId) as User];
     annaEnquiries.push(
       b.caseRecord({
@@ -853,6 +873,20 @@ export function seedDemoData(options: SeedOptions): DataStore {
     b.caseRecord({ firmId: 1, clients: [danaClient], staff: [sam], enquiry: true }),
   );
 
+  return { annaCases, annaEnquiries, firmCases, danaHarbour, firmEnquiries };
+}
+
+type DemoCases = ReturnType<typeof seedCases>;
+
+/** Step 3: conversations, the long one first, then a few messages on every case. */
+function seedConversations(
+  b: DemoBuilder,
+  options: SeedOptions,
+  people: DemoPeople,
+  cases: DemoCases,
+) {
+  const { anna, sam } = people;
+  const { annaCases, annaEnquiries, firmCases, danaHarbour, firmEnquiries } = cases;
   // Conversations: the long one first, then a few messages on every case.
   const main = annaCases[0];
   const longCount = options.seed === 'large' ? 5000 : 300;
@@ -873,7 +907,13 @@ export function seedDemoData(options: SeedOptions): DataStore {
   [...annaEnquiries, ...firmEnquiries].forEach((record, i) => {
     if (i % 2 === 0) b.conversation(record, 'Your enquiry', 2 + (i % 3));
   });
+}
 
+/** Step 4: documents on every case, quotes in every status. */
+function seedDocumentsAndQuotes(b: DemoBuilder, cases: DemoCases) {
+  const { annaCases, annaEnquiries, firmCases, danaHarbour, firmEnquiries } = cases;
+  const main = annaCases[0];
+  const everyCase = [...annaCases.slice(1), ...firmCases, danaHarbour];
   // Documents on every case, quotes in every status.
   [main, ...everyCase].forEach((record, i) => b.documents(record, 2 + (i % 3)));
   annaEnquiries.forEach((record) => b.quote(record, record.closed_at ? 'REJECTED' : 'PENDING'));
@@ -882,7 +922,13 @@ export function seedDemoData(options: SeedOptions): DataStore {
     .forEach((record, i) => b.quote(record, (['ACCEPTED', 'REJECTED', 'PENDING'] as const)[i % 3]));
   firmEnquiries.forEach((record) => b.quote(record, 'PENDING'));
   firmCases.slice(0, 4).forEach((record) => b.quote(record, 'ACCEPTED'));
+}
 
+/** Step 5: tasks: the client's across her cases (and two without a case), the staff's own, others'. */
+function seedTasks(b: DemoBuilder, people: DemoPeople, cases: DemoCases) {
+  const { store } = b;
+  const { anna, sam, danaClient } = people;
+  const { annaCases, firmCases } = cases;
   // Tasks: the client's across her cases (and two without a case), the staff's own, others'.
   let taskIndex = 0;
   annaCases
@@ -900,14 +946,29 @@ export function seedDemoData(options: SeedOptions): DataStore {
     if (assignee) b.task({ firmId: 1, record, assignee, index: taskIndex++ });
   });
   b.task({ firmId: 1, record: firmCases[16], assignee: danaClient, index: taskIndex++ });
+}
 
+/** Step 6: callbacks of every urgency, open and completed. */
+function seedCallbacks(b: DemoBuilder, cases: DemoCases) {
+  const { annaCases, firmCases } = cases;
   // Callbacks of every urgency, open and completed.
   annaCases.slice(0, 6).forEach((record, i) => b.callback(record, i, i >= 3));
   annaCases.slice(0, 2).forEach((record, i) => b.callback(record, i + 1, false));
   firmCases.slice(0, 6).forEach((record, i) => b.callback(record, i, i % 2 === 1));
+}
 
-  if (options.seed === 'large') addBulk(b, anna, sam, colleagues);
-  return store;
+/** The demo firm, built in a fixed order so that every id is the same on every run. */
+export function seedDemoData(options: SeedOptions): DataStore {
+  const b = new DemoBuilder(options);
+  b.firms();
+  const people = seedPeople(b);
+  const cases = seedCases(b, people);
+  seedConversations(b, options, people, cases);
+  seedDocumentsAndQuotes(b, cases);
+  seedTasks(b, people, cases);
+  seedCallbacks(b, cases);
+  if (options.seed === 'large') addBulk(b, people.anna, people.sam, people.colleagues);
+  return b.store;
 }
 
 /** The benchmark firm: a thousand cases for the demo client, each with a short conversation. */
