@@ -143,16 +143,17 @@ export async function watchAccessibility(page: Page): Promise<{
     if (timer) clearTimeout(timer);
     timer = setTimeout(() => void check(title), SETTLE_MS);
   });
+  // The script runs in the page, where the test runner's helper for named functions does not
+  // exist: no function in it may be bound to a name.
   await page.addInitScript(() => {
     let last = '';
-    const report = () => {
+    new MutationObserver(() => {
       if (document.title === last) return;
       last = document.title;
       (window as unknown as { __ardentisTitleChanged(t: string): void }).__ardentisTitleChanged(
         last,
       );
-    };
-    new MutationObserver(report).observe(document, {
+    }).observe(document, {
       subtree: true,
       childList: true,
       characterData: true,
