@@ -5,7 +5,10 @@
  *
  * 1. frames: touch swipes until the list's end marker shows; every gap between animation frames
  *    over 16.7 ms while a finger moves the list counts as a dropped frame;
- * 2. redraws: a fresh sign-in, then jumps to the end of the content, page after page, counting
+ * 2. the floor: the same 1,000 cards as plain static markup (the app's own card markup and
+ *    style sheets, no virtualisation, no React), scrolled by the same swipes in the same run;
+ *    the budget is at most 1.5x the floor's gaps over 16.7 ms per 100 frames and 2x its p99;
+ * 3. redraws: a fresh sign-in, then jumps to the end of the content, page after page, counting
  *    the rows already shown that were drawn again when a page was appended.
  *
  *   npx tsx scripts/perf/scrollCases.ts [--rate 4] [--speed 3000] [--swipes N] [--frames-only]
@@ -99,21 +102,72 @@ async function swipeToEnd(
   cdp: CDPSession,
   speed: number,
   maxSwipes: number,
-): Promise<number[]> {
+): Promise<{ deltas: number[]; swipes: number }> {
   const deltas: number[] = [];
   const deadline = Date.now() + PASS_DEADLINE_MS;
   const end = page.getByText(END_TEXT);
+  let swipes = 0;
   for (let batch = 1; !(await end.isVisible()); batch++) {
     if ((batch - 1) * SWIPES_PER_BATCH >= maxSwipes) break;
     if (Date.now() > deadline) throw new Error('the end of the list never showed while swiping');
     await page.evaluate(() => (window as unknown as PageWindow).__frameMeter.start());
     for (let i = 0; i < SWIPES_PER_BATCH; i++) await swipeUp(cdp, speed);
+    swipes += SWIPES_PER_BATCH;
     deltas.push(
       ...(await page.evaluate(() => (window as unknown as PageWindow).__frameMeter.stop())),
     );
     if (batch % 10 === 0)
       log(`  ${batch * SWIPES_PER_BATCH} swipes, ${await page.locator(ROWS).count()} rows drawn`);
   }
+  return { deltas, swipes };
+}
+
+/** The app's style sheets and one drawn card, taken from the page to build the floor from. */
+async function takeCardMarkup(page: Page): Promise<{ styles: string; card: string }> {
+  return page.evaluate((rows) => {
+    const styles = [...document.querySelectorAll('style')].map((style) => style.textContent ?? '');
+    const card = document.querySelector(rows)?.outerHTML ?? '';
+    return { styles: styles.join('\n'), card };
+  }, ROWS);
+}
+
+/** Pass 2: the floor, the same number of cards as static markup, swiped the same way. */
+async function swipeFloor(
+  browser: Browser,
+  markup: { styles: string; card: string },
+  count: number,
+  swipes: number,
+  speed: number,
+  rate: number,
+): Promise<number[]> {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  const cards = Array.from(
+    { length: count },
+    () => `${markup.card}<div style="height:16px"></div>`,
+  );
+  await page.setContent(
+    `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">` +
+      `<style>${markup.styles}</style><style>html,body{margin:0;height:100%;overflow:hidden}</style>` +
+      `</head><body><div style="height:100%;overflow-y:auto">${cards.join('')}</div></body></html>`,
+  );
+  await page.evaluate(FRAME_METER);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const deltas: number[] = [];
+  for (let done = 0; done < swipes; done += SWIPES_PER_BATCH) {
+    await page.evaluate(() => (window as unknown as PageWindow).__frameMeter.start());
+    for (let i = 0; i < SWIPES_PER_BATCH; i++) await swipeUp(cdp, speed);
+    deltas.push(
+      ...(await page.evaluate(() => (window as unknown as PageWindow).__frameMeter.stop())),
+    );
+  }
+  await context.close();
   return deltas;
 }
 
@@ -146,6 +200,17 @@ async function jumpToEnd(page: Page): Promise<RowProbe> {
   return page.evaluate(() => (window as unknown as PageWindow).__rowProbe);
 }
 
+type FrameFigures = { janksPer100: number; p99: number };
+
+function frameFigures(deltas: number[]): FrameFigures {
+  const dropped = deltas.filter((gap) => gap > FRAME_MS + 0.05).length;
+  const sorted = [...deltas].sort((a, b) => a - b);
+  return {
+    janksPer100: (100 * dropped) / Math.max(1, deltas.length),
+    p99: sorted[Math.min(sorted.length - 1, Math.floor(0.99 * sorted.length))] ?? 0,
+  };
+}
+
 function summarise(deltas: number[]) {
   const dropped = deltas.filter((gap) => gap > FRAME_MS + 0.05).length;
   const missed = deltas.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0);
@@ -157,6 +222,18 @@ function summarise(deltas: number[]) {
     `  gaps over 16.7 ms: ${dropped} (${per100(dropped, deltas.length)} per 100 frames)`,
     `  frame slots missed (gap / 16.7 ms − 1, rounded): ${missed} (${per100(missed, deltas.length + missed)} per 100 slots)`,
     `  gap median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, p99 ${at(0.99).toFixed(1)} ms, max ${at(1).toFixed(1)} ms`,
+  ];
+}
+
+const FLOOR_CARDS = 1000;
+
+function floorVerdict(app: FrameFigures, floor: FrameFigures): string[] {
+  const jankRatio = app.janksPer100 / Math.max(0.01, floor.janksPer100);
+  const p99Ratio = app.p99 / Math.max(0.01, floor.p99);
+  const isMet = jankRatio <= 1.5 && p99Ratio <= 2;
+  return [
+    `against the floor: gaps over 16.7 ms per 100 frames ${jankRatio.toFixed(2)}x (budget 1.5x), ` +
+      `p99 gap ${p99Ratio.toFixed(2)}x (budget 2x): ${isMet ? 'met' : 'NOT met'}`,
   ];
 }
 
@@ -193,7 +270,7 @@ async function main(): Promise<void> {
     log(`pass 1: swiping through the list at ${speed} px/s, CPU slowed down ${rate}x`);
     const first = await openCasesList(browser, baseUrl, settings.demoPassword, rate);
     const started = Date.now();
-    const deltas = await swipeToEnd(first.page, first.cdp, speed, maxSwipes);
+    const { deltas, swipes } = await swipeToEnd(first.page, first.cdp, speed, maxSwipes);
     const seconds = (Date.now() - started) / 1000;
     const rowsAtEnd = await first.page.evaluate(
       (rows) =>
@@ -201,12 +278,16 @@ async function main(): Promise<void> {
           .size,
       ROWS,
     );
+    const markup = await takeCardMarkup(first.page);
     await first.context.close();
+
+    log(`pass 2: the floor, ${FLOOR_CARDS} static cards, ${swipes} swipes`);
+    const floor = await swipeFloor(browser, markup, FLOOR_CARDS, swipes, speed, rate);
 
     let probe: RowProbe | null = null;
     let appended = 0;
     if (!skipsRedraws) {
-      log('pass 2: appending every page, watching the rows already shown');
+      log('pass 3: appending every page, watching the rows already shown');
       const second = await openCasesList(browser, baseUrl, settings.demoPassword, rate);
       probe = await jumpToEnd(second.page);
       appended = second.pages.requested;
@@ -218,6 +299,11 @@ async function main(): Promise<void> {
         '',
         `swiped ${seconds.toFixed(1)} s, ${first.pages.requested} page requests (${rowsAtEnd} rows in the page at the end)`,
         ...summarise(deltas),
+        '',
+        'the floor (static markup, same swipes):',
+        ...summarise(floor),
+        '',
+        ...floorVerdict(frameFigures(deltas), frameFigures(floor)),
         ...(probe
           ? [
               `pages appended in pass 2: ${appended}; rows mounted: ${probe.mounts}`,

@@ -37,4 +37,17 @@ describe('formatForTimezone', () => {
   ])('calendar form of %s is %s', (value, expected) => {
     expect(formatForTimezone(value, 'calendar')).toBe(expected);
   });
+
+  it('guesses the zone once and makes each text once, and the calendar form follows the day', () => {
+    const guess = jest.spyOn(dayjs.tz, 'guess');
+    const calendar = jest.spyOn(dayjs.prototype, 'calendar');
+    for (let i = 0; i < 50; i++)
+      expect(formatForTimezone('2024-05-15 07:45:00', 'calendar')).toBe('Today at 7:45 AM');
+    expect(guess.mock.calls.length).toBeLessThanOrEqual(1);
+    expect(calendar).toHaveBeenCalledTimes(1);
+
+    jest.setSystemTime(new Date('2024-05-16T11:00:00Z'));
+    expect(formatForTimezone('2024-05-15 07:45:00', 'calendar')).toBe('Yesterday at 7:45 AM');
+    expect(formatForTimezone(new Date('2024-05-10T23:30:00Z'), 'HH:mm')).toBe('00:30');
+  });
 });
