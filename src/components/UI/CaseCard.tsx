@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { parseBadgeNumber } from '@/api/helpers/parseBadgeNumber';
 import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
 import { formatForTimezone } from '@/api/helpers/formatForTimezone';
 import { face, font } from '@/theme/fonts';
@@ -148,16 +149,18 @@ function CaseCardView<D>({
         disabled={!onPress}
         style={[styles.card, dimmed && styles.closed, expanded && styles.expanded]}
         accessibilityRole="button"
+        // What the card shows, in its order (so a voice command can name any run of it), then
+        // what its badge, ring and colours mean.
         accessibilityLabel={cardLabel([
           title,
           reference && `Reference: ${reference}`,
           subTitle,
-          !task && unread >= 1 && `${unread} unread`,
+          !task && unread >= 1 && parseBadgeNumber(unread),
           content,
+          closed ? capitaliseFirst(closed) : progressContent,
+          !task && unread >= 1 && `${unread} unread`,
           overdue && 'overdue',
-          closed
-            ? capitaliseFirst(closed)
-            : `Progress ${progressContent ?? `${Math.round(clampProgress(progress) * 100)}%`}`,
+          !closed && `progress ${Math.round(clampProgress(progress) * 100)}%`,
         ])}
       >
         <View style={styles.left}>
