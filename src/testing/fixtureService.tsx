@@ -3,13 +3,13 @@ import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createApiClient, type ApiClient } from '@/api/client';
-import { nodeFetch } from '@/api/testing/nodeFetch';
+import { nodeFetch } from '@/testing/nodeFetch';
 import {
   startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
   type Reply,
-} from '@/api/testing/recordingServer';
+} from '@/testing/recordingServer';
 import { putAccessToken } from '@/api/token';
 import { ScreenLayers } from '@/app/ScreenLayers';
 

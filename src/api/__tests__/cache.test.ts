@@ -1,4 +1,5 @@
 import { nodeFetch } from '@/testing/nodeFetch';
+import { startRecordingServer } from '@/testing/recordingServer';
 
 import { BASIC_CASE_FRAGMENT, CASE_CONVERSATION_FRAGMENT, FULL_CASE_FRAGMENT } from '../fragments';
 import { readRecord, recordKey, updateResult, writeRecord } from '../cacheEdits';
@@ -15,10 +16,9 @@ import {
   UPDATE_SELF,
 } from '../operations/self';
 import { GET_TASKS } from '../operations/tasks';
-import { startRecordingServer } from '../testing/recordingServer';
 
 import type { ApiClient } from '../client';
-import type { RecordingServer } from '../testing/recordingServer';
+import type { RecordingServer } from '@/testing/recordingServer';
 
 const caseJson = {
   id: 12,

@@ -1,3 +1,6 @@
+import { nodeFetch } from '@/testing/nodeFetch';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
+
 import {
   appendCaseCallback,
   lowerRecentCaseUnreadMessages,
@@ -11,8 +14,6 @@ import { COMPLETE_CALLBACK, CREATE_CALLBACK, GET_CASE_CALLBACKS } from '../opera
 import { GET_PENDING_CASE } from '../operations/enquiries';
 import { GET_CASE_QUOTES, UPDATE_QUOTE } from '../operations/quotes';
 import { lowerEnquiryUnreadQuotes, replaceCaseQuote } from '../quoteCacheEdits';
-import { nodeFetch } from '../testing/nodeFetch';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 
 import type { Callback } from '../types';
 

@@ -1,4 +1,5 @@
 import { nodeFetch } from '@/testing/nodeFetch';
+import { startRecordingServer } from '@/testing/recordingServer';
 
 import { createApiClient } from '../client';
 import {
@@ -10,10 +11,9 @@ import {
 } from '../OperationError';
 import { GET_CASE } from '../operations/cases';
 import { GET_SELF, REQUEST_PASSWORD_RESET } from '../operations/self';
-import { startRecordingServer } from '../testing/recordingServer';
 import { getToken, putAccessToken, removeAccessToken } from '../token';
 
-import type { RecordingServer, Reply } from '../testing/recordingServer';
+import type { RecordingServer, Reply } from '@/testing/recordingServer';
 import type { ApiClient } from '../client';
 
 let server: RecordingServer;

@@ -1,8 +1,8 @@
 import { nodeFetch } from '@/testing/nodeFetch';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 
 import { createApiClient } from '../client';
 import { createMessage } from '../createMessage';
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
 import { putAccessToken } from '../token';
 
 import type { LocalFile } from '@/platform/filePart';

@@ -10,5 +10,3 @@ export { goToLogin, goToWelcome, resetStack } from './resetStack';
 export { selectTab } from './selectTab';
 export { STACK, type StackId, type TabStackId } from './STACK';
 export { useMounted } from './useMounted';
-/** @deprecated Import from `@/api/roles`. */
-export { isStaffRole } from '@/api/roles';

@@ -10,15 +10,9 @@ import type { TabStackId } from './STACK';
  * (`getNavigationChildren`), so the position follows from the stack; a stack the role has no
  * tab for selects nothing.
  */
-export function selectTab(stack: TabStackId): void;
-/** @deprecated Select by stack id: `selectTab(STACK.CASES)`. */
-export function selectTab(target: string, index: number): void;
-export function selectTab(stackOrTarget: string, index?: number): void {
+export function selectTab(stack: TabStackId): void {
   whenFound(getTabsState, (tabs) => {
-    const tab =
-      index === undefined
-        ? tabs.routes.find((route) => route.name === stackOrTarget)
-        : tabs.routes[index];
+    const tab = tabs.routes.find((route) => route.name === stack);
     if (tab) navigationRef.dispatch({ ...TabActions.jumpTo(tab.name), target: tabs.key });
   });
 }

@@ -1,5 +1,5 @@
 import { useGetSelfQuery } from '@/api/operations/self';
-import { isStaffRole } from '@/app/navigation';
+import { isStaffRole } from '@/api/roles';
 import { ErrorState } from '@/components/UI/ErrorState';
 import { LoadingScreen } from '@/components/UI/LoadingScreen';
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { appendCaseConversation } from '@/api/conversationCacheEdits';
 import { useGetCaseConversationsQuery } from '@/api/operations/conversations';
 import { useApiClient } from '@/api/useApiClient';
-import { isStaffRole } from '@/app/navigation';
+import { isStaffRole } from '@/api/roles';
 import { ErrorState } from '@/components/UI/ErrorState';
 import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
 import { useToast } from '@/components/UI/useToast';

@@ -7,7 +7,7 @@ import { pathFunction } from '@/api/helpers/pathBuilder';
 import { useGetCasesLazyQuery } from '@/api/operations/cases';
 import { useGetCaseConversationQuery } from '@/api/operations/conversations';
 import { useGetSelfQuery } from '@/api/operations/self';
-import { isStaffRole } from '@/app/navigation';
+import { isStaffRole } from '@/api/roles';
 import { PeopleIcon } from '@/assets/icons/PeopleIcon';
 import { ErrorState } from '@/components/UI/ErrorState';
 import { Heading } from '@/components/UI/Heading';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
-import { isStaffRole } from '@/app/navigation';
+import { isStaffRole } from '@/api/roles';
 import { Layout } from '@/components/UI/Layout';
 import { TabBar, type TabConfig } from '@/components/UI/TabBar';
 import { themedStyles } from '@/theme/themedStyles';

@@ -3,9 +3,9 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { Text } from 'react-native';
 
 import { nodeFetch } from '@/testing/nodeFetch';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 
 import { createApiClient, type ApiClient } from '../../client';
-import { startRecordingServer, type RecordingServer } from '../../testing/recordingServer';
 import { useGetCaseQuery } from '../cases';
 import { useUpdateSelfMutation } from '../self';
 

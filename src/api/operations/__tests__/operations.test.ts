@@ -1,7 +1,7 @@
 import { nodeFetch } from '@/testing/nodeFetch';
+import { startRecordingServer } from '@/testing/recordingServer';
 
 import { createApiClient } from '../../client';
-import { startRecordingServer } from '../../testing/recordingServer';
 import { pathBuilder, pathFunction } from '../../helpers/pathBuilder';
 import * as callbacks from '../callbacks';
 import * as cases from '../cases';
@@ -22,7 +22,7 @@ import * as users from '../users';
 import type { OperationDefinitionNode } from 'graphql';
 import type { DocumentNode } from '@apollo/client';
 import type { ApiClient } from '../../client';
-import type { RecordingServer } from '../../testing/recordingServer';
+import type { RecordingServer } from '@/testing/recordingServer';
 
 type Row = {
   name: string;

@@ -2,11 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/client';
 import { nodeFetch } from '@/testing/nodeFetch';
-import {
-  startRecordingServer,
-  type RecordingServer,
-  type Reply,
-} from '@/api/testing/recordingServer';
+import { startRecordingServer, type RecordingServer, type Reply } from '@/testing/recordingServer';
 import { config } from '@/app/config';
 import { goToLogin } from '@/app/navigation';
 

@@ -9,7 +9,7 @@ import {
   type RecordedRequest,
   type RecordingServer,
   type Reply,
-} from '@/api/testing/recordingServer';
+} from '@/testing/recordingServer';
 import { config } from '@/app/config';
 import { PushNotifications } from '@/push/PushNotifications';
 

@@ -5,9 +5,9 @@ import { apiClient } from '@/api/client';
 import { GET_CASE_CALLBACKS } from '@/api/operations/callbacks';
 import { openModal } from '@/app/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
-import { registerTestScreens } from '@/app/testing/testScreens';
-import { currentScreenName, renderHomeTabs } from '@/screens/cases/testing/renderCasesTab';
-import { startServiceSession, type ServiceSession } from '@/screens/cases/testing/serviceSession';
+import { registerTestScreens } from '@/testing/testScreens';
+import { currentScreenName, renderHomeTabs } from '@/testing/renderHomeTabs';
+import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 
 import * as CreateCallbackScreenModule from '../CreateCallbackScreen';
 

@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createApiClient, type ApiClient } from '@/api/client';
 import { pathFunction } from '@/api/helpers/pathBuilder';
 import { GET_CASES } from '@/api/operations/cases';
-import { nodeFetch } from '@/api/testing/nodeFetch';
-import { startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer';
+import { nodeFetch } from '@/testing/nodeFetch';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 import { ScreenLayers } from '@/app/ScreenLayers';
 import { color } from '@/theme/palette';
 

@@ -4,13 +4,13 @@ import { Alert } from 'react-native';
 import { GET_CASE } from '@/api/operations/cases';
 import { GET_PENDING_CASE } from '@/api/operations/enquiries';
 import { settleUntil, setUpFixtureService } from '@/testing/fixtureService';
+import { aConversation, aFullCase, aFullEnquiry, aSelf } from '@/testing/caseRecords';
 
 import { CaseScreen } from '../CaseScreen';
 import { CaseTab } from '../CaseTab';
-import { aConversation, aFullCase, aFullEnquiry, aSelf } from '../testing/caseRecords';
 
 import type { CaseTarget } from '../CaseTarget';
-import type { Reply } from '@/api/testing/recordingServer';
+import type { Reply } from '@/testing/recordingServer';
 
 jest.mock('pusher-js', () => jest.requireActual('@/testing/fakePusher').fakePusherModule());
 

@@ -6,7 +6,7 @@ import {
   startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
-} from '@/api/testing/recordingServer';
+} from '@/testing/recordingServer';
 import { config } from '@/app/config';
 import { navigateTo, selectTab, STACK } from '@/app/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';

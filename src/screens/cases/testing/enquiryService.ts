@@ -1,6 +1,6 @@
 import { aCase } from '@/testing/caseFixtures';
 
-import type { RecordedRequest, Reply } from '@/api/testing/recordingServer';
+import type { RecordedRequest, Reply } from '@/testing/recordingServer';
 
 /** A reply the test sends when it chooses, to put answers out of order. */
 export type HeldReply = { promise: Promise<Reply>; send: (reply?: Reply) => void };

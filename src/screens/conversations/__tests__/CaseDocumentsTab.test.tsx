@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fileDownloader } from '@/platform/fileDownload';
-import { aSelf } from '@/screens/cases/testing/caseRecords';
+import { aSelf } from '@/testing/caseRecords';
 import { settleUntil, setUpFixtureService } from '@/testing/fixtureService';
 
 import { CaseDocumentsTab } from '../CaseDocumentsTab';
 import { splitDocuments } from '../splitDocuments';
 
 import type { DocumentFile } from '@/api/types';
-import type { Reply } from '@/api/testing/recordingServer';
+import type { Reply } from '@/testing/recordingServer';
 
 // The device's file system and viewer are the boundary.
 jest.mock('@/platform/fileDownload', () => ({

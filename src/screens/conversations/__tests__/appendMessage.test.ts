@@ -3,7 +3,7 @@ import { conversationMessagesVariables } from '@/api/conversationMessagesVariabl
 import { CASE_CONVERSATION_FRAGMENT } from '@/api/fragments';
 import { GET_CASE } from '@/api/operations/cases';
 import { GET_CONVERSATION_MESSAGES } from '@/api/operations/conversations';
-import { startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 import { putAccessToken } from '@/api/token';
 import { aCase } from '@/testing/caseFixtures';
 import { nodeFetch } from '@/testing/nodeFetch';

@@ -6,7 +6,7 @@ import { BASIC_CASE_FRAGMENT } from '@/api/fragments';
 import { pathFunction } from '@/api/helpers/pathBuilder';
 import { GET_CASES } from '@/api/operations/cases';
 import { GET_CASE_CONVERSATIONS } from '@/api/operations/conversations';
-import { aConversation, aSelf } from '@/screens/cases/testing/caseRecords';
+import { aConversation, aSelf } from '@/testing/caseRecords';
 import { aCase } from '@/testing/caseFixtures';
 import { settleUntil, setUpFixtureService } from '@/testing/fixtureService';
 

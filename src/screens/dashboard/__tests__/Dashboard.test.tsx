@@ -7,7 +7,7 @@ import {
   startRecordingServer,
   type RecordedRequest,
   type RecordingServer,
-} from '@/api/testing/recordingServer';
+} from '@/testing/recordingServer';
 import { ScreenLayers } from '@/app/ScreenLayers';
 import { NotificationType } from '@/push/NotificationType';
 import { dropHeldNotifications, subscribeToNotification } from '@/push/notificationBus';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { STACK } from '@/app/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
-import { registerTestScreens, testNavigation } from '@/app/testing/testScreens';
-import { renderHomeTabs, stackNames } from '@/screens/cases/testing/renderCasesTab';
-import { startServiceSession, type ServiceSession } from '@/screens/cases/testing/serviceSession';
+import { registerTestScreens, testNavigation } from '@/testing/testScreens';
+import { renderHomeTabs, stackNames } from '@/testing/renderHomeTabs';
+import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 
 import { CaseQuotesTab } from '../CaseQuotesTab';
 

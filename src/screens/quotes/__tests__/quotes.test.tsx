@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createApiClient, type ApiClient } from '@/api/client';
-import { nodeFetch } from '@/api/testing/nodeFetch';
-import { startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer';
+import { nodeFetch } from '@/testing/nodeFetch';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 import { ScreenLayers } from '@/app/ScreenLayers';
 
 import { CaseQuotesTab } from '../CaseQuotesTab';

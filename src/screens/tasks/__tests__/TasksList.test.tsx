@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createApiClient, type ApiClient } from '@/api/client';
 import { nodeFetch } from '@/testing/nodeFetch';
-import { startRecordingServer, type RecordingServer } from '@/api/testing/recordingServer';
+import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 import { ScreenLayers } from '@/app/ScreenLayers';
 
 import { TasksList } from '../TasksList';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CaseOverviewConversations } from '@/screens/conversations/CaseOverviewConversations';
 import { setUpFixtureService } from '@/testing/fixtureService';
+import { aConversation, aFullCase, aFullEnquiry } from '@/testing/caseRecords';
 
-import { aConversation, aFullCase, aFullEnquiry } from '../../testing/caseRecords';
 import { CaseOverview } from '../CaseOverview';
 import { enquiryDetailLines } from '../enquiryDetailLines';
 import { MilestoneTrack } from '../MilestoneTrack';

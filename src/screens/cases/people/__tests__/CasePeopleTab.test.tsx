@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { aSelf } from '@/screens/cases/testing/caseRecords';
+import { aSelf } from '@/testing/caseRecords';
 import { settleUntil, setUpFixtureService } from '@/testing/fixtureService';
 
 import { CasePeopleTab } from '../CasePeopleTab';
 
 import type { CaseUser } from '@/api/types';
-import type { Reply } from '@/api/testing/recordingServer';
+import type { Reply } from '@/testing/recordingServer';
 
 const service = setUpFixtureService();
 

@@ -1,7 +1,7 @@
-import { firmClients } from './firmClients';
-import { startTestService, type TestService } from './testing/createTestService';
+import { firmClients } from '../firmClients';
+import { startTestService, type TestService } from '../testing/createTestService';
 
-import type { User } from './records';
+import type { User } from '../records';
 
 // What a client is shown of other people, and what staff may reach of another firm.
 

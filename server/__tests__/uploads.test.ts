@@ -1,9 +1,9 @@
 import { readdirSync } from 'node:fs';
 import { connect } from 'node:net';
 
-import { startTestService, type TestService } from './testing/createTestService';
+import { startTestService, type TestService } from '../testing/createTestService';
 
-import type { Conversation } from './records';
+import type { Conversation } from '../records';
 
 // Message uploads as a hostile or broken client sends them, and the links the service hands out.
 

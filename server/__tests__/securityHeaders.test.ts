@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startTestService, type TestService } from './testing/createTestService';
+import { startTestService, type TestService } from '../testing/createTestService';
 
 let service: TestService;
 let webRoot: string;

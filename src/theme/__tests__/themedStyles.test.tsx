@@ -6,11 +6,11 @@ import { createApiClient } from '@/api/client';
 import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
 import { config } from '@/app/config';
 
-import { color as defaultPalette } from './palette';
-import { firmPaletteMemo } from './firmPalette';
-import { Heading1 } from './Heading1';
-import { ThemedText } from './ThemedText';
-import { themedStyles } from './themedStyles';
+import { color as defaultPalette } from '../palette';
+import { firmPaletteMemo } from '../firmPalette';
+import { Heading1 } from '../Heading1';
+import { ThemedText } from '../ThemedText';
+import { themedStyles } from '../themedStyles';
 
 const useStyles = themedStyles((palette) => ({
   swatch: { color: palette.secondary.darkBlueGrey },

@@ -1,5 +1,5 @@
-import { seedDemoData } from './demoData';
-import { startTestService, type TestService } from './testing/createTestService';
+import { seedDemoData } from '../demoData';
+import { startTestService, type TestService } from '../testing/createTestService';
 
 describe('test control', () => {
   let service: TestService;

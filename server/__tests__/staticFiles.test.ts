@@ -2,9 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { compressWebBuild } from '../scripts/compressWebBuild';
-
-import { createService, type Service } from './app';
+import { compressWebBuild } from '../../scripts/compressWebBuild';
+import { createService, type Service } from '../app';
 
 const SCRIPT = `export const greeting = ${JSON.stringify('hello '.repeat(2000))};`;
 const HASHED = '_expo/static/js/web/entry-0123456789abcdef0123456789abcdef.js';

@@ -2,7 +2,7 @@ import { createServer, type Server } from 'node:http';
 
 import { WebSocket } from 'ws';
 
-import { OverCapacityError, RealtimeServer, type RealtimeServerOptions } from './RealtimeServer';
+import { OverCapacityError, RealtimeServer, type RealtimeServerOptions } from '../RealtimeServer';
 
 import type { AddressInfo } from 'node:net';
 

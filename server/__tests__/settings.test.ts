@@ -1,4 +1,4 @@
-import { generatedSecretsNotice, readSettings } from './settings';
+import { generatedSecretsNotice, readSettings } from '../settings';
 
 describe('secrets', () => {
   it('are random for each run when none is configured, and the start-up line says so', () => {

@@ -1,5 +1,5 @@
-import { routesOf, runHostileRequests } from './testing/hostileRequests';
-import { startTestService, type TestService } from './testing/createTestService';
+import { routesOf, runHostileRequests } from '../testing/hostileRequests';
+import { startTestService, type TestService } from '../testing/createTestService';
 
 // Generated hostile requests across every route of the service, as a careless or malicious
 // client would send them.

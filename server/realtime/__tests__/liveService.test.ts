@@ -1,6 +1,6 @@
 import Pusher from 'pusher-js';
 
-import { startTestService, type TestService } from '../testing/createTestService';
+import { startTestService, type TestService } from '../../testing/createTestService';
 
 import type { Channel } from 'pusher-js';
 

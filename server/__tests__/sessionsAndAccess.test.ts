@@ -1,5 +1,5 @@
-import { connectAs, subscribe } from './testing/realtimeClient';
-import { PASSWORD, startTestService, type TestService } from './testing/createTestService';
+import { connectAs, subscribe } from '../testing/realtimeClient';
+import { PASSWORD, startTestService, type TestService } from '../testing/createTestService';
 
 import type Pusher from 'pusher-js';
 

@@ -1,4 +1,4 @@
-import { startTestService, type TestService } from './testing/createTestService';
+import { startTestService, type TestService } from '../testing/createTestService';
 
 type Row = { id: number; [key: string]: unknown };
 

@@ -1,6 +1,6 @@
 import { connect } from 'node:net';
 
-import { startTestService, type TestService } from './testing/createTestService';
+import { startTestService, type TestService } from '../testing/createTestService';
 
 let service: TestService;
 let client: Record<string, string>;

@@ -4,7 +4,7 @@ import PusherServer from 'pusher';
 import Pusher from 'pusher-js';
 import { WebSocket } from 'ws';
 
-import { RealtimeServer } from './RealtimeServer';
+import { RealtimeServer } from '../RealtimeServer';
 
 import type { Channel } from 'pusher-js';
 import type { AddressInfo } from 'node:net';

@@ -1,6 +1,6 @@
-import { startTestService, type TestService } from './testing/createTestService';
+import { startTestService, type TestService } from '../testing/createTestService';
 
-import type { CaseRecord } from './records';
+import type { CaseRecord } from '../records';
 
 type Who = 'client' | 'solicitor' | 'admin' | 'none';
 

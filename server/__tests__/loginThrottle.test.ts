@@ -1,4 +1,4 @@
-import { PASSWORD, startTestService, type TestService } from './testing/createTestService';
+import { PASSWORD, startTestService, type TestService } from '../testing/createTestService';
 
 // Failed sign-ins slow down and then answer 429, and a flood of them leaves the rest fast.
 
