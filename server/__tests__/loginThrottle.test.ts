@@ -43,14 +43,25 @@ describe('sign-in throttling', () => {
     const reader = await service.signIn('solicitor@ardentis.test');
     const baseline = (await timed(() => service.get('/api/cases', reader))).ms;
 
-    const flood = Array.from({ length: 400 }, (_, i) => login(`nobody${i}@ardentis.test`, 'x'));
-    const listTimes: number[] = [];
-    for (let i = 0; i < 10; i += 1) {
-      const { ms, value } = await timed(() => service.get('/api/cases', reader));
-      expect(value.status).toBe(200);
-      listTimes.push(ms);
-    }
-    const answers = await Promise.all(flood);
+    const listTimesDuring = async <T>(flood: Promise<T>[]) => {
+      const times: number[] = [];
+      for (let i = 0; i < 10; i += 1) {
+        const { ms, value } = await timed(() => service.get('/api/cases', reader));
+        expect(value.status).toBe(200);
+        times.push(ms);
+      }
+      return { sorted: times.sort((a, b) => a - b), answers: await Promise.all(flood) };
+    };
+    // What 400 requests cost this machine right now without any hashing: refused for their
+    // missing fields, they count as no failure either.
+    const cheap = await listTimesDuring(
+      Array.from({ length: 400 }, () => service.request('POST', '/api/login', { json: {} })),
+    );
+    expect(cheap.answers.every((a) => a.status === 422)).toBe(true);
+
+    const { sorted, answers } = await listTimesDuring(
+      Array.from({ length: 400 }, (_, i) => login(`nobody${i}@ardentis.test`, 'x')),
+    );
 
     const statuses = answers.map((a) => a.status);
     expect(statuses.every((s) => s === 422 || s === 429)).toBe(true);
@@ -58,10 +69,10 @@ describe('sign-in throttling', () => {
     for (const answer of answers.filter((a) => a.status === 429)) {
       expect(typeof (answer.body as { message?: unknown }).message).toBe('string');
     }
-    // Hashing on the event loop, or unbounded, would hold these for seconds.
-    const sorted = [...listTimes].sort((a, b) => a - b);
+    // Hashing on the event loop, or unbounded, would hold these for seconds; the slowest read
+    // may wait behind the flood's own requests, which a busy machine serves more slowly.
     expect(sorted[4]).toBeLessThan(Math.max(100, baseline * 5));
-    expect(sorted[9]).toBeLessThan(1500);
+    expect(sorted[9]).toBeLessThan(Math.max(1500, cheap.sorted[9] * 3));
     // The address is now refused outright, before any hashing.
     expect((await login('client@ardentis.test', PASSWORD)).status).toBe(429);
   });

@@ -29,6 +29,9 @@ export function useMessagePages(conversation: Pick<Conversation, 'id' | 'unread_
   const [isFirstPagePending, setFirstPagePending] = useState(true);
   const [isAllLoaded, setAllLoaded] = useState(false);
   const isFetchingOlder = useRef(false);
+  // The oldest id a page has already been fetched after: until the list draws that page, a
+  // further call still holds the old messages and would ask for the same page again.
+  const fetchedAfter = useRef<string | null>(null);
   const page = data?.messages ?? null;
   const messages = page?.data ?? NO_MESSAGES;
 
@@ -59,7 +62,7 @@ export function useMessagePages(conversation: Pick<Conversation, 'id' | 'unread_
   const loadOlder = useCallback(async () => {
     if (isAllLoaded || isFirstPagePending || isFetchingOlder.current) return;
     const oldest = messages[messages.length - 1];
-    if (!oldest) return;
+    if (!oldest || String(oldest.id) === fetchedAfter.current) return;
     isFetchingOlder.current = true;
     try {
       await fetchMore({
@@ -74,6 +77,7 @@ export function useMessagePages(conversation: Pick<Conversation, 'id' | 'unread_
           return { ...held, messages: { ...heldPage, data: [...heldPage.data, ...added] } };
         },
       });
+      fetchedAfter.current = String(oldest.id);
     } catch {
       // The held messages stay; the next approach to the oldest end tries again.
     } finally {

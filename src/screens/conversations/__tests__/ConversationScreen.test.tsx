@@ -73,15 +73,26 @@ describe('the conversation screen', () => {
     );
 
     const list = screen.getByLabelText('Messages');
+    const newestFirst = [...conversation.messages].reverse();
     for (let pages = 1; pages * 20 < total; pages++) {
+      // A second approach while the page is on its way asks for nothing.
       fireEvent(list, 'onEndReached');
-      await waitFor(() => expect(pageRequests(conversation.id)).toHaveLength(pages + 1));
+      fireEvent(list, 'onEndReached');
+      // The next page is asked for from the oldest message drawn, so wait until this one is.
+      await waitFor(() => expect(list.props.data).toHaveLength(Math.min(total, (pages + 1) * 20)));
     }
-    const oldestId = conversation.messages[20].id;
+    // One request per page, each after the oldest message of the page before.
+    expect(pageRequests(conversation.id)).toEqual([
+      `conversations/${conversation.id}/messages?id=${conversation.id}`,
+      ...Array.from(
+        { length: total / 20 - 1 },
+        (_, i) =>
+          `conversations/${conversation.id}/messages?id=${conversation.id}&after=${newestFirst[(i + 1) * 20 - 1].id}`,
+      ),
+    ]);
     expect(pageRequests(conversation.id).at(-1)).toBe(
-      `conversations/${conversation.id}/messages?id=${conversation.id}&after=${oldestId}`,
+      `conversations/${conversation.id}/messages?id=${conversation.id}&after=${conversation.messages[20].id}`,
     );
-    await waitFor(() => expect(list.props.data).toHaveLength(total));
 
     fireEvent(list, 'onEndReached');
     fireEvent(list, 'onEndReached');

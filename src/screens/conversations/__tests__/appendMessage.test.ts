@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createApiClient, type ApiClient } from '@/api/client';
 import { conversationMessagesVariables } from '@/api/conversationMessagesVariables';
 import { CASE_CONVERSATION_FRAGMENT } from '@/api/fragments';
@@ -105,6 +107,8 @@ const conversationUnread = (client: ApiClient) =>
   client.readFragment({ id: 'conversation:5', fragment: CASE_CONVERSATION_FRAGMENT })
     ?.unread_messages;
 
+const readMarks = () =>
+  server.requests.filter((r) => r.url === '/api/conversations/5/messages/read');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('appending a message to the chat', () => {
@@ -154,19 +158,22 @@ describe('appending a message to the chat', () => {
       last: 'Message 41',
       unread: 0,
     },
-  ])('$name', async ({ seed, incoming, ids, readMarks, last, unread }) => {
+  ])('$name', async ({ seed, incoming, ids, readMarks: marksExpected, last, unread }) => {
     const client = await seeded(seed);
 
     appendMessage(client, conversation, incoming, SELF_ID);
+    // The read-marking answer lands in its own time on a busy machine: wait for it, then a
+    // little more so that a second, unwanted mark would show.
+    await waitFor(() => expect(conversationUnread(client)).toBe(marksExpected > 0 ? 0 : 1));
     await settle();
 
     expect(heldIds(client)).toEqual(ids);
-    const marks = server.requests.filter((r) => r.url === '/api/conversations/5/messages/read');
-    expect(marks).toHaveLength(readMarks);
+    const marks = readMarks();
+    expect(marks).toHaveLength(marksExpected);
     expect(marks.every((r) => r.method === 'PUT')).toBe(true);
     expect(caseUnread(client)).toBe(unread);
     expect(lastMessage(client)).toBe(last);
     // The read-marking answer replaces the cached conversation, its unread count among it.
-    expect(conversationUnread(client)).toBe(readMarks > 0 ? 0 : 1);
+    expect(conversationUnread(client)).toBe(marksExpected > 0 ? 0 : 1);
   });
 });

@@ -2,7 +2,13 @@ import http from 'node:http';
 
 import type { FetchFunction } from '@/api/client';
 
-export type PageAnswer = { status?: number; body?: unknown; delayMs?: number };
+/** `until`: the answer is held until it settles, so a test decides when a page lands. */
+export type PageAnswer = {
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  until?: Promise<unknown>;
+};
 
 /**
  * A local service with one paged list at /items: `total` items, `perPage` a page, filtered by
@@ -29,11 +35,14 @@ export function startListServer(total: number) {
       }),
     );
     const answer = state.override?.(url) ?? {};
-    setTimeout(() => {
-      res.statusCode = answer.status ?? 200;
-      res.setHeader('Content-Type', 'application/json');
-      res.end(JSON.stringify(answer.body ?? items));
-    }, answer.delayMs ?? 0);
+    const send = () =>
+      setTimeout(() => {
+        res.statusCode = answer.status ?? 200;
+        res.setHeader('Content-Type', 'application/json');
+        res.end(JSON.stringify(answer.body ?? items));
+      }, answer.delayMs ?? 0);
+    if (answer.until) void answer.until.then(send, send);
+    else send();
   });
 
   const listening = new Promise<string>((resolve) =>
@@ -49,6 +58,15 @@ export function startListServer(total: number) {
     baseUrl: listening,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
+}
+
+/** A page held back until `open()`: the test, not the clock, says when it answers. */
+export function gate(): { promise: Promise<void>; open: () => void } {
+  let open = () => undefined as void;
+  const promise = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
 }
 
 /** A real HTTP client over node:http; the test environment's own fetch is a stand-in. */

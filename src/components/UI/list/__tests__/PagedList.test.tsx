@@ -5,9 +5,9 @@ import { FlatList, Text } from 'react-native';
 import { createCache, pagedListField } from '@/api/cache';
 import { createApiClient, type ApiClient } from '@/api/client';
 
-import { PagedList, type PagedListVariables } from '../PagedList';
+import { PagedList, type FooterFlags, type PagedListVariables } from '../PagedList';
 import { pagedListFooter } from '../pagedListFooter';
-import { nodeFetch, startListServer } from '../__fixtures__/listServer';
+import { gate, nodeFetch, startListServer } from '../__fixtures__/listServer';
 
 type Item = { id: number; name: string };
 
@@ -34,6 +34,9 @@ let server: ReturnType<typeof startListServer>;
 let client: ApiClient;
 const itemRenders = new Map<number, number>();
 let footerCalls = 0;
+let lastFooterFlags: FooterFlags | null = null;
+/** Pages whose answer the app's client has received in full. */
+const received: string[] = [];
 
 async function start(total: number) {
   server = startListServer(total);
@@ -42,12 +45,19 @@ async function start(total: number) {
   cache.policies.addTypePolicies({
     Query: { fields: { items: pagedListField() } },
   });
-  client = createApiClient({ fetch: nodeFetch, baseUrl: await server.baseUrl, cache });
+  const fetch: typeof nodeFetch = async (url, init) => {
+    const response = await nodeFetch(url, init);
+    received.push(new URL(url).searchParams.get('page') ?? '1');
+    return response;
+  };
+  client = createApiClient({ fetch, baseUrl: await server.baseUrl, cache });
 }
 
 afterEach(async () => {
   itemRenders.clear();
   footerCalls = 0;
+  lastFooterFlags = null;
+  received.length = 0;
   client?.stop();
   await server?.close();
 });
@@ -74,6 +84,7 @@ function ItemsScreen({ values, listOptions }: ScreenProps) {
       header={<Text>Items header</Text>}
       footer={(flags) => {
         footerCalls += 1;
+        lastFooterFlags = flags;
         return footer(flags);
       }}
       listOptions={listOptions}
@@ -131,12 +142,15 @@ describe('PagedList against a paged service', () => {
     await start(20);
     renderList();
     await screen.findByText('any item 8');
+    const page2 = gate();
     server.state.override = (url) =>
-      url.searchParams.get('page') === '2' ? { delayMs: 80 } : undefined;
+      url.searchParams.get('page') === '2' ? { until: page2.promise } : undefined;
 
     await endReached();
     await endReached();
     await endReached();
+    await waitFor(() => expect(pagesAsked()).toEqual([null, '2']));
+    page2.open();
     await waitFor(() => expect(screen.getByText('any item 9')).toBeTruthy());
     expect(pagesAsked()).toEqual([null, '2']);
   });
@@ -197,7 +211,8 @@ describe('PagedList against a paged service', () => {
       url.searchParams.get('page') === '2' ? { status: 500, body: { message: 'down' } } : undefined;
     await endReached();
     await waitFor(() => expect(server.requests).toHaveLength(2));
-    await settle();
+    // The failure has reached the list once it no longer counts a page as on its way.
+    await waitFor(() => expect(lastFooterFlags?.loadingMore).toBe(false));
     expect(listProps().data).toHaveLength(8);
 
     server.state.override = undefined;
@@ -217,12 +232,19 @@ describe('PagedList against a paged service', () => {
     await start(20);
     const { rerender } = renderList();
     await screen.findByText('any item 8');
+    const page2 = gate();
     server.state.override = (url) =>
-      url.searchParams.get('page') === '2' ? { delayMs: 120 } : undefined;
+      url.searchParams.get('page') === '2' ? { until: page2.promise } : undefined;
 
     await endReached();
+    await waitFor(() => expect(pagesAsked()).toEqual([null, '2']));
     await restart(rerender);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The new first page has landed; only then does the old page 2 answer.
+    await waitFor(() => expect(received).toEqual(['1', '1']));
+    await waitFor(() => expect(listProps().refreshing).toBe(false));
+    page2.open();
+    await waitFor(() => expect(received).toContain('2'));
+    await settle();
 
     expect(listProps().data).toHaveLength(8);
     expect(screen.queryByText(/item 9$/)).toBeNull();
@@ -262,7 +284,9 @@ describe('PagedList against a paged service', () => {
 
   it('asks for no next page and keeps the loading view until the first page has landed', async () => {
     await start(20);
-    server.state.override = (url) => (url.searchParams.has('page') ? undefined : { delayMs: 150 });
+    const firstPage = gate();
+    server.state.override = (url) =>
+      url.searchParams.has('page') ? undefined : { until: firstPage.promise };
     renderList();
     // The list reports its end at once while only the header and the loading view are drawn.
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } };
@@ -273,6 +297,7 @@ describe('PagedList against a paged service', () => {
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(listProps().data).toHaveLength(0);
     expect(pagesAsked()).toEqual([null]);
+    firstPage.open();
 
     // Once it has landed, the short screen pages on by itself, one page at a time.
     await screen.findByText('You have no more items');
@@ -358,5 +383,6 @@ describe('PagedList against a paged service', () => {
     expect(server.requests).toHaveLength(requestsBefore);
     expect(footerCalls).toBe(footersBefore);
     expect([...itemRenders.values()].every((count) => count === 1)).toBe(true);
-  }, 30000);
+    // Drawing 1,000 rows takes a few seconds alone and several times that on a busy machine.
+  }, 120_000);
 });
