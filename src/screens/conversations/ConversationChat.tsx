@@ -162,7 +162,11 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
             renderItem={renderItem}
             onEndReached={() => void loadOlder()}
             onEndReachedThreshold={0.1}
+            // Keeps the messages in view still when a new one lands below them.
             maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+            initialNumToRender={12}
+            maxToRenderPerBatch={8}
+            windowSize={9}
             accessibilityLabel="Messages"
           />
         )}
