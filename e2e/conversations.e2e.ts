@@ -14,6 +14,8 @@ const CLIENT = 'client@ardentis.test';
 const SOLICITOR = 'solicitor@ardentis.test';
 const CASE_NAME = 'Purchase of 14 Elm Row';
 const LONG = 'Completion timeline';
+/** A document card: its name is the file name, then who shared it. */
+const FILE_CARD = /\.(pdf|png), From: /;
 
 /** Signs in and opens a conversation of the demo case from the case's Conversations tab. */
 async function openConversation(page: Page, email: string, subject: string): Promise<void> {
@@ -176,7 +178,7 @@ describe('conversations', () => {
     // Sent: the composer lets the file go.
     await client.getByRole('button', { name: `Remove ${name}` }).waitFor({ state: 'detached' });
 
-    const attachment = solicitor.getByRole('button', { name: `Download ${name}` });
+    const attachment = bubbles(solicitor, 'The signed contract').getByRole('button', { name });
     await attachment.waitFor({ timeout: 2000 });
     const download = solicitor.waitForEvent('download');
     await attachment.click();
@@ -244,29 +246,31 @@ describe('conversations', () => {
     const received = page.getByRole('radio', { name: 'Received' });
     await received.waitFor();
     assert.equal(await received.getAttribute('aria-checked'), 'true');
-    const receivedCards = page.getByRole('button', { name: /\.(pdf|png)$/ });
+    const receivedCards = page.getByRole('button', { name: FILE_CARD });
     await receivedCards.first().waitFor();
     const receivedNames = await receivedCards.evaluateAll((cards) =>
-      cards.map((card) => card.getAttribute('aria-label')),
+      cards.map((card) => (card.getAttribute('aria-label') ?? '').split(', ')[0]),
     );
 
     await page.getByRole('radio', { name: 'Sent' }).click();
     await page
-      .getByRole('button', { name: /\.(pdf|png)$/ })
+      .getByRole('button', { name: FILE_CARD })
       .first()
       .or(page.getByText('No sent documents'))
       .first()
       .waitFor();
     const sentNames = await page
-      .getByRole('button', { name: /\.(pdf|png)$/ })
-      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+      .getByRole('button', { name: FILE_CARD })
+      .evaluateAll((cards) =>
+        cards.map((card) => (card.getAttribute('aria-label') ?? '').split(', ')[0]),
+      );
     assert.ok(
       sentNames.every((name) => !receivedNames.includes(name)),
       'no file on both lists',
     );
 
     await page.getByRole('radio', { name: 'Received' }).click();
-    const first = page.getByRole('button', { name: receivedNames[0] ?? '' }).first();
+    const first = page.getByRole('button', { name: FILE_CARD }).first();
     const download = page.waitForEvent('download');
     await first.click();
     assert.equal((await download).suggestedFilename(), receivedNames[0]);

@@ -1,5 +1,7 @@
 import * as DocumentPicker from 'expo-document-picker';
 
+import { rememberChosenFile } from '../filePart/chosenFiles';
+
 import type { PickFile, PickKind } from './types';
 
 const ACCEPT: Record<PickKind, string | string[]> = {
@@ -16,6 +18,8 @@ export const pickFile: PickFile = async (kind) => {
   });
   const asset = result.canceled ? null : result.assets?.[0];
   if (!asset) return null;
+  // In the browser the chosen file itself comes along; the upload reads it from there.
+  if (asset.file) rememberChosenFile(asset.uri, asset.file);
   return {
     uri: asset.uri,
     name: asset.name,

@@ -1,9 +1,10 @@
+import { chosenFile } from './chosenFiles';
+
 import type { AppendFilePart, LocalFile } from './types';
 
-// In the browser a chosen file lives behind an object address; its bytes are read back here.
 export const appendFilePart: AppendFilePart = async (form, field, file) => {
-  const response = await fetch(file.uri);
-  const content = await response.blob();
+  const content = chosenFile(file.uri);
+  if (!content) throw new Error(`The file ${file.name} is no longer available`);
   form.append(field, new Blob([content], { type: file.type || content.type }), file.name);
 };
 

@@ -97,7 +97,7 @@ export const MessageBubble = memo(function MessageBubble({
               style={styles.attachment}
               onPress={() => onPressAttachment(attachment)}
               accessibilityRole="button"
-              accessibilityLabel={`Download ${displayFilename(attachment.filename)}`}
+              accessibilityHint="Downloads the file"
             >
               <AttachmentTile
                 file={{

@@ -59,7 +59,7 @@ describe('MessageBubble', () => {
     fireEvent.press(screen.getByRole('link', { name: '(Tap here to view)' }));
     expect(openUrl).toHaveBeenCalledWith('https://sign.example.com/e/1');
     expect(screen.queryByText('https://sign.example.com/e/1')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Download Plan.pdf' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Plan\.pdf/ })).toBeTruthy();
     expect(screen.getByText(/Sam Carter/)).toBeTruthy();
   });
 });
