@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { displayFilename } from '@/api/helpers/displayFilename';
 import { formatForTimezone } from '@/api/helpers/formatForTimezone';
 import { AttachmentTile } from '@/components/UI/AttachmentTile';
 import { Avatar } from '@/components/UI/Avatar';
