@@ -146,7 +146,8 @@ describe('the Cases tab', () => {
     const card = rows(page).first();
     await card.waitFor();
     await realtimeSubscribed(app.baseUrl, 'private-User.5.CaseUpdates');
-    const [title] = await cardTitles(page);
+    // The card's name carries its latest message and count, so follow the row by its case.
+    const firstRow = await card.getAttribute('data-testid');
     const badgeBefore = Number(
       (await card
         .getByText(/^\d+$|^99\+$/)
@@ -170,7 +171,8 @@ describe('the Cases tab', () => {
     assert.ok(Date.now() - posted <= 1000);
     const badgeAfter = Number(await card.getByText(/^\d+$/).first().textContent());
     assert.equal(badgeAfter, badgeBefore + 1);
-    assert.equal((await cardTitles(page))[0], title);
+    assert.equal(await rows(page).first().getAttribute('data-testid'), firstRow);
+    assert.match((await cardTitles(page))[0], new RegExp(`, ${badgeAfter}, Completion is booked`));
     assert.deepEqual(requests, [], 'the list was fetched again');
     assert.equal(navigations, 0, 'the page reloaded');
     app.assertNoErrors();
