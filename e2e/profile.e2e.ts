@@ -49,7 +49,9 @@ async function openProfile(page: Page) {
 
 const field = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
-const alert = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+// Errors come as alerts, confirmations as status messages.
+const alert = (page: Page, text: string) =>
+  page.getByRole('alert').or(page.getByRole('status')).filter({ hasText: text });
 
 describe('the profile tab', () => {
   const app = useApp();

@@ -11,6 +11,7 @@ import { typography } from '@/theme/typography';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { touchBox } from './touchBox';
+import { ASSISTED_TOAST_MS, useAssistedTiming } from './useAssistedTiming';
 
 import type { ToastContextValue } from './ToastContext';
 
@@ -59,11 +60,14 @@ export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const widthRef = useRef(width);
   const destroyRef = useRef(destroy);
+  const assisted = useAssistedTiming();
+  const assistedRef = useRef(assisted);
 
   useEffect(() => {
     widthRef.current = width;
     destroyRef.current = destroy;
-  }, [width, destroy]);
+    assistedRef.current = assisted;
+  }, [width, destroy, assisted]);
 
   const cancelTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -95,7 +99,8 @@ export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
       ({ finished }) => {
         // A toast closed during its slide-in gets no timer.
         if (!finished || isHiding.current) return;
-        timer.current = setTimeout(hide, duration);
+        const stay = assistedRef.current ? Math.max(duration, ASSISTED_TOAST_MS) : duration;
+        timer.current = setTimeout(hide, stay);
       },
     );
   }, [queue, offset, hide]);
@@ -110,6 +115,7 @@ export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
 
   const toast = queue[0];
   if (!toast) return null;
+  const isError = toast.type === 'error';
   const tone =
     toast.type === 'error' ? tones.error : toast.type === 'success' ? tones.success : tones.info;
   const iconColor = tone.icon;
@@ -117,8 +123,10 @@ export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
   return (
     <Animated.View
       style={[styles.box, { height, transform: [{ translateX: offset }] }]}
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
+      // A live region in every case: errors interrupt, anything else waits its turn.
+      role={isError ? 'alert' : 'status'}
+      aria-live={isError ? 'assertive' : 'polite'}
+      accessibilityLiveRegion={isError ? 'assertive' : 'polite'}
     >
       <View style={styles.row}>
         <View style={[styles.strip, { backgroundColor: tone.strip }]} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ToastProvider } from '../ToastProvider';
 import { useToast } from '../useToast';
@@ -67,7 +67,10 @@ const atRest = (content: string) => () => offsetOf(content) === 0;
 const goneFromQueue = (length: number) => () => queueLength() === length;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('toast queue', () => {
   it('slides in from beyond the right edge and starts its 300 ms only once at rest', () => {
@@ -151,5 +154,78 @@ describe('toast queue', () => {
     renderWith([toast('Stays')]);
     advanceUntil(atRest('Stays'));
     expect(screen.queryByLabelText('Close')).toBeNull();
+  });
+});
+
+describe('toast timing when the system asks for it', () => {
+  function assist({
+    screenReader,
+    reduceMotion,
+  }: {
+    screenReader: boolean;
+    reduceMotion: boolean;
+  }) {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(screenReader);
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduceMotion);
+  }
+
+  async function renderSettled(toasts: Toast[]) {
+    render(
+      <ToastProvider>
+        <Pusher toasts={toasts} />
+      </ToastProvider>,
+    );
+    await act(async () => {}); // the system's answers arrive
+    fireEvent.press(screen.getByText('Push'));
+  }
+
+  /** How long the toast stays fully in before it starts to slide out. */
+  function timeAtRest(content: string): number {
+    advanceUntil(atRest(content));
+    return advanceUntil(() => offsetOf(content) > 0, 20000);
+  }
+
+  it.each([
+    { screenReader: false, reduceMotion: false, duration: 300, stays: [300, 320] },
+    { screenReader: true, reduceMotion: false, duration: 300, stays: [5000, 5020] },
+    { screenReader: false, reduceMotion: true, duration: 300, stays: [5000, 5020] },
+    { screenReader: true, reduceMotion: true, duration: 300, stays: [5000, 5020] },
+    // A toast already longer than the least keeps its own time.
+    { screenReader: true, reduceMotion: false, duration: 8000, stays: [8000, 8020] },
+  ])(
+    'screen reader $screenReader, reduced motion $reduceMotion: a $duration ms toast stays $stays ms',
+    async ({ screenReader, reduceMotion, duration, stays: [least, most] }) => {
+      assist({ screenReader, reduceMotion });
+      await renderSettled([{ ...toast('Timed'), duration }]);
+      const stayed = timeAtRest('Timed');
+      expect(stayed).toBeGreaterThanOrEqual(least);
+      expect(stayed).toBeLessThanOrEqual(most);
+    },
+  );
+
+  it('takes the longer time when reduced motion is switched on while the app runs', async () => {
+    assist({ screenReader: false, reduceMotion: false });
+    let changed: ((on: boolean) => void) | undefined;
+    const listen = (event: string, handler: unknown) => {
+      if (event === 'reduceMotionChanged') changed = handler as (on: boolean) => void;
+      return { remove: () => {} };
+    };
+    jest
+      .spyOn(AccessibilityInfo, 'addEventListener')
+      .mockImplementation(listen as typeof AccessibilityInfo.addEventListener);
+    await renderSettled([toast('Later')]);
+    act(() => changed?.(true));
+    expect(timeAtRest('Later')).toBeGreaterThanOrEqual(5000);
+  });
+
+  it.each([
+    { type: 'error', role: 'alert', live: 'assertive' },
+    { type: 'success', role: 'status', live: 'polite' },
+    { type: 'info', role: 'status', live: 'polite' },
+  ])('announces a $type toast as a live region of role $role', ({ type, role, live }) => {
+    renderWith([{ ...toast('Heard'), type }]);
+    let region: ReactTestInstance | null = screen.getByText('Heard');
+    while (region && region.props.role === undefined) region = region.parent;
+    expect(region?.props).toMatchObject({ role, 'aria-live': live });
   });
 });
