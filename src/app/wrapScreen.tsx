@@ -5,6 +5,7 @@ import { apiClient } from '@/api/client';
 import { defaultColors } from '@/theme/palette';
 
 import { InactivityLock } from './InactivityLock';
+import { ScreenFrame } from './ScreenFrame';
 import { ScreenLayers } from './ScreenLayers';
 
 import type { ComponentType } from 'react';
@@ -17,7 +18,7 @@ export type WrappedScreenProps = {
 
 /**
  * Gives one screen instance its surroundings, from the outside in: a container filling the
- * screen, the API client and record cache, the toast and overlay layers, then the screen with
+ * screen, its frame (inert while another screen is shown, focused when it is), the API client and record cache, the toast and overlay layers, then the screen with
  * its `componentId` and the caller's inputs, and the inactivity lock that covers it.
  */
 export function wrapScreen(
@@ -26,12 +27,14 @@ export function wrapScreen(
   function WrappedScreen({ componentId, inputs }: WrappedScreenProps) {
     return (
       <View style={styles.container}>
-        <ApolloProvider client={apiClient}>
-          <ScreenLayers componentId={componentId}>
-            <Screen {...inputs} componentId={componentId} />
-            <InactivityLock />
-          </ScreenLayers>
-        </ApolloProvider>
+        <ScreenFrame>
+          <ApolloProvider client={apiClient}>
+            <ScreenLayers componentId={componentId}>
+              <Screen {...inputs} componentId={componentId} />
+              <InactivityLock />
+            </ScreenLayers>
+          </ApolloProvider>
+        </ScreenFrame>
       </View>
     );
   }

@@ -5,6 +5,12 @@ import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { screenTitle } from './screenTitle';
 
+// A container's first screen joins the state after the title was set from the container alone.
+function refreshTitle() {
+  if (typeof document === 'undefined') return;
+  document.title = screenTitle(navigationRef.getCurrentRoute()?.name);
+}
+
 /**
  * The one navigation container with the root navigator, launched once it is ready; on the web
  * the document title names the screen shown.
@@ -14,6 +20,7 @@ export function NavigationRoot() {
     <NavigationContainer
       ref={navigationRef}
       onReady={launch}
+      onStateChange={refreshTitle}
       documentTitle={{ formatter: (_options, route) => screenTitle(route?.name) }}
     >
       <RootNavigator />

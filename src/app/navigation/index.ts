@@ -10,3 +10,4 @@ export { goToLogin, goToWelcome, resetStack } from './resetStack';
 export { selectTab } from './selectTab';
 export { STACK, type StackId, type TabStackId } from './STACK';
 export { useMounted } from './useMounted';
+export { useScreenFocused } from './useScreenFocused';
