@@ -169,7 +169,7 @@ describe('toast timing when the system asks for it', () => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduceMotion);
   }
 
-  async function renderSettled(toasts: Toast[]) {
+  async function renderSettled(toasts: ToastRequest[]) {
     render(
       <ToastProvider>
         <Pusher toasts={toasts} />
