@@ -1,6 +1,6 @@
 const HEADING = '[role="heading"], h1, h2, h3, h4, h5, h6';
-/** How long a screen whose heading waits on its data may take before its frame takes focus. */
-const HEADING_WAIT_MS = 1500;
+/** How long a newly shown screen keeps focus at its start while its content arrives. */
+const WATCH_MS = 3000;
 
 function isHTMLElement(node: unknown): node is HTMLElement {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
@@ -9,7 +9,8 @@ function isHTMLElement(node: unknown): node is HTMLElement {
 /**
  * Moves keyboard focus to the newly shown screen's first heading, or to the screen itself when
  * it has none, so Tab goes on from the top of the new screen. Focus the user has already put
- * inside the screen stays where it is. Returns a cancel for a screen that goes before it is done.
+ * inside the screen stays where it is; a heading that goes away (a loading state replaced by the
+ * content) hands focus to the next one. Returns a cancel for a screen that goes before then.
  */
 export function focusScreenStart(screen: unknown): () => void {
   if (!isHTMLElement(screen)) return () => {};
@@ -18,24 +19,28 @@ export function focusScreenStart(screen: unknown): () => void {
     if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
     target.focus({ preventScroll: true });
   };
-  const userIsInside = () => {
-    const active = document.activeElement;
-    return active !== null && active !== screen && screen.contains(active);
-  };
-  const tryHeading = (): boolean => {
-    if (userIsInside()) return true;
+  const focusStart = (): boolean => {
     const heading = screen.querySelector<HTMLElement>(HEADING);
-    if (!heading) return false;
-    focusInto(heading);
-    return true;
+    if (heading) focusInto(heading);
+    return heading !== null;
   };
 
+  let placed = false;
   let frame = 0;
   const started = Date.now();
   const step = () => {
-    if (tryHeading()) return;
-    if (Date.now() - started >= HEADING_WAIT_MS) {
-      if (!userIsInside()) focusInto(screen);
+    const active = document.activeElement;
+    const lost = active === null || active === document.body;
+    const inside = active !== null && active !== screen && screen.contains(active);
+    if (!placed) {
+      placed = inside || focusStart();
+    } else if (lost) {
+      if (!focusStart()) focusInto(screen);
+    } else if (!inside && active !== screen) {
+      return; // the user has moved on elsewhere
+    }
+    if (Date.now() - started >= WATCH_MS) {
+      if (!placed) focusInto(screen);
       return;
     }
     frame = requestAnimationFrame(step);
