@@ -7,8 +7,10 @@ import zlib from 'node:zlib';
 import { buildWeb, servedBuildEnv } from '../scripts/buildWeb';
 import { createService, type Service } from '../server/app';
 import { readSettings } from '../server/settings';
+import { signIn } from '../scripts/perf/signIn';
 
 import { useApp } from './harness';
+import { timeTap } from './tapTiming';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -25,6 +27,10 @@ const COLD_START_RATIO_CEILING = 2.5;
 const SIGN_IN_SCRIPT_RATIO_CEILING = 1.9;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
+/** Opening a case: no task between the tap and the frame that draws the loading screen over this. */
+const OPEN_CASE_LONGEST_TASK_MS = 200;
+/** Switching to a case tab whose data is already held: the tab shown selected within this. */
+const TAB_SWITCH_MS = 100;
 
 const root = path.resolve(__dirname, '..');
 const appRoot = path.join(root, 'dist');
@@ -150,6 +156,55 @@ describe('performance budgets of the web build', () => {
       scriptRatio <= SIGN_IN_SCRIPT_RATIO_CEILING,
       `sign-in path ${scriptRatio.toFixed(2)}x the shell`,
     );
+    app.assertNoErrors();
+  });
+  it('opens a case with its loading screen in the next frame and switches loaded tabs at once', async () => {
+    const page = await app.openApp();
+    await signIn(page, 'client@ardentis.test', readSettings().demoPassword);
+    const card = page
+      .locator('[data-testid^="case-row-"]')
+      .getByRole('button', { name: /^Purchase of 14 Elm Row/ });
+    await card.first().waitFor();
+    const cdp = await app.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const [opening] = await timeTap(page, [{ moreHeadings: 'Loading...' }], () =>
+      card.first().click(),
+    );
+    await page.getByRole('heading', { name: 'Recent activity' }).waitFor();
+    // Each tab's data is fetched once before the switches are timed.
+    const tabs = [
+      { name: 'Conversations', view: { testId: 'conversation-list' } },
+      { name: 'Overview', view: { heading: 'Recent activity' } },
+    ];
+    for (const tab of tabs) {
+      await page.getByRole('tab', { name: new RegExp(`^${tab.name}`) }).click();
+      await page.waitForTimeout(1500);
+    }
+    const switches: { answered: number; drawn: number }[] = [];
+    for (let i = 0; i < 3; i++)
+      for (const tab of tabs) {
+        const tabControl = page.getByRole('tab', { name: new RegExp(`^${tab.name}`) });
+        const label = (await tabControl.getAttribute('aria-label')) ?? tab.name;
+        const [answered, drawn] = await timeTap(page, [{ selectedTab: label }, tab.view], () =>
+          tabControl.click(),
+        );
+        switches.push({ answered: answered.drawnAfterMs, drawn: drawn.drawnAfterMs });
+      }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+
+    const slowestSwitch = Math.max(...switches.map((s) => s.answered));
+    console.log(
+      `opening a case (${CPU_SLOWDOWN}x slowdown): loading screen drawn ${opening.drawnAfterMs} ms ` +
+        `after the tap, longest task ${opening.longestTaskMs} ms; switching loaded tabs, tab ` +
+        `selected / body drawn: ${switches.map((s) => `${s.answered}/${s.drawn}`).join(', ')} ms`,
+    );
+    assert.ok(
+      opening.longestTaskMs <= OPEN_CASE_LONGEST_TASK_MS,
+      `a ${opening.longestTaskMs} ms task before the loading screen`,
+    );
+    assert.ok(slowestSwitch <= TAB_SWITCH_MS, `a tab switch took ${slowestSwitch} ms`);
     app.assertNoErrors();
   });
 });

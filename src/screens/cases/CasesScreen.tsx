@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
 import { selectTab, STACK, useMounted } from '@/app/navigation';
+import { preloadScreens } from '@/app/screenStore';
 import { hideSplash } from '@/platform/splash';
 import { useUserCaseUpdates } from '@/realtime/useUserCaseUpdates';
 import { LoadingScreen } from '@/components/UI/LoadingScreen';
@@ -32,6 +33,10 @@ export function CasesScreen(_props: ScreenProps<'CasesScreen'>) {
   useEffect(() => {
     if (isMounted) hideSplash();
   }, [isMounted]);
+
+  // A screen whose module is held draws in the frame after the tap; one still loading waits for
+  // the renderer's reveal delay.
+  useEffect(() => preloadScreens(['CaseScreen', 'ConversationScreen']), []);
 
   if (!isMounted || !role) return <LoadingScreen style={isStaff ? 'dark' : 'light'} />;
   if (isStaff) {

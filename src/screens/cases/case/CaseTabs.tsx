@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 
 import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
 import { TabBar, type TabConfig } from '@/components/UI/TabBar';
@@ -12,6 +12,9 @@ export type CaseTabsProps = Omit<CaseTabBodyProps, 'tab'> & { initialTab?: CaseT
 /** The tab bar of the case screen and, under it, the selected tab's body alone. */
 export function CaseTabs({ initialTab, ...bodyProps }: CaseTabsProps) {
   const [tab, setTab] = useState<CaseTab>(initialTab ?? CaseTab.OVERVIEW);
+  // The tab bar answers a tap in the next frame; the new body, which may be long to build,
+  // follows in a render of its own.
+  const shownTab = useDeferredValue(tab);
   const { caseData, isClient } = bodyProps;
   const quotesBadge = isClient ? (caseData.unread_items?.quotes ?? null) : null;
 
@@ -19,7 +22,7 @@ export function CaseTabs({ initialTab, ...bodyProps }: CaseTabsProps) {
     id,
     name: capitaliseFirst(id),
     notificationCount: id === CaseTab.QUOTES ? quotesBadge : null,
-    component: id === tab ? <CaseTabBody tab={id} {...bodyProps} /> : null,
+    component: id === tab && id === shownTab ? <CaseTabBody tab={id} {...bodyProps} /> : null,
   }));
 
   return <TabBar screenConfig={screenConfig} currentScreen={tab} onChangeScreen={setTab} />;
