@@ -111,16 +111,14 @@ describe('the case screen', () => {
     await activity.waitFor();
     await page.getByRole('button', { name: /^Completion timeline/ }).waitFor();
     const badge = Number(
-      /(\d+) unread/.exec(
-        (await activity.getByRole('img', { name: /unread/ }).getAttribute('aria-label')) ?? '',
-      )?.[1] ?? 0,
+      /(\d+) unread$/.exec((await activity.getAttribute('aria-label')) ?? '')?.[1] ?? 0,
     );
     assert.ok(badge > 0, 'the conversation starts unread');
 
     await activity.click();
     await page.getByPlaceholder('Write a message...').waitFor();
     await back(page);
-    await activity.getByRole('img', { name: 'No unread messages' }).waitFor();
+    await page.getByRole('button', { name: /^Mortgage offer, .*no unread messages$/ }).waitFor();
     await back(page);
     const card = caseCard(page, CASE_NAME);
     await card.first().waitFor();
@@ -138,7 +136,7 @@ describe('the case screen', () => {
     await page.getByRole('tab', { name: 'Enquiries' }).click();
     const card = page
       .locator('[data-testid^="case-row-"]')
-      .getByRole('button', { name: /Progress/ });
+      .getByRole('button', { name: /progress \d+%/i });
     await card.first().waitFor();
     const title = ((await card.first().getAttribute('aria-label')) ?? '').split(', ')[0];
     await card.first().click();
@@ -162,11 +160,11 @@ describe('the case screen', () => {
       (name) =>
         [...document.querySelectorAll('[data-testid^="case-row-"] [role=button]')].some((node) => {
           const label = node.getAttribute('aria-label') ?? '';
-          return label.startsWith(name) && !label.includes('Progress');
+          return label.startsWith(name) && !/progress \d+%/i.test(label);
         }),
       title,
     );
-    assert.ok(!((await closed.first().getAttribute('aria-label')) ?? '').includes('Progress'));
+    assert.doesNotMatch((await closed.first().getAttribute('aria-label')) ?? '', /progress \d+%/i);
     app.assertNoErrors();
   });
 

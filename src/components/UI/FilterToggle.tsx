@@ -56,7 +56,6 @@ export function FilterToggle<T extends string = string>({
             accessibilityRole="radio"
             accessibilityLabel={label}
             aria-checked={isActive}
-            aria-selected={isActive}
           >
             <Text style={[styles.label, isActive && styles.activeLabel]}>{label}</Text>
           </Pressable>

@@ -52,7 +52,11 @@ const DocumentRow = memo(function DocumentRow({ document, onPress }: DocumentRow
       date={formatForTimezone(document.created_at, 'calendar')}
       heading={displayFilename(document.filename)}
       subheading={`From: ${document.from?.full_name ?? ''}`}
-      left={<FileTypeIcon mimeType={document.mime} width={36} height={36} />}
+      left={
+        <View aria-hidden>
+          <FileTypeIcon mimeType={document.mime} width={36} height={36} />
+        </View>
+      }
       right={<DownloadIcon width={26} height={26} />}
       rightLabel="download"
       data={document.id}

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { View } from 'react-native';
 
 import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
 import { ListCard } from '@/components/UI/ListCard';
@@ -23,12 +24,19 @@ export const ConversationRow = memo(function ConversationRow({
   onPressConversation,
 }: ConversationRowProps) {
   const { iconColor } = useStyles();
+  const unread = conversation.unread_messages ?? 0;
   return (
     <ListCard
       date={date}
       heading={conversation.subject}
       subheading={conversation.last_message || null}
-      left={<UnreadIcon size={40} unreadMessages={conversation.unread_messages ?? 0} />}
+      left={
+        // The card's own name says what the badge shows.
+        <View aria-hidden>
+          <UnreadIcon size={40} unreadMessages={unread} />
+        </View>
+      }
+      rightLabel={unread > 0 ? `${unread} unread` : 'no unread messages'}
       right={<ChevronRightIcon width={12} height={12} color={iconColor} />}
       data={conversation.id}
       onPress={onPressConversation}

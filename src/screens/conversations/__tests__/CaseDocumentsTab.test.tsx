@@ -71,15 +71,11 @@ describe('CaseDocumentsTab', () => {
     await screen.findByText('Contract.pdf');
     expect(cardNames()).toEqual(['Contract.pdf', 'Searches.pdf', 'Unsigned.pdf']);
     expect(screen.getAllByText('From: Sam Carter')).toHaveLength(2);
-    expect(screen.getByRole('radio', { name: 'Received' }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Received', checked: true })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Sent' }));
     expect(cardNames()).toEqual(['My passport.pdf']);
-    expect(screen.getByRole('radio', { name: 'Sent' }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Sent', checked: true })).toBeTruthy();
   });
 
   it('says "No Received Documents" with five placeholders when the user shared them all', async () => {

@@ -129,7 +129,7 @@ describe('CaseConversationsTab', () => {
       );
       expect(screen.getByText('Loading...')).toBeTruthy();
       await screen.findByText('Searches');
-      expect(screen.getByLabelText('2 unread')).toBeTruthy();
+      expect(screen.getByRole('button', { name: /, 2 unread$/ })).toBeTruthy();
       expect(fab() !== null).toBe(hasFab);
 
       // The overlay's add control goes with the list.

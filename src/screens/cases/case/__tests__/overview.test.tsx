@@ -151,7 +151,7 @@ describe('CaseOverview', () => {
     await screen.findByText('Your enquiry');
     expect(screen.getByText('1/3')).toBeTruthy();
     expect(screen.getByText('Enquiry details')).toBeTruthy();
-    expect(screen.getByLabelText('2 unread')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /, 2 unread$/ })).toBeTruthy();
     expect(screen.queryByText('My neighbour moved the fence.')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Enquiry message' }));
     expect(screen.getByText('My neighbour moved the fence.')).toBeTruthy();
