@@ -100,7 +100,10 @@ describe('performance budgets of the web build', () => {
     await shellService?.close();
   });
 
-  it('keeps the JavaScript of the whole app within its budget', () => {
+  it('keeps the JavaScript of the whole app within its budget', async () => {
+    // Every journey's page is checked for accessibility; this one shows the first screen.
+    const page = await app.openApp();
+    await page.getByText('Login').first().waitFor();
     const dir = path.join(appRoot, '_expo', 'static', 'js', 'web');
     const total = fs
       .readdirSync(dir)
