@@ -1,4 +1,4 @@
-import { screenTitle } from './screenTitle';
+import { screenTitle } from '../screenTitle';
 
 describe('screenTitle', () => {
   it.each([
