@@ -14,7 +14,8 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     id: violation.id,
     impact: violation.impact ?? null,
     nodes: violation.nodes.length,
-    targets: violation.nodes.map((node) => node.target.join(' ')),
+    // The element's own markup says more than a generated class name.
+    targets: violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
   }));
 }
 
@@ -86,6 +87,9 @@ const isAllowed = (rule: string, target: string) =>
 
 const SETTLE_MS = 600;
 
+// A finding's element, without the markup that follows it (which may change as it animates).
+const selectorOf = (target: string) => target.split(' <')[0];
+
 /** Serious and critical findings on the page as it stands, confirmed by a second look. */
 async function seriousFindings(page: Page, screen: string): Promise<ScreenFinding[]> {
   const look = async () =>
@@ -107,9 +111,8 @@ async function seriousFindings(page: Page, screen: string): Promise<ScreenFindin
   return second
     .map((f) => {
       const earlier = first.find((e) => e.rule === f.rule);
-      return earlier
-        ? { ...f, targets: f.targets.filter((t) => earlier.targets.includes(t)) }
-        : null;
+      const seen = new Set(earlier?.targets.map(selectorOf));
+      return earlier ? { ...f, targets: f.targets.filter((t) => seen.has(selectorOf(t))) } : null;
     })
     .filter((f): f is ScreenFinding => f !== null && f.targets.length > 0);
 }
@@ -130,6 +133,10 @@ export async function watchAccessibility(page: Page): Promise<{
     queue = queue.then(async () => {
       if (page.isClosed()) return;
       try {
+        // Only the app's own document: a file the browser shows by itself (a downloaded image,
+        // a blank page) is the browser's.
+        const isApp = await page.evaluate(() => document.getElementById('root') !== null);
+        if (!isApp) return;
         findings.push(...(await seriousFindings(page, title)));
         checked.add(title);
       } catch {
