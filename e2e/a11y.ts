@@ -78,6 +78,9 @@ export async function contrastPairs(page: Page): Promise<Map<string, number>> {
 
 export type ScreenFinding = { screen: string; rule: string; impact: string; targets: string[] };
 
+// A finding's element, without the markup that follows it (which may change as it animates).
+const selectorOf = (target: string) => target.split(' <')[0];
+
 // Findings that belong to the browser or a library and cannot be mended in the app. Each entry
 // names the rule and a pattern of the element it was found on.
 const ALLOWED: { rule: string; target: RegExp; why: string }[] = [];
@@ -85,23 +88,66 @@ const ALLOWED: { rule: string; target: RegExp; why: string }[] = [];
 const isAllowed = (rule: string, target: string) =>
   ALLOWED.some((entry) => entry.rule === rule && entry.target.test(target));
 
-const SETTLE_MS = 600;
+// react-native-web draws each text of a control as a block of its own with no space between,
+// and axe reads a control's visible text by running its text nodes together ("Elm Row" and
+// "1 client" become "Row1 client"), so a name that holds every text the control shows is
+// still reported. Such a finding is forgiven only when each text node's words stand unbroken
+// in the name. Written as text: the test runner renames functions with a helper the page lacks.
+const EVERY_TEXT_IN_NAME = `(selector) => {
+  const element = document.querySelector(selector);
+  if (!element) return false;
+  const pattern = /[\\p{L}\\p{N}]+/gu;
+  const name = (element.getAttribute('aria-label') || '').toLowerCase().normalize('NFKD').match(pattern) || [];
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  let runs = 0;
+  while (walker.nextNode()) {
+    const words = (walker.currentNode.nodeValue || '').toLowerCase().normalize('NFKD').match(pattern) || [];
+    if (words.length === 0) continue;
+    runs += 1;
+    let found = false;
+    for (let start = 0; start + words.length <= name.length && !found; start += 1) {
+      found = words.every((word, i) => name[start + i] === word);
+    }
+    if (!found) return false;
+  }
+  return runs > 0;
+}`;
 
-// A finding's element, without the markup that follows it (which may change as it animates).
-const selectorOf = (target: string) => target.split(' <')[0];
+async function isRunTogetherArtefact(page: Page, target: string): Promise<boolean> {
+  try {
+    return Boolean(
+      await page.evaluate(`(${EVERY_TEXT_IN_NAME})(${JSON.stringify(selectorOf(target))})`),
+    );
+  } catch {
+    return false;
+  }
+}
+
+async function keepReal(page: Page, rule: string, targets: string[]): Promise<string[]> {
+  const kept: string[] = [];
+  for (const target of targets) {
+    if (isAllowed(rule, target)) continue;
+    if (rule === 'label-content-name-mismatch' && (await isRunTogetherArtefact(page, target))) {
+      continue;
+    }
+    kept.push(target);
+  }
+  return kept;
+}
+
+const SETTLE_MS = 600;
 
 /** Serious and critical findings on the page as it stands, confirmed by a second look. */
 async function seriousFindings(page: Page, screen: string): Promise<ScreenFinding[]> {
-  const look = async () =>
-    (await axeFindings(page))
-      .filter((f) => f.impact === 'serious' || f.impact === 'critical')
-      .map((f) => ({
-        screen,
-        rule: f.id,
-        impact: f.impact ?? '',
-        targets: f.targets.filter((target) => !isAllowed(f.id, target)),
-      }))
-      .filter((f) => f.targets.length > 0);
+  const look = async () => {
+    const found: ScreenFinding[] = [];
+    for (const f of await axeFindings(page)) {
+      if (f.impact !== 'serious' && f.impact !== 'critical') continue;
+      const targets = await keepReal(page, f.id, f.targets);
+      if (targets.length > 0) found.push({ screen, rule: f.id, impact: f.impact, targets });
+    }
+    return found;
+  };
   const first = await look();
   if (first.length === 0) return [];
   // A screen still moving (a toast sliding in, a fade) can look wrong for a moment: only what
