@@ -28,7 +28,12 @@ export function useCaseRecord(id: number, isEnquiry: boolean): CaseRecordState {
     skip: !isEnquiry,
   });
   const active = isEnquiry ? enquiryQuery : caseQuery;
-  const record = (isEnquiry ? enquiryQuery.data?.pendingCase : caseQuery.data?.case) ?? null;
+  // While the cache answers a changed record anew (a live update, a write elsewhere on the case)
+  // the last answer stands, so the screen and its selected tab are not torn down and rebuilt.
+  const record =
+    (isEnquiry
+      ? (enquiryQuery.data ?? enquiryQuery.previousData)?.pendingCase
+      : (caseQuery.data ?? caseQuery.previousData)?.case) ?? null;
   return {
     record,
     isLoading: active.loading && !record,
