@@ -25,7 +25,10 @@ export function ScreenFrame({ children }: ScreenFrameProps) {
     <View
       ref={box}
       style={styles.frame}
-      role={focused ? 'main' : undefined}
+      // Always the main landmark: on the web the role picks the element, and a role that
+      // changed with focus would rebuild the whole screen (and lose its state) on every blur.
+      // A screen not shown is inert, so only the shown one is in the accessibility tree.
+      role="main"
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
       accessibilityElementsHidden={!focused}
       {...webProps}
