@@ -49,11 +49,10 @@ const CLOSED_OPACITY = 0.75;
 const useStyles = themedStyles((palette) => {
   // Grey and red detail lines take the nearest shade that reads on the card, dimmed or not.
   const surface = palette.mono.light;
-  const page = palette.mono.background;
   const detail = readableColor(palette.mono.mid, surface);
   const dimmedDetail = readableColor(palette.mono.mid, surface, undefined, {
     opacity: CLOSED_OPACITY,
-    page,
+    page: surface,
   });
   return StyleSheet.create({
     date: cardDateLabel(palette),
@@ -124,19 +123,14 @@ function CaseCardView<D>({
   const hasLowerRow = (content ?? '') !== '' || unread >= 1;
 
   const dimmed = isFinished(closed, task);
-  const holderOpacity = dimmed ? CLOSED_OPACITY : 1;
   let right = null;
   if (!closed) {
     right = <ProgressCircle progress={progress ?? 0} content={progressContent} />;
   } else if (!task) {
-    right = (
-      <InfoTag type="rejected" content={capitaliseFirst(closed)} holderOpacity={holderOpacity} />
-    );
+    right = <InfoTag type="rejected" content={capitaliseFirst(closed)} />;
   } else {
     const tag = TASK_TAGS[closed.toLowerCase()];
-    right = tag ? (
-      <InfoTag type={tag} content={capitaliseFirst(closed)} holderOpacity={holderOpacity} />
-    ) : null;
+    right = tag ? <InfoTag type={tag} content={capitaliseFirst(closed)} /> : null;
   }
 
   return (
@@ -147,7 +141,7 @@ function CaseCardView<D>({
       <Pressable
         onPress={onPress ? () => onPress(data as D) : undefined}
         disabled={!onPress}
-        style={[styles.card, dimmed && styles.closed, expanded && styles.expanded]}
+        style={[styles.card, expanded && styles.expanded]}
         accessibilityRole="button"
         // What the card shows, in its order (so a voice command can name any run of it), then
         // what its badge, ring and colours mean.
@@ -163,7 +157,9 @@ function CaseCardView<D>({
           !closed && `progress ${Math.round(clampProgress(progress) * 100)}%`,
         ])}
       >
-        <View style={styles.left}>
+        {/* The closed look dims what the card tells, not the state tag beside it, whose
+            coloured fill would otherwise wash out under its text. */}
+        <View style={[styles.left, dimmed && styles.closed]}>
           <View style={styles.upper}>
             {hasAvatar ? <Avatar url={leftIcon} size={35} rounded style={styles.avatar} /> : null}
             <View style={styles.titleBlock}>

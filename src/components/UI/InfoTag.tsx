@@ -28,6 +28,8 @@ export type InfoTagProps = {
   border?: boolean;
   /** The opacity of what holds the tag (a dimmed card), so its text still reads. */
   holderOpacity?: number;
+  /** What the tag is drawn on, when not the light card or page (a dark header band). */
+  surface?: string;
 };
 
 type Look = { fill: string; text: string; box?: ViewStyle };
@@ -89,14 +91,23 @@ function atStrength(colour: string, strength: number): string {
   }
 }
 
-export function InfoTag({ type, content, border = false, holderOpacity = 1 }: InfoTagProps) {
+export function InfoTag({
+  type,
+  content,
+  border = false,
+  holderOpacity = 1,
+  surface,
+}: InfoTagProps) {
   const { sheet: styles, looks: table, borderInfo, page } = useStyles();
   const look = table[type] ?? table.info;
   // A half-strength tag fades its fill and border, not its text: text faded with its fill can
   // never reach a readable contrast. The text takes the nearest shade of its colour that reads.
   const strength = infoTagOpacity(type);
   const fill = atStrength(look.fill, strength);
-  const textColor = readableColor(look.text, fill, undefined, { opacity: holderOpacity, page });
+  const textColor = readableColor(look.text, fill, undefined, {
+    opacity: holderOpacity,
+    page: surface ?? page,
+  });
   const borderStyle: ViewStyle | null = border
     ? {
         borderWidth: 2,

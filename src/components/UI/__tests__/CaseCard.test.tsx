@@ -7,6 +7,17 @@ import { CaseCard, type CaseCardProps } from '../CaseCard';
 
 const base: CaseCardProps<{ id: number }> = { title: 'Smith v Jones', progress: 0.5 };
 
+/** The opacity drawn over a text: the product of its own and its holders'. */
+function opacityAround(text: string): number {
+  let opacity = 1;
+  for (let node = screen.getByText(text).parent; node; node = node.parent) {
+    if (typeof node.type !== 'string') continue; // host views only: a component passes its style on
+    const own = StyleSheet.flatten(node.props.style)?.opacity;
+    if (typeof own === 'number') opacity *= own;
+  }
+  return opacity;
+}
+
 describe('CaseCard', () => {
   it.each([
     ['null', true, { leftIcon: null }],
@@ -49,7 +60,9 @@ describe('CaseCard', () => {
     render(<CaseCard {...base} closed="CASE CLOSED" />);
     expect(screen.getByText('Case closed')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByRole('button').props.style).opacity).toBe(0.75);
+    expect(opacityAround(base.title)).toBe(0.75);
+    // The tag is not dimmed with what the card tells, so its text still reads on its fill.
+    expect(opacityAround('Case closed')).toBe(1);
   });
 
   it.each([
@@ -65,8 +78,8 @@ describe('CaseCard', () => {
       const tag = StyleSheet.flatten(screen.getByText(text).parent!.parent!.props.style);
       expect(tag.backgroundColor).toBe(fill);
       expect(tag.opacity ?? 1).toBe(1);
-      const card = StyleSheet.flatten(screen.getByRole('button').props.style);
-      expect(card.opacity ?? 1).toBe(cardOpacity);
+      expect(opacityAround(base.title)).toBe(cardOpacity);
+      expect(opacityAround(text)).toBe(1);
     },
   );
 

@@ -25,6 +25,8 @@ export type StaffCaseViewProps = {
 
 const useStyles = themedStyles((palette) => ({
   iconColor: palette.mono.light,
+  // The dark band the tags sit on, so their text is chosen to read there.
+  band: palette.secondary.darkBlueGreyLight,
   sheet: StyleSheet.create({
     tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
     line: { marginTop: 6 },
@@ -40,7 +42,7 @@ function closedLabel(caseData: CaseRecord): string {
 
 /** A staff user's case: the dark band with its tags, reference and clients, then the tabs. */
 export function StaffCaseView({ userData, caseData, setCasesScreenTab }: StaffCaseViewProps) {
-  const { sheet: styles, iconColor } = useStyles();
+  const { sheet: styles, iconColor, band } = useStyles();
   const options = useCaseMenu(caseData, true, setCasesScreenTab);
   const isClosed = caseData.closed_at !== null;
   const clientCount = caseData.clients?.length ?? 0;
@@ -50,8 +52,12 @@ export function StaffCaseView({ userData, caseData, setCasesScreenTab }: StaffCa
       <Layout style="dark" showTopBar topBarDropdownOptions={options}>
         {caseData.category || isClosed ? (
           <View style={styles.tags}>
-            {caseData.category ? <InfoTag type="primary" content={caseData.category} /> : null}
-            {isClosed ? <InfoTag type="warning" content={closedLabel(caseData)} /> : null}
+            {caseData.category ? (
+              <InfoTag type="primary" content={caseData.category} surface={band} />
+            ) : null}
+            {isClosed ? (
+              <InfoTag type="warning" content={closedLabel(caseData)} surface={band} />
+            ) : null}
           </View>
         ) : null}
         <Heading>{caseData.name}</Heading>
