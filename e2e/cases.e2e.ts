@@ -89,7 +89,7 @@ describe('the Cases tab', () => {
 
     await page.getByRole('button', { name: 'Filter: Show: All' }).click();
     const closedPage = page.waitForResponse((r) => /\/api\/cases\?status=closed/.test(r.url()));
-    await page.getByRole('menuitem', { name: 'Closed' }).click();
+    await page.getByRole('menuitemradio', { name: 'Closed' }).click();
     await page.getByRole('button', { name: 'Filter: Closed' }).waitFor();
     await closedPage;
     await rows(page).first().waitFor();
@@ -187,7 +187,7 @@ describe('the Cases tab', () => {
 
     // A switch the service refuses: the session ended behind the app's back.
     await switcher.click();
-    const clientRow = page.getByRole('menuitem').nth(1);
+    const clientRow = page.getByRole('menuitemradio').nth(1);
     const clientName = (await clientRow.getAttribute('aria-label')) ?? '';
     await app.resetData();
     await clientRow.click();
@@ -197,7 +197,7 @@ describe('the Cases tab', () => {
     await app.openApp();
     await signIn(page, DUAL, PASSWORD);
     await switcher.click();
-    await page.getByRole('menuitem', { name: clientName, exact: true }).click();
+    await page.getByRole('menuitemradio', { name: clientName, exact: true }).click();
     await page.getByText(/^Hi .+,$/).waitFor();
     const tabs = await page
       .getByRole('tab')

@@ -140,7 +140,7 @@ describe('the staff home', () => {
     await screenshot(page, 'clients');
 
     await page.getByRole('button', { name: 'Filter: Show: All' }).click();
-    await page.getByRole('menuitem', { name: 'Pending' }).click();
+    await page.getByRole('menuitemradio', { name: 'Pending' }).click();
     await page.getByRole('button', { name: 'Filter: Pending' }).waitFor();
     await page.waitForLoadState('networkidle');
     const rows = clientRows(page);

@@ -84,7 +84,7 @@ describe('the Tasks tab', () => {
     await screenshot(page, 'tasks-client');
 
     await page.getByRole('button', { name: 'Filter: Show: All' }).click();
-    await page.getByRole('menuitem', { name: 'Canceled' }).click();
+    await page.getByRole('menuitemradio', { name: 'Canceled' }).click();
     // Few rows pass the filter, so the list pages on by itself, without a scroll, to the end.
     await page.getByText('You have no more tasks').waitFor({ timeout: 20_000 });
     assert.deepEqual(
