@@ -67,7 +67,9 @@ async function landsOn(page: Page, title: string, heading?: string | RegExp): Pr
     if (typeof heading === 'string') assert.equal(focus.name, heading);
     else assert.match(focus.name, heading);
   }
-  assert.equal(await page.locator('[role=main]:not([inert] *), main:not([inert] *)').count(), 1);
+  // Every screen's frame is a main landmark; all but the shown one are inert, out of the tree.
+  const shownMain = ':not([inert]):not([inert] *)';
+  assert.equal(await page.locator(`[role=main]${shownMain}, main${shownMain}`).count(), 1);
   return focus;
 }
 
