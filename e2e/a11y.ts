@@ -92,25 +92,28 @@ const isAllowed = (rule: string, target: string) =>
 // and axe reads a control's visible text by running its text nodes together ("Elm Row" and
 // "1 client" become "Row1 client"), so a name that holds every text the control shows is
 // still reported. Such a finding is forgiven only when each text node's words stand unbroken
-// in the name. Written as text: the test runner renames functions with a helper the page lacks.
+// in the name (of every labelled element the finding's selector matches, since a generated
+// class can match several). Written as text: the test runner renames functions with a helper the page lacks.
 const EVERY_TEXT_IN_NAME = `(selector) => {
-  const element = document.querySelector(selector);
-  if (!element) return false;
   const pattern = /[\\p{L}\\p{N}]+/gu;
-  const name = (element.getAttribute('aria-label') || '').toLowerCase().normalize('NFKD').match(pattern) || [];
-  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-  let runs = 0;
-  while (walker.nextNode()) {
-    const words = (walker.currentNode.nodeValue || '').toLowerCase().normalize('NFKD').match(pattern) || [];
-    if (words.length === 0) continue;
-    runs += 1;
-    let found = false;
-    for (let start = 0; start + words.length <= name.length && !found; start += 1) {
-      found = words.every((word, i) => name[start + i] === word);
+  const elements = Array.from(document.querySelectorAll(selector)).filter((e) => e.hasAttribute('aria-label'));
+  if (elements.length === 0) return false;
+  return elements.every((element) => {
+    const name = (element.getAttribute('aria-label') || '').toLowerCase().normalize('NFKD').match(pattern) || [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    let runs = 0;
+    while (walker.nextNode()) {
+      const words = (walker.currentNode.nodeValue || '').toLowerCase().normalize('NFKD').match(pattern) || [];
+      if (words.length === 0) continue;
+      runs += 1;
+      let found = false;
+      for (let start = 0; start + words.length <= name.length && !found; start += 1) {
+        found = words.every((word, i) => name[start + i] === word);
+      }
+      if (!found) return false;
     }
-    if (!found) return false;
-  }
-  return runs > 0;
+    return runs > 0;
+  });
 }`;
 
 async function isRunTogetherArtefact(page: Page, target: string): Promise<boolean> {
