@@ -22,6 +22,11 @@ export type TabBarProps<Id extends string = string> = {
   screenConfig: TabConfig<Id>[];
   currentScreen: Id;
   onChangeScreen: (id: Id) => void;
+  /**
+   * The tab whose page is drawn, when it is not yet the selected one: a caller building a long
+   * page in a deferred render keeps the old page up meanwhile, so a tap only redraws the strip.
+   */
+  pageScreen?: Id;
 };
 
 const FADE_WIDTH = 36;
@@ -51,10 +56,11 @@ export function TabBar<Id extends string>({
   screenConfig,
   currentScreen,
   onChangeScreen,
+  pageScreen = currentScreen,
 }: TabBarProps<Id>) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
-  const current = screenConfig.find((tab) => tab.id === currentScreen);
+  const current = screenConfig.find((tab) => tab.id === pageScreen);
   // Names are measured so the tabs fit the window when they can; otherwise the strip scrolls
   // and a fade at its end shows there is more.
   const [nameWidths, setNameWidths] = useState<Record<string, number>>({});
