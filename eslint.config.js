@@ -106,17 +106,11 @@ module.exports = defineConfig([
     files: TESTS.map((glob) => `src/api/${glob.replace(/^(\*\*\/|src\/)/, '')}`),
     rules: { 'no-restricted-imports': restrict(REACT_NAVIGATION, ABOVE_API) },
   },
-  // The one way to the typed client itself, and the paged list until its rework lands.
+  // The one way to the typed client itself.
   {
     files: ['src/api/useApiClient.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [NATIVE_ONLY, REACT_NAVIGATION, ABOVE_API] }],
-    },
-  },
-  {
-    files: ['src/components/UI/list/PagedList.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [NATIVE_ONLY, REACT_NAVIGATION, SCREENS] }],
     },
   },
   {

@@ -90,6 +90,50 @@ describe('signing in to the plain build', () => {
     app.assertNoErrors();
   });
 
+  it('takes the client back to the login screen, saying why, once a password change elsewhere ended the session', async () => {
+    await app.resetData();
+    const page = await app.openApp();
+    await openLoginFromWelcome(page);
+    await signIn(page, CLIENT);
+    await tabBar(page);
+
+    const api = (path: string, init: RequestInit) =>
+      fetch(new URL(`/api/${path}`, app.baseUrl), {
+        ...init,
+        headers: { 'Content-Type': 'application/json', ...init.headers },
+      });
+    const login = await api('login', {
+      method: 'POST',
+      body: JSON.stringify({ email: CLIENT, password: PASSWORD }),
+    });
+    const { token } = (await login.json()) as { token: string };
+    const changed = await api('profile/update', {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        current_password: PASSWORD,
+        new_password: 'a-new-password',
+        new_password_confirmation: 'a-new-password',
+      }),
+    });
+    assert.equal(changed.status, 200);
+
+    // Any request now is refused; one already on its way (the list's next page) may come first.
+    const ended = page.getByText('Your session has ended. Please sign in again.');
+    await Promise.race([
+      page
+        .getByRole('tab', { name: /^Tasks/ })
+        .click()
+        .catch(() => undefined),
+      ended.waitFor(),
+    ]);
+    await ended.waitFor();
+    await page.getByText('Forgot Password?').waitFor();
+    assert.equal(await page.getByRole('tab').count(), 0);
+    await app.resetData();
+    app.assertNoErrors();
+  });
+
   it('asks for a password reset link: the service’s message for an unknown address, a confirmation for a known one', async () => {
     const page = await app.openApp();
     await openLoginFromWelcome(page);

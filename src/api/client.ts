@@ -13,6 +13,7 @@ import {
   toErrorBody,
 } from './OperationError';
 import { readAccessToken } from './operations/token';
+import { reportSessionRefused } from './sessionRefused';
 
 import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
 
@@ -28,6 +29,8 @@ export type ApiClientOptions = {
   /** How long a request may take, answer included, before it fails. */
   timeoutMs?: number;
   cache?: InMemoryCache;
+  /** Told when the service answers 401 to the token this client still holds. */
+  onSessionRefused?: (token: string) => void;
 };
 
 export const DEFAULT_TIMEOUT_MS = 30000;
@@ -105,6 +108,11 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
       clearTimeout(timer);
     }
 
+    // A refusal of a token since replaced (a sign-in or switch meanwhile) says nothing of the
+    // session now held.
+    if (status === 401 && token && readAccessToken(cache) === token) {
+      options.onSessionRefused?.(token);
+    }
     const parsed = text.trim() === '' ? { ok: true as const, value: {} } : parseJson(text);
     if (status < 200 || status > 299) {
       if (!parsed.ok) {
@@ -142,4 +150,4 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
 }
 
 /** The one API client of the app, shared by every screen. */
-export const apiClient: ApiClient = createApiClient();
+export const apiClient: ApiClient = createApiClient({ onSessionRefused: reportSessionRefused });

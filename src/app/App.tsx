@@ -1,6 +1,8 @@
 import { useEffect, type ComponentType } from 'react';
 
 import '@/platform/splash';
+import { apiClient } from '@/api/client';
+import { endRefusedSessions } from '@/session/endRefusedSessions';
 import { useAppFonts } from '@/theme/fonts';
 import { InitScreen, InitScreenName } from '@/screens/auth/InitScreen';
 
@@ -20,6 +22,7 @@ registerScreen(InitScreenName, async () => ({
 // of the other two: fetch them at once.
 preloadScreens([InitScreenName, 'WelcomeScreen', 'LoginScreen']);
 holdOffBrowserPull();
+endRefusedSessions(apiClient);
 
 /** The root component: fonts first, then the one navigation container, launched at start-up. */
 export function App() {

@@ -1,7 +1,8 @@
 import { removeCredentialsInKeychain } from '@/api/helpers/credentials';
 import { store, STORAGE_KEYS } from '@/api/settings';
 import { getToken, removeAccessToken } from '@/api/token';
-import { goToWelcome, resetStack } from '@/app/navigation';
+import { goToLogin, goToWelcome, resetStack } from '@/app/navigation';
+import { carryToast } from '@/components/UI/carriedToast';
 import { PushNotifications } from '@/push/PushNotifications';
 import { closeUserCaseUpdates } from '@/realtime/sharedCaseUpdates';
 
@@ -10,8 +11,11 @@ import type { ApiClient } from '@/api/client';
 /**
  * Why a session ends. "logout": the user asked, and the device forgets the user too.
  * "inactivity": the app sat in the background too long; only a live session is ended.
+ * "refused": the service no longer takes the token (expired, or ended from elsewhere).
  */
-export type EndSessionReason = 'logout' | 'inactivity';
+export type EndSessionReason = 'logout' | 'inactivity' | 'refused';
+
+export const SESSION_REFUSED_MESSAGE = 'Your session has ended. Please sign in again.';
 
 /** Starts one step and forgets it: neither its failure nor its slowness holds up the next. */
 function start(step: () => Promise<unknown>): void {
@@ -35,13 +39,19 @@ async function closeSession(client: ApiClient | undefined): Promise<void> {
  * On logout the first-run flag and the stored sign-in pair go too, and the welcome screen is
  * shown whatever fails on the way; the biometric sign-in setting keeps its value. After
  * inactivity a device without a session is left alone; one with a session restarts at
- * `InitScreen` once the cache is empty.
+ * `InitScreen` once the cache is empty. A refused session goes to the login screen with a toast
+ * that says why; the device keeps the user and the biometric sign-in.
  */
 export async function endSession(client?: ApiClient, reason: EndSessionReason = 'logout') {
-  if (reason === 'inactivity') {
+  if (reason !== 'logout') {
     if (!(await getToken(client))) return;
     await closeSession(client);
-    resetStack('InitScreen');
+    if (reason === 'inactivity') {
+      resetStack('InitScreen');
+      return;
+    }
+    carryToast({ type: 'error', content: SESSION_REFUSED_MESSAGE });
+    goToLogin();
     return;
   }
   start(() => closeSession(client));

@@ -135,3 +135,47 @@ describe('session token', () => {
     expect(await getToken(client)).toBeNull();
   });
 });
+
+describe('a refused session', () => {
+  const unauthenticated: Reply = { status: 401, json: { message: 'Unauthenticated.' } };
+  const refreshSelf = () =>
+    failureOf(() => client.query({ query: GET_SELF, fetchPolicy: 'network-only' }));
+  let refused: jest.Mock;
+
+  beforeEach(() => {
+    refused = jest.fn();
+    client = createApiClient({
+      fetch: nodeFetch,
+      baseUrl: server.baseUrl,
+      onSessionRefused: refused,
+    });
+  });
+
+  it('is reported with the token the service refused, and the request still fails', async () => {
+    await putAccessToken('tok', client);
+    server.reply(() => unauthenticated);
+
+    expect(readErrorBody(await refreshSelf())).toMatchObject({ message: 'Unauthenticated.' });
+    expect(refused).toHaveBeenCalledWith('tok');
+  });
+
+  it.each<[string, string | null, () => Promise<Reply>]>([
+    ['without a session (a wrong password, the start-up check)', null, async () => unauthenticated],
+    [
+      'for a token replaced while the request was out',
+      'old',
+      async () => {
+        await putAccessToken('new', client);
+        return unauthenticated;
+      },
+    ],
+    ['for a refusal of another kind', 'tok', async () => ({ status: 403, json: {} })],
+  ])('is not reported %s', async (_, token, reply) => {
+    if (token) await putAccessToken(token, client);
+    server.reply(reply);
+
+    await refreshSelf();
+
+    expect(refused).not.toHaveBeenCalled();
+  });
+});

@@ -3,14 +3,22 @@ import { OneSignal } from 'react-native-onesignal';
 
 import { createApiClient, type ApiClient } from '@/api/client';
 import { GET_SELF } from '@/api/operations/self';
+import { reportSessionRefused } from '@/api/sessionRefused';
 import { getToken, putAccessToken } from '@/api/token';
+import { goToLogin } from '@/app/navigation';
+import { takeCarriedToast } from '@/components/UI/carriedToast';
 import { PushNotifications } from '@/push/PushNotifications';
 import { attachUserCaseUpdates, openCaseUpdateConnections } from '@/realtime/sharedCaseUpdates';
 
-import { endSession } from '../endSession';
+import { endRefusedSessions } from '../endRefusedSessions';
+import { endSession, SESSION_REFUSED_MESSAGE } from '../endSession';
 
 import type { FakePusherInstance } from '@/testing/fakePusher';
 
+jest.mock('@/app/navigation', () => ({
+  ...jest.requireActual('@/app/navigation'),
+  goToLogin: jest.fn(),
+}));
 jest.mock('pusher-js', () => jest.requireActual('@/testing/fakePusher').fakePusherModule());
 const connections = (jest.requireMock('pusher-js') as { instances: FakePusherInstance[] })
   .instances;
@@ -37,7 +45,7 @@ async function signedIn(): Promise<ApiClient> {
 beforeEach(() => connections.splice(0));
 
 describe('ending a session', () => {
-  it.each(['logout', 'inactivity'] as const)(
+  it.each(['logout', 'inactivity', 'refused'] as const)(
     'on %s empties the cache, then stops push and closes the live case updates',
     async (reason) => {
       const client = await signedIn();
@@ -63,5 +71,21 @@ describe('ending a session', () => {
     expect(OneSignal.logout).not.toHaveBeenCalled();
     expect(client.cache.extract()).toEqual(cached);
     expect(cached).not.toEqual({});
+  });
+
+  it('once the service refuses the token, ends it once and tells the login screen why', async () => {
+    const client = await signedIn();
+    const stop = endRefusedSessions(client);
+    jest.mocked(goToLogin).mockClear();
+
+    // Requests in flight are refused together.
+    reportSessionRefused('tok');
+    reportSessionRefused('tok');
+
+    await waitFor(() => expect(goToLogin).toHaveBeenCalledTimes(1));
+    stop();
+    expect(OneSignal.logout).toHaveBeenCalledTimes(1);
+    expect(await getToken(client)).toBeNull();
+    expect(takeCarriedToast()).toEqual({ type: 'error', content: SESSION_REFUSED_MESSAGE });
   });
 });

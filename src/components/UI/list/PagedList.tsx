@@ -1,5 +1,4 @@
 import {
-  useApolloClient,
   useFragment,
   useQuery,
   type StoreObject,
@@ -29,6 +28,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useApiClient } from '@/api/useApiClient';
 import { ErrorState } from '@/components/UI/ErrorState';
 
 import { pagedListDocuments, ROW_FRAGMENT_NAME } from './pagedListDocuments';
@@ -139,7 +139,7 @@ function PagedListView<TItem extends PagedItem>({
   fetchPolicy = 'network-only',
   narrowItems,
 }: PagedListProps<TItem>) {
-  const client = useApolloClient();
+  const client = useApiClient();
   // The variables the list fetches with: the screen's values merged over the held ones, kept as
   // they were while only functions change, so the operation's variables stay equal.
   const [followed, setFollowed] = useState<Followed>({ query, source: variables, variables });
