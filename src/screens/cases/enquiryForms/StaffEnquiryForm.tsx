@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useGetCategoriesQuery } from '@/api/operations/categories';
 import { useGetSelfQuery } from '@/api/operations/self';
@@ -15,10 +15,9 @@ import {
 import { flattenVariables } from '@/components/UI/form/flattenVariables';
 import { useTelSupport } from '@/components/UI/form/useTelSupport';
 import { StepIndicator } from '@/components/UI/StepIndicator';
-import { face, font } from '@/theme/fonts';
-import { themedStyles } from '@/theme/themedStyles';
 
 import { categoriesPath, CaseTypePickersSync } from '../CaseTypePickersSync';
+import { useStepFormStyles } from '../useStepFormStyles';
 import { UserSearchList } from '../UserSearchList';
 
 import { SUBJECT_MAX_LENGTH } from './ClientEnquiryForm';
@@ -161,30 +160,9 @@ function ClearWithoutEmail({ form, config }: { form: FormHandle; config: FormCon
   return null;
 }
 
-const useStyles = themedStyles((palette) => ({
-  buttonIcon: palette.secondary.fadedBlueInverse,
-  stepColors: {
-    stepCompleteColor: palette.secondary.fadedBlue,
-    stepCompleteBorderColor: palette.secondary.fadedBlue,
-    stepCompleteNumberColor: palette.secondary.fadedBlueInverse,
-  },
-  sheet: StyleSheet.create({
-    steps: { marginBottom: 24, alignItems: 'center' },
-    heading: {
-      ...face(font.headings.bold),
-      fontSize: font.size.h2,
-      color: palette.mono.dark,
-      marginBottom: 16,
-    },
-    field: { marginBottom: 24 },
-    search: { marginTop: -12, marginBottom: 24 },
-    buttons: { marginTop: 8, gap: 16 },
-  }),
-}));
-
 /** Staff enter an enquiry for a client: first the client, found by email, then the matter. */
 export function StaffEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormProps) {
-  const { sheet: styles, buttonIcon, stepColors } = useStyles();
+  const { sheet: styles, buttonIcon, stepColors } = useStepFormStyles();
   const { data: self } = useGetSelfQuery();
   const professionalId = self?.user?.accounts?.professional?.id;
   const { data: categoryData } = useGetCategoriesQuery({

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useGetCategoriesQuery } from '@/api/operations/categories';
 import { Button } from '@/components/UI/Button';
 import { DotsGraphic } from '@/components/UI/DotsGraphic';
 import { Form, type FormConfig, type FormHandle } from '@/components/UI/form/Form';
 import { StepIndicator } from '@/components/UI/StepIndicator';
-import { face, font } from '@/theme/fonts';
-import { themedStyles } from '@/theme/themedStyles';
 
 import { categoriesPath, CaseTypePickersSync } from '../CaseTypePickersSync';
+import { useStepFormStyles } from '../useStepFormStyles';
 import { UserSearchList } from '../UserSearchList';
 
 import type { UserRowUser } from '../UserRow';
@@ -131,27 +130,6 @@ function CollaboratorsSync({ form, selected }: { form: FormHandle; selected: Use
   return null;
 }
 
-const useStyles = themedStyles((palette) => ({
-  buttonIcon: palette.secondary.fadedBlueInverse,
-  stepColors: {
-    stepCompleteColor: palette.secondary.fadedBlue,
-    stepCompleteBorderColor: palette.secondary.fadedBlue,
-    stepCompleteNumberColor: palette.secondary.fadedBlueInverse,
-  },
-  sheet: StyleSheet.create({
-    steps: { marginBottom: 24, alignItems: 'center' },
-    heading: {
-      ...face(font.headings.bold),
-      fontSize: font.size.h2,
-      color: palette.mono.dark,
-      marginBottom: 16,
-    },
-    field: { marginBottom: 24 },
-    search: { marginTop: -12, marginBottom: 24 },
-    buttons: { marginTop: 8, gap: 16 },
-  }),
-}));
-
 /** The case details, prefilled from the enquiry, then the staff who will work on the case. */
 export function StartCaseForm({
   enquiry,
@@ -160,7 +138,7 @@ export function StartCaseForm({
   onCancel,
   onSubmit,
 }: StartCaseFormProps) {
-  const { sheet: styles, buttonIcon, stepColors } = useStyles();
+  const { sheet: styles, buttonIcon, stepColors } = useStepFormStyles();
   const { data } = useGetCategoriesQuery({ variables: { pathBuilder: categoriesPath } });
   const categories = data?.categories;
   const [step, setStep] = useState<1 | 2>(1);
