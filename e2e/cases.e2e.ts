@@ -185,19 +185,24 @@ describe('the Cases tab', () => {
     const switcher = page.getByRole('button', { name: /^Account: / });
     await switcher.waitFor();
 
-    // A switch the service refuses: the session ended behind the app's back.
+    // A switch the service refuses; the app stays on the account it is on.
+    await page.route('**/api/profile/change-account', (route) =>
+      route.fulfill({ status: 422, json: { message: 'The selected role is invalid.' } }),
+    );
     await switcher.click();
     const clientRow = page.getByRole('menuitemradio').nth(1);
     const clientName = (await clientRow.getAttribute('aria-label')) ?? '';
-    await app.resetData();
+    const staffName = (await switcher.getAttribute('aria-label')) ?? '';
     await clientRow.click();
     await page.getByText('Unable to switch account').waitFor();
+    assert.equal(await switcher.getAttribute('aria-label'), staffName);
 
-    // Signed in again, the switch goes through.
-    await app.openApp();
-    await signIn(page, DUAL, PASSWORD);
+    // Once the service answers, the switch goes through.
+    await page.unroute('**/api/profile/change-account');
     await switcher.click();
     await page.getByRole('menuitemradio', { name: clientName, exact: true }).click();
+    // The staff tabs go as a whole when the client's are built.
+    await page.getByRole('tab', { name: /^Clients/ }).waitFor({ state: 'detached' });
     await page.getByText(/^Hi .+,$/).waitFor();
     const tabs = await page
       .getByRole('tab')
