@@ -50,8 +50,6 @@ export const rowProbeFor = (prefix: string) => `(() => {
   window.__rowProbe = probe;
 })();`;
 
-export const RENDER_PROBE = rowProbeFor('case-row-');
-
 /** Records the gap between consecutive animation frames between start() and stop(). */
 export const FRAME_METER = `(() => {
   const meter = { deltas: [], running: false, last: 0 };

@@ -1,0 +1,256 @@
+/**
+ * What the scroll scripts share: their options, the production web build served seeded "large",
+ * a signed-in phone page with the frame meter and the row probe, finger swipes, jumps to the end
+ * of a list's content, and the frame figures they print.
+ */
+import path from 'node:path';
+
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+import { findChromium, missingChromiumMessage } from '../../e2e/chromium';
+import { PHONE_VIEWPORT } from '../../e2e/harness';
+import { createService, type Service } from '../../server/app';
+import { readSettings } from '../../server/settings';
+import { buildWeb, servedBuildEnv } from '../buildWeb';
+
+import { FRAME_METER, rowProbeFor } from './renderProbe';
+import { signIn } from './signIn';
+
+export const FRAME_MS = 1000 / 60;
+export const CLIENT = 'client@ardentis.test';
+const SWIPES_PER_BATCH = 10;
+const PASS_DEADLINE_MS = 10 * 60_000;
+
+type Meter = { start(): void; stop(): number[] };
+export type RowProbe = {
+  mounts: number;
+  redraws: number;
+  redrawnIds: Record<string, number>;
+  on: boolean;
+};
+type PageWindow = { __frameMeter: Meter; __rowProbe: RowProbe };
+
+/** A positive number given on the command line as `--name N`, else `fallback`. */
+export function option(name: string, fallback: number): number {
+  const at = process.argv.indexOf(`--${name}`);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : NaN;
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+export const log = (line: string) => process.stdout.write(`${line}\n`);
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export type ScrollRun = {
+  browser: Browser;
+  baseUrl: string;
+  service: Service;
+  password: string;
+};
+
+/**
+ * Builds the web app (reused when current), serves it seeded "large" and launches Chromium for
+ * `run`; everything is closed after it, and a failure ends the process with its stack.
+ */
+export function runScroll(
+  options: { testControl: boolean },
+  run: (scroll: ScrollRun) => Promise<void>,
+): void {
+  const main = async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error(missingChromiumMessage);
+    const settings = readSettings();
+    const webRoot = path.resolve(__dirname, '../../dist');
+    log('building the web app (reused when current)...');
+    await buildWeb({
+      outDir: webRoot,
+      env: servedBuildEnv({ pusherKey: settings.pusherKey, subdomain: '' }),
+    });
+    const service = createService({
+      port: 0,
+      host: '127.0.0.1',
+      webRoot,
+      seed: 'large',
+      testControl: options.testControl,
+    });
+    const baseUrl = await service.listen();
+    const browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    try {
+      await run({ browser, baseUrl, service, password: settings.demoPassword });
+    } finally {
+      await browser.close();
+      await service.close();
+    }
+  };
+  main().catch((error: unknown) => {
+    process.stderr.write(
+      `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+    );
+    process.exit(1);
+  });
+}
+
+/** A touch phone's browser context: the frame meter in every page, and the row probe if given. */
+export async function phoneContext(browser: Browser, rowPrefix?: string, baseUrl?: string) {
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    baseURL: baseUrl,
+  });
+  await context.addInitScript({ content: FRAME_METER });
+  if (rowPrefix) await context.addInitScript({ content: rowProbeFor(rowPrefix) });
+  return context;
+}
+
+/**
+ * The demo client signed in on a phone page, with the requests matching `pageRequest` counted;
+ * `arrive` takes it to the list to scroll, then the CPU is slowed down `rate` times.
+ */
+export async function signedInPhone(
+  scroll: ScrollRun,
+  options: {
+    rowPrefix: string;
+    pageRequest: RegExp;
+    rate: number;
+    arrive: (page: Page) => Promise<void>;
+  },
+) {
+  const context = await phoneContext(scroll.browser, options.rowPrefix, scroll.baseUrl);
+  const page = await context.newPage();
+  const pages = { requested: 0 };
+  page.on('request', (request) => {
+    if (options.pageRequest.test(request.url())) pages.requested += 1;
+  });
+  await page.goto('/');
+  await signIn(page, CLIENT, scroll.password);
+  await options.arrive(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.rate });
+  return { context, page, cdp, pages };
+}
+
+/**
+ * One finger swipe over the middle of the screen: raw touch events (Chromium's synthesized
+ * scroll gestures do not move a touch-scrolled element in headless mode), a move every 8 ms at
+ * `speed` px/s from `from` for `distance` (fractions of the screen's height; negative moves the
+ * finger up), then the lift, which leaves the list to its own fling.
+ */
+export async function swipe(
+  cdp: CDPSession,
+  speed: number,
+  { from, distance }: { from: number; distance: number },
+): Promise<void> {
+  const x = Math.round(PHONE_VIEWPORT.width / 2);
+  const start = Math.round(PHONE_VIEWPORT.height * from);
+  const length = Math.round(PHONE_VIEWPORT.height * distance);
+  const stepMs = 8;
+  const steps = Math.max(2, Math.round(((Math.abs(length) / speed) * 1000) / stepMs));
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x, y: start }],
+  });
+  for (let step = 1; step <= steps; step++) {
+    await sleep(stepMs);
+    const y = Math.round(start + (length * step) / steps);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/**
+ * Swipes in batches until `isDone` says so (checked before each batch) or `maxSwipes` have been
+ * made, measuring frames only while a batch runs. `progress` is told every batch.
+ */
+export async function swipeBatches(
+  page: Page,
+  run: () => Promise<void>,
+  isDone: () => Promise<boolean>,
+  options: { maxSwipes?: number; stuck: () => string; progress?: (swipes: number) => void },
+): Promise<{ deltas: number[]; swipes: number }> {
+  const deltas: number[] = [];
+  const deadline = Date.now() + PASS_DEADLINE_MS;
+  let swipes = 0;
+  while (!(await isDone()) && swipes < (options.maxSwipes ?? Infinity)) {
+    if (Date.now() > deadline) throw new Error(options.stuck());
+    await page.evaluate(() => (window as unknown as PageWindow).__frameMeter.start());
+    for (let i = 0; i < SWIPES_PER_BATCH; i++) await run();
+    swipes += SWIPES_PER_BATCH;
+    deltas.push(
+      ...(await page.evaluate(() => (window as unknown as PageWindow).__frameMeter.stop())),
+    );
+    options.progress?.(swipes);
+  }
+  return { deltas, swipes };
+}
+
+/**
+ * Jumps to the end of the scrolled content under the first of `rows` until `isDone`, the row
+ * probe counting from the first jump on; gives what it counted.
+ */
+export async function jumpToContentEnd(
+  page: Page,
+  rows: string,
+  isDone: () => Promise<boolean>,
+  options: { stuck: () => string; pauseMs: number },
+): Promise<RowProbe> {
+  await page.evaluate(() => {
+    const probe = (window as unknown as PageWindow).__rowProbe;
+    Object.assign(probe, { mounts: 0, redraws: 0, redrawnIds: {}, on: true });
+  });
+  const deadline = Date.now() + PASS_DEADLINE_MS;
+  while (!(await isDone())) {
+    if (Date.now() > deadline) throw new Error(options.stuck());
+    await page.evaluate((selector) => {
+      let box = document.querySelector(selector)?.parentElement ?? null;
+      while (
+        box &&
+        !(
+          box.scrollHeight > box.clientHeight &&
+          /(auto|scroll)/.test(getComputedStyle(box).overflowY)
+        )
+      )
+        box = box.parentElement;
+      if (box) box.scrollTop = box.scrollHeight;
+    }, rows);
+    await page.waitForTimeout(options.pauseMs);
+  }
+  return readRowProbe(page);
+}
+
+/** What the row probe has counted so far. */
+export function readRowProbe(page: Page): Promise<RowProbe> {
+  return page.evaluate(() => ({ ...(window as unknown as PageWindow).__rowProbe }));
+}
+
+export type FrameFigures = { janksPer100: number; p99: number };
+
+const gapsOver = (deltas: number[]) => deltas.filter((gap) => gap > FRAME_MS + 0.05).length;
+const quantile = (deltas: number[]) => {
+  const sorted = [...deltas].sort((a, b) => a - b);
+  return (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+};
+
+export function frameFigures(deltas: number[]): FrameFigures {
+  return {
+    janksPer100: (100 * gapsOver(deltas)) / Math.max(1, deltas.length),
+    p99: quantile(deltas)(0.99),
+  };
+}
+
+/** The frame gaps measured while swiping, as printed lines; `budget` follows the gaps' count. */
+export function summariseFrames(deltas: number[], budget?: string): string[] {
+  const dropped = gapsOver(deltas);
+  const missed = deltas.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0);
+  const at = quantile(deltas);
+  const per100 = (n: number, of: number) => ((100 * n) / Math.max(1, of)).toFixed(2);
+  return [
+    `frames while swiping: ${deltas.length}`,
+    `  gaps over 16.7 ms: ${dropped} (${per100(dropped, deltas.length)} per 100 frames${budget ? `; ${budget}` : ''})`,
+    `  frame slots missed (gap / 16.7 ms − 1, rounded): ${missed} (${per100(missed, deltas.length + missed)} per 100 slots)`,
+    `  gap median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, p99 ${at(0.99).toFixed(1)} ms, max ${at(1).toFixed(1)} ms`,
+  ];
+}
