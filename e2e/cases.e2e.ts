@@ -92,20 +92,32 @@ describe('the Cases tab', () => {
     await page.getByRole('menuitemradio', { name: 'Closed' }).click();
     await page.getByRole('button', { name: 'Filter: Closed' }).waitFor();
     await closedPage;
-    await rows(page).first().waitFor();
-    await page.waitForTimeout(300);
-    assert.equal(
-      await rows(page).getByText('Case closed').count(),
-      await rows(page).count(),
-      'an open case is listed under "Closed"',
+    // The answer is drawn a moment after it lands; an open case must never be among it.
+    const closedShown = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="case-row-"]')].map((row) =>
+          (row.textContent ?? '').includes('Case closed'),
+        ),
+      );
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="case-row-"]').length > 0,
     );
+    for (let i = 0; i < 20 && (await closedShown()).includes(false); i++) {
+      await page.waitForTimeout(250);
+    }
+    assert.ok(!(await closedShown()).includes(false), 'an open case is listed under "Closed"');
 
+    const asked = (pattern: RegExp) => page.waitForRequest((r) => pattern.test(r.url()));
+    const enquiriesAsked = asked(/\/api\/cases\/pending\?status=closed&perPage=8$/);
     await page.getByRole('tab', { name: 'Enquiries' }).click();
     await page.getByRole('button', { name: 'New enquiry' }).waitFor();
+    await enquiriesAsked;
+    const casesAskedAgain = asked(/\/api\/cases\?status=closed&perPage=8$/);
     await page.getByRole('tab', { name: 'All cases' }).click();
     await page.getByRole('button', { name: 'New enquiry' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Filter: Closed' }).waitFor();
-    assert.ok(requests.includes('cases/pending?status=closed&perPage=8'), `${requests}`);
+    await casesAskedAgain;
+    await page.waitForTimeout(300);
     assert.equal(requests.filter((path) => path === 'cases?status=closed&perPage=8').length, 2);
     app.assertNoErrors();
   });
