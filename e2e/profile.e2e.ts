@@ -135,6 +135,21 @@ describe('the profile tab', () => {
       await page.getByRole('switch', { name: 'WhatsApp' }).waitFor();
       assert.equal(await page.getByRole('switch', { name: 'WhatsApp' }).isChecked(), true);
 
+      // A full touch box, and Space moves it back.
+      const box = await whatsapp.boundingBox();
+      assert.ok(
+        box && box.width >= 44 && box.height >= 44,
+        `a ${box?.width}×${box?.height} switch`,
+      );
+      const sentAgain = page.waitForRequest((request) =>
+        request.url().endsWith('/api/profile/update/notifications'),
+      );
+      await whatsapp.focus();
+      await page.keyboard.press('Space');
+      assert.equal((await sentAgain).postDataJSON().whatsapp, false);
+      await alert(page, 'Updated notifications').waitFor();
+      assert.equal(await whatsapp.isChecked(), false);
+
       await page.waitForLoadState('networkidle');
       app.assertNoErrors();
     });
