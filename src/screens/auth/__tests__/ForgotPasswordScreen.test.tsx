@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/api/client';
-import { nodeFetch } from '@/testing/nodeFetch';
-import { startRecordingServer, type RecordingServer, type Reply } from '@/testing/recordingServer';
-import { config } from '@/app/config';
+import { appRecordingServer } from '@/testing/appRecordingServer';
+import { type Reply } from '@/testing/recordingServer';
 import { goToLogin } from '@/app/navigation';
 
 import { registerSignInScreens, renderApp } from '../testing/renderSignIn';
@@ -14,25 +12,13 @@ registerSignInScreens(['LoginScreen', 'ForgotPasswordScreen']);
 
 const FALLBACK = 'Unable to handle password reset request';
 
-let server: RecordingServer;
+const server = appRecordingServer();
 let answer: Reply;
-const savedFetch = global.fetch;
-const savedUrl = config.APP_API_URL;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  config.APP_API_URL = server.baseUrl;
-  global.fetch = ((input: string, init?: RequestInit) => nodeFetch(input, init)) as typeof fetch;
+beforeAll(() => {
   server.reply(() => answer);
 });
-afterAll(async () => {
-  global.fetch = savedFetch;
-  config.APP_API_URL = savedUrl;
-  await server.close();
-});
 beforeEach(async () => {
-  await apiClient.clearStore();
-  server.requests.splice(0);
   answer = { json: { message: 'We have emailed your password reset link.' } };
 });
 

@@ -3,13 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/client';
 import { writeAccessToken } from '@/api/operations/token';
-import { nodeFetch } from '@/testing/nodeFetch';
-import {
-  startRecordingServer,
-  type RecordedRequest,
-  type RecordingServer,
-  type Reply,
-} from '@/testing/recordingServer';
+import { appRecordingServer } from '@/testing/appRecordingServer';
+import { type RecordedRequest, type Reply } from '@/testing/recordingServer';
 import { config } from '@/app/config';
 import { PushNotifications } from '@/push/PushNotifications';
 
@@ -47,30 +42,18 @@ const SIGNED_OUT: Reply = { status: 401, json: { message: 'Unauthenticated.' } }
 
 type Answers = { firm: Reply; self: Reply };
 
-let server: RecordingServer;
+const server = appRecordingServer();
 let answers: Answers;
-const savedFetch = global.fetch;
-const savedUrl = config.APP_API_URL;
 const pushInit = jest.spyOn(PushNotifications, 'init');
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  config.APP_API_URL = server.baseUrl;
-  global.fetch = ((input: string, init?: RequestInit) => nodeFetch(input, init)) as typeof fetch;
+beforeAll(() => {
   server.reply((request: RecordedRequest) =>
     request.url.startsWith('/api/firms/subdomain/') ? answers.firm : answers.self,
   );
 });
-afterAll(async () => {
-  global.fetch = savedFetch;
-  config.APP_API_URL = savedUrl;
-  await server.close();
-});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await apiClient.clearStore();
-  server.requests.splice(0);
   answers = { firm: { json: FIRM }, self: SIGNED_OUT };
   config.APP_SUBDOMAIN = '';
   pushInit.mockClear();

@@ -1,16 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '@/api/client';
-import {
-  startRecordingServer,
-  type RecordedRequest,
-  type RecordingServer,
-} from '@/testing/recordingServer';
-import { config } from '@/app/config';
+import { type RecordedRequest } from '@/testing/recordingServer';
 import { openModal } from '@/app/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
-import { nodeFetch } from '@/testing/nodeFetch';
+import { appRecordingServer } from '@/testing/appRecordingServer';
 import { currentScreenName, renderHomeTabs } from '@/testing/renderHomeTabs';
 import { registerTestScreens } from '@/testing/testScreens';
 
@@ -37,23 +31,9 @@ registerScreen('SolicitorSubmitEnquiryScreen', async () => ({
   options: StaffScreenModule.options,
 }));
 
-let server: RecordingServer;
-const savedFetch = global.fetch;
-const savedUrl = config.APP_API_URL;
+const server = appRecordingServer();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  config.APP_API_URL = server.baseUrl;
-  global.fetch = ((input: string, init?: RequestInit) => nodeFetch(input, init)) as typeof fetch;
-});
-afterAll(async () => {
-  global.fetch = savedFetch;
-  config.APP_API_URL = savedUrl;
-  await server.close();
-});
 beforeEach(async () => {
-  await apiClient.clearStore();
-  server.requests.splice(0);
   server.reply(enquiryService());
 });
 

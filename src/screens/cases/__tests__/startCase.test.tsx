@@ -2,16 +2,11 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/client';
-import {
-  startRecordingServer,
-  type RecordedRequest,
-  type RecordingServer,
-} from '@/testing/recordingServer';
-import { config } from '@/app/config';
+import { type RecordedRequest } from '@/testing/recordingServer';
 import { navigateTo, selectTab, STACK } from '@/app/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { wrapScreen } from '@/app/wrapScreen';
-import { nodeFetch } from '@/testing/nodeFetch';
+import { appRecordingServer } from '@/testing/appRecordingServer';
 import { renderHomeTabs, stackNames } from '@/testing/renderHomeTabs';
 import { registerTestScreens, testNavigation } from '@/testing/testScreens';
 
@@ -34,23 +29,9 @@ registerScreen('SolicitorStartCaseScreen', async () => ({
   options: StartCaseModule.options,
 }));
 
-let server: RecordingServer;
-const savedFetch = global.fetch;
-const savedUrl = config.APP_API_URL;
+const server = appRecordingServer();
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  config.APP_API_URL = server.baseUrl;
-  global.fetch = ((input: string, init?: RequestInit) => nodeFetch(input, init)) as typeof fetch;
-});
-afterAll(async () => {
-  global.fetch = savedFetch;
-  config.APP_API_URL = savedUrl;
-  await server.close();
-});
 beforeEach(async () => {
-  await apiClient.clearStore();
-  server.requests.splice(0);
   server.reply(enquiryService());
 });
 
