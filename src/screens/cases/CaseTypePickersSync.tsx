@@ -4,7 +4,7 @@ import { GET_SUB_CATEGORIES } from '@/api/operations/categories';
 import { useApiClient } from '@/api/useApiClient';
 
 import type { Category, SubCategory } from '@/api/types';
-import type { FormHandle, FormValue, PickerOption } from '@/components/UI/form/Form';
+import type { FormHandle, FormValue, InputConfig, PickerOption } from '@/components/UI/form/Form';
 
 /** The path of `getCategories`; one function, so the query's variables stay equal. */
 export const categoriesPath = () => 'categories';
@@ -22,6 +22,40 @@ export function pickedValue(value: FormValue): string | null {
     return inner === null ? null : String(inner);
   }
   return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+}
+
+/**
+ * The `Category` and `SubCategory` pickers of a form, sent under the given names: both start
+ * empty and disabled until the types of case, then that type's sub-categories, arrive.
+ */
+export function caseTypePickers(
+  typeName: string,
+  categoryName: string,
+): { Category: InputConfig; SubCategory: InputConfig } {
+  return {
+    Category: {
+      type: 'picker',
+      name: typeName,
+      value: null,
+      required: true,
+      valid: false,
+      disabled: true,
+      label: 'Type of case',
+      options: [],
+      inputProps: { placeholder: { label: 'Type of Case', value: null } },
+    },
+    SubCategory: {
+      type: 'picker',
+      name: categoryName,
+      value: null,
+      required: true,
+      valid: false,
+      disabled: true,
+      label: 'Case Category',
+      options: [],
+      inputProps: { placeholder: { label: 'Select case category', value: null } },
+    },
+  };
 }
 
 export type CaseTypePickersSyncProps = {

@@ -16,7 +16,7 @@ import { flattenVariables } from '@/components/UI/form/flattenVariables';
 import { useTelSupport } from '@/components/UI/form/useTelSupport';
 import { StepIndicator } from '@/components/UI/StepIndicator';
 
-import { categoriesPath, CaseTypePickersSync } from '../CaseTypePickersSync';
+import { caseTypePickers, categoriesPath, CaseTypePickersSync } from '../CaseTypePickersSync';
 import { useStepFormStyles } from '../useStepFormStyles';
 import { UserSearchList } from '../UserSearchList';
 
@@ -81,28 +81,7 @@ export function staffEnquiryForm(onEmailFocus: () => void): FormConfig {
       label: 'Case title',
       inputProps: { placeholder: 'Max. 50 characters', maxLength: SUBJECT_MAX_LENGTH },
     },
-    Category: {
-      type: 'picker',
-      name: 'case_type',
-      value: null,
-      required: true,
-      valid: false,
-      disabled: true,
-      label: 'Type of case',
-      options: [],
-      inputProps: { placeholder: { label: 'Type of Case', value: null } },
-    },
-    SubCategory: {
-      type: 'picker',
-      name: 'case_category',
-      value: null,
-      required: true,
-      valid: false,
-      disabled: true,
-      label: 'Case Category',
-      options: [],
-      inputProps: { placeholder: { label: 'Select case category', value: null } },
-    },
+    ...caseTypePickers('case_type', 'case_category'),
     Notes: {
       type: 'textarea',
       name: 'notes',

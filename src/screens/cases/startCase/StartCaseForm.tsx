@@ -7,7 +7,7 @@ import { DotsGraphic } from '@/components/UI/DotsGraphic';
 import { Form, type FormConfig, type FormHandle } from '@/components/UI/form/Form';
 import { StepIndicator } from '@/components/UI/StepIndicator';
 
-import { categoriesPath, CaseTypePickersSync } from '../CaseTypePickersSync';
+import { caseTypePickers, categoriesPath, CaseTypePickersSync } from '../CaseTypePickersSync';
 import { useStepFormStyles } from '../useStepFormStyles';
 import { UserSearchList } from '../UserSearchList';
 
@@ -50,28 +50,7 @@ export const START_CASE_FORM: FormConfig = {
     label: 'Reference',
     inputProps: { placeholder: 'Reference' },
   },
-  Category: {
-    type: 'picker',
-    name: 'case_type_id',
-    value: null,
-    required: true,
-    valid: false,
-    disabled: true,
-    label: 'Type of case',
-    options: [],
-    inputProps: { placeholder: { label: 'Type of Case', value: null } },
-  },
-  SubCategory: {
-    type: 'picker',
-    name: 'notification_categories_id',
-    value: null,
-    required: true,
-    valid: false,
-    disabled: true,
-    label: 'Case Category',
-    options: [],
-    inputProps: { placeholder: { label: 'Select case category', value: null } },
-  },
+  ...caseTypePickers('case_type_id', 'notification_categories_id'),
   ColleagesEmailAddressSearch: {
     type: 'text',
     name: 'ColleagesEmailAddressSearch',
