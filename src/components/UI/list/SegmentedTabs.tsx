@@ -4,6 +4,8 @@ import { shadow } from '@/theme/shadow';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
+import { MIN_TOUCH } from '../touchBox';
+
 export type SegmentedTab<Id extends string = string> = { id: Id; label: string };
 
 export type SegmentedTabsProps<Id extends string = string> = {
@@ -18,7 +20,7 @@ const useStyles = themedStyles((palette) =>
     row: {
       flexDirection: 'row',
       backgroundColor: palette.mono.light,
-      borderRadius: 22,
+      borderRadius: 26,
       padding: 4,
       marginHorizontal: 20,
       marginVertical: 10,
@@ -26,8 +28,9 @@ const useStyles = themedStyles((palette) =>
     shadow,
     pill: {
       flex: 1,
-      minHeight: 36,
-      borderRadius: 18,
+      // A full touch box: the pill itself is the control.
+      minHeight: MIN_TOUCH,
+      borderRadius: MIN_TOUCH / 2,
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: 12,
