@@ -40,18 +40,28 @@ export function prependMessage(
   return outcome;
 }
 
-/** Shows the message's text as the cached conversation's latest. */
+/**
+ * Shows the message's text as the cached conversation's latest: on the conversation's own record
+ * and on the copy a case's conversation list holds ("[conversation]:" + id), which is a record of
+ * its own. Each is changed only where it is cached.
+ */
 export function setConversationLastMessage(
   cache: Cache,
   conversationId: IdInput,
   text: string,
 ): void {
-  updateRecord(
-    cache,
-    recordKey('conversation', conversationId),
-    CASE_CONVERSATION_FRAGMENT,
-    (conversation) => ({ ...conversation, last_message: text }),
-  );
+  cache.batch({
+    update: () => {
+      for (const type of ['conversation', '[conversation]']) {
+        updateRecord(
+          cache,
+          recordKey(type, conversationId),
+          CASE_CONVERSATION_FRAGMENT,
+          (conversation) => ({ ...conversation, last_message: text }),
+        );
+      }
+    },
+  });
 }
 
 /** Lowers the cached case's unread message count by one, never below zero. */

@@ -4,7 +4,7 @@ import { createApiClient, type ApiClient } from '@/api/client';
 import { conversationMessagesVariables } from '@/api/conversationMessagesVariables';
 import { CASE_CONVERSATION_FRAGMENT } from '@/api/fragments';
 import { GET_CASE } from '@/api/operations/cases';
-import { GET_CONVERSATION_MESSAGES } from '@/api/operations/conversations';
+import { GET_CASE_CONVERSATIONS, GET_CONVERSATION_MESSAGES } from '@/api/operations/conversations';
 import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 import { putAccessToken } from '@/api/token';
 import { aCase } from '@/testing/caseFixtures';
@@ -89,6 +89,12 @@ async function seeded({ messagesCached, caseUnread }: Seed): Promise<ApiClient> 
     variables: { id: 9 },
     data: { case: fullCase(caseUnread) },
   });
+  // The case's conversation list keeps its own copy of each conversation.
+  client.writeQuery({
+    query: GET_CASE_CONVERSATIONS,
+    variables: { id: 9 },
+    data: { conversations: [{ ...conversation, __typename: '[conversation]' }] },
+  });
   return client;
 }
 
@@ -102,6 +108,10 @@ const caseUnread = (client: ApiClient) =>
 
 const lastMessage = (client: ApiClient) =>
   client.readFragment({ id: 'conversation:5', fragment: CASE_CONVERSATION_FRAGMENT })?.last_message;
+
+const listedLastMessage = (client: ApiClient) =>
+  client.readQuery({ query: GET_CASE_CONVERSATIONS, variables: { id: 9 } })?.conversations[0]
+    ?.last_message;
 
 const conversationUnread = (client: ApiClient) =>
   client.readFragment({ id: 'conversation:5', fragment: CASE_CONVERSATION_FRAGMENT })
@@ -173,6 +183,7 @@ describe('appending a message to the chat', () => {
     expect(marks.every((r) => r.method === 'PUT')).toBe(true);
     expect(caseUnread(client)).toBe(unread);
     expect(lastMessage(client)).toBe(last);
+    expect(listedLastMessage(client)).toBe(last);
     // The read-marking answer replaces the cached conversation, its unread count among it.
     expect(conversationUnread(client)).toBe(marksExpected > 0 ? 0 : 1);
   });
