@@ -19,9 +19,9 @@ export const pickFile: PickFile = async (kind) => {
   const asset = result.canceled ? null : result.assets?.[0];
   if (!asset) return null;
   // In the browser the chosen file itself comes along; the upload reads it from there.
-  if (asset.file) rememberChosenFile(asset.uri, asset.file);
+  const uri = asset.file ? rememberChosenFile(asset.uri, asset.file) : asset.uri;
   return {
-    uri: asset.uri,
+    uri,
     name: asset.name,
     type: asset.mimeType ?? 'application/octet-stream',
   };
