@@ -1,9 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { readableColor } from '@/theme/readableColor';
 import { shadow } from '@/theme/shadow';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
+
+import { spaceActivates } from './spaceActivates';
 
 export type FilterToggleProps<T extends string = string> = {
   config: readonly T[];
@@ -29,10 +32,10 @@ const useStyles = themedStyles((palette) =>
       justifyContent: 'center',
       paddingHorizontal: 12,
     },
-    active: { backgroundColor: palette.state.info },
+    // The nearest shade of the info colour that the light label reads on.
+    active: { backgroundColor: readableColor(palette.state.info, palette.mono.light) },
     label: { ...typography.body2, color: palette.mono.dark },
-    // The info colour's own text colour: light text on it falls short of readable contrast.
-    activeLabel: { ...typography.h4, color: palette.state.infoInverse },
+    activeLabel: { ...typography.h4, color: palette.mono.light },
   }),
 );
 
@@ -53,6 +56,7 @@ export function FilterToggle<T extends string = string>({
             key={item}
             style={[styles.choice, isActive && styles.active]}
             onPress={() => onChange(item)}
+            {...spaceActivates(() => onChange(item))}
             accessibilityRole="radio"
             accessibilityLabel={label}
             aria-checked={isActive}
