@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChevronDownIcon } from '@/assets/icons/ChevronDownIcon';
 
@@ -101,6 +101,8 @@ const local = StyleSheet.create({
     margin: 0,
     padding: 0,
     width: '100%',
+    // The browser's select draws an arrow of its own beside the box's chevron.
+    ...(Platform.OS === 'web' ? ({ appearance: 'none' } as object) : null),
   },
   bare: { paddingRight: 16 },
   bareIcon: { width: 16, right: 0 },
