@@ -6,6 +6,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
 import { CountBadge } from './CountBadge';
+import { spaceActivates } from './spaceActivates';
 import { tabSpacing } from './tabSpacing';
 
 import type { ReactNode } from 'react';
@@ -98,6 +99,7 @@ export function TabBar<Id extends string>({
               <Pressable
                 key={tab.id}
                 onPress={() => onChangeScreen(tab.id)}
+                {...spaceActivates(() => onChangeScreen(tab.id))}
                 style={[styles.tab, { paddingHorizontal: space }, isSelected && styles.selected]}
                 accessibilityRole="tab"
                 accessibilityLabel={hasBadge ? `${tab.name}, ${count}` : tab.name}

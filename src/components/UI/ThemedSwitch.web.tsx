@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { themedStyles } from '@/theme/themedStyles';
 
+import { spaceActivates } from './spaceActivates';
 import { touchBox } from './touchBox';
 
 import type { ThemedSwitchProps } from './ThemedSwitch';
@@ -36,8 +37,6 @@ const useStyles = themedStyles((palette) =>
   }),
 );
 
-type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
-
 /**
  * The web's on/off switch, drawn here: the browser's own is drawn from its box, so a box large
  * enough to touch would draw a knob as large. A 44 by 44 control around a track of the usual
@@ -55,15 +54,10 @@ export function ThemedSwitch({
   const toggle = () => {
     if (!disabled) onValueChange(!value);
   };
-  const onKeyDown = (event: KeyEvent) => {
-    // Enter reaches onPress through the press handling; Space does so only for buttons.
-    if ((event.key ?? event.nativeEvent?.key) !== ' ') return;
-    event.preventDefault?.();
-    toggle();
-  };
   return (
     <Pressable
-      {...({ role: 'switch', onKeyDown } as object)}
+      {...({ role: 'switch' } as object)}
+      {...spaceActivates(toggle)}
       aria-checked={value}
       aria-disabled={disabled === true}
       accessibilityLabel={accessibilityLabel}

@@ -4,6 +4,7 @@ import { shadow } from '@/theme/shadow';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
+import { spaceActivates } from '../spaceActivates';
 import { MIN_TOUCH } from '../touchBox';
 
 export type SegmentedTab<Id extends string = string> = { id: Id; label: string };
@@ -58,6 +59,7 @@ export function SegmentedTabs<Id extends string = string>({
             key={tab.id}
             style={[styles.pill, isSelected && styles.selected]}
             onPress={() => setSelectedId(tab.id)}
+            {...spaceActivates(() => setSelectedId(tab.id))}
             accessibilityRole="tab"
             aria-selected={isSelected}
           >
