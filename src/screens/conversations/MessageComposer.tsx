@@ -80,6 +80,20 @@ export function MessageComposer({
   });
   const hasText = !!value;
   const { options, cancelButtonIndex } = actionSheet.choices(CHOICES, 'Cancel');
+  // The send control goes with the text it sent: whoever sent from it (by keyboard) writes on in
+  // the field instead of starting again from the top of the page.
+  const field = useRef<TextInput>(null);
+  const isSendFocused = useRef(false);
+  const sentFromControl = useRef(false);
+  const send = () => {
+    sentFromControl.current = isSendFocused.current;
+    onSend();
+  };
+  useEffect(() => {
+    if (hasText || !sentFromControl.current) return;
+    sentFromControl.current = false;
+    field.current?.focus();
+  }, [hasText]);
 
   const pick = (kind: 'any' | 'media') =>
     pickFile(kind)
@@ -154,6 +168,7 @@ export function MessageComposer({
       ) : null}
       <View style={styles.inputRow}>
         <TextInput
+          ref={field}
           style={styles.input}
           value={value ?? ''}
           onChangeText={onChangeText}
@@ -177,7 +192,13 @@ export function MessageComposer({
             </Pressable>
             <Pressable
               style={styles.control}
-              onPress={onSend}
+              onPress={send}
+              onFocus={() => {
+                isSendFocused.current = true;
+              }}
+              onBlur={() => {
+                isSendFocused.current = false;
+              }}
               disabled={busy}
               accessibilityRole="button"
               accessibilityLabel="Send"
