@@ -16,7 +16,11 @@ export function focusScreenStart(screen: unknown): () => void {
   if (!isHTMLElement(screen)) return () => {};
 
   const focusInto = (target: HTMLElement) => {
-    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    if (!target.hasAttribute('tabindex')) {
+      target.setAttribute('tabindex', '-1');
+      // A heading is a place to start from, not a control: no focus ring drawn round it.
+      target.style.outline = 'none';
+    }
     target.focus({ preventScroll: true });
   };
   const focusStart = (): boolean => {
