@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TickIcon } from '@/assets/icons/TickIcon';
 import { WarningIcon } from '@/assets/icons/WarningIcon';
 import { StepIndicator, type IndicatorStep } from '@/components/UI/StepIndicator';
+import { lastDoneIndex } from '@/components/UI/stepProgress';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -17,6 +18,8 @@ export type MilestoneTrackProps = {
 
 const ICON_SIZE = 28;
 const TOOLTIP_ROOM = 44;
+const TRACK_PADDING = 10;
+const STEP_SPACING = 50;
 
 const useStyles = themedStyles((palette) => ({
   colors: {
@@ -30,7 +33,7 @@ const useStyles = themedStyles((palette) => ({
       flexGrow: 1,
       justifyContent: 'center',
       paddingTop: TOOLTIP_ROOM,
-      paddingHorizontal: 10,
+      paddingHorizontal: TRACK_PADDING,
     },
     tooltipBox: {
       position: 'absolute',
@@ -77,6 +80,8 @@ const useStyles = themedStyles((palette) => ({
 export function MilestoneTrack({ user, steps }: MilestoneTrackProps) {
   const { sheet: styles, colors } = useStyles();
   const [tooltip, setTooltip] = useState<number | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  const sizes = useRef({ view: 0, content: 0, placed: false });
   if (steps.length === 0) return null;
 
   const lastIndex = steps.length - 1;
@@ -102,14 +107,40 @@ export function MilestoneTrack({ user, steps }: MilestoneTrackProps) {
     };
   });
 
+  // A track wider than the screen opens on the first step still to do, not on its start, which
+  // would show a run of done steps as if all were done.
+  const placeAtNextStep = () => {
+    const { view, content, placed } = sizes.current;
+    if (placed || view === 0 || content <= view) return;
+    sizes.current.placed = true;
+    const next = Math.min(lastDoneIndex(nodes) + 1, nodes.length - 1);
+    const centre = TRACK_PADDING + next * (ICON_SIZE + STEP_SPACING) + ICON_SIZE / 2;
+    const x = Math.max(0, Math.min(content - view, centre - view / 2));
+    scroll.current?.scrollTo({ x, animated: false });
+  };
+
   return (
     <View>
-      <ScrollView horizontal style={styles.scroll} contentContainerStyle={styles.track}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        style={styles.scroll}
+        contentContainerStyle={styles.track}
+        onLayout={(event) => {
+          sizes.current.view = event.nativeEvent.layout.width;
+          placeAtNextStep();
+        }}
+        onContentSizeChange={(width) => {
+          sizes.current.content = width;
+          placeAtNextStep();
+        }}
+      >
         {/* A tap anywhere else on the track hides the tooltip. */}
         <Pressable onPress={hideTooltip} accessible={false} testID="milestone-track">
           <StepIndicator
             steps={nodes}
             stepIconSize={ICON_SIZE}
+            stepSpacing={STEP_SPACING}
             progressLineColor={colors.info}
             stepColor={colors.light}
             stepCompleteColor={colors.info}
