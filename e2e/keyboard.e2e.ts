@@ -135,6 +135,15 @@ describe('the app by keyboard alone', () => {
     await landsOn(page, 'Cases - Ardentis');
 
     await openEachTab(page, ['Tasks', 'Profile', 'Cases']);
+
+    // Space selects a tab as Enter does.
+    await tabTo(page, 'tab', 'Enquiries');
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: 'New enquiry' }).waitFor();
+    assert.equal(
+      await page.getByRole('tab', { name: 'Enquiries', exact: true }).getAttribute('aria-selected'),
+      'true',
+    );
     app.assertNoErrors();
   });
 
