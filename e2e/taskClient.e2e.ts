@@ -302,4 +302,49 @@ describe("a client's screen", () => {
     await page.waitForLoadState('networkidle');
     app.assertNoErrors();
   });
+
+  it('opening a client’s case over one already open keeps the browser’s back inside the app', async () => {
+    await app.resetData();
+    const service = await serviceAs(app, SOLICITOR);
+    const clients = await service.get<{ id: number; active: boolean }[]>('clients?perPage=100');
+    const details = await Promise.all(
+      clients.map(({ id }) => service.get<ServiceClient>(`clients/${id}`)),
+    );
+    const client = pick(
+      details,
+      (c) => c.active && c.cases.open.some((entry) => !entry.enquiry),
+      'joined client with an open case',
+    );
+    const opened = pick(client.cases.open, (entry) => !entry.enquiry, 'open case');
+
+    const page = await app.openApp();
+    await signIn(page, SOLICITOR, PASSWORD);
+    await page.getByRole('heading', { name: 'Hi Sam,' }).waitFor();
+    await page.getByText('Cases', { exact: true }).last().click();
+    const first = page.locator('[data-testid^="case-row-"]').getByRole('button').first();
+    await first.locator('visible=true').click();
+    await page
+      .getByRole('tab', { name: /^Overview/ })
+      .locator('visible=true')
+      .waitFor();
+
+    // The Cases stack goes to its root and the client's case opens on it at once.
+    await openClientCard(page, client.full_name);
+    await clientText(page, client.email).waitFor();
+    await tab(page, 'Cases');
+    await page.getByTestId(`client-open-case-${opened.id}`).getByRole('button').click();
+    await page.getByRole('heading', { name: opened.name }).locator('visible=true').waitFor();
+    await page.waitForTimeout(500);
+
+    await page.getByText('Tasks', { exact: true }).last().click();
+    await page.waitForTimeout(500);
+    assert.match(page.url(), new RegExp(`^${app.baseUrl}`), 'the app left the page');
+    await page.getByText('Cases', { exact: true }).last().click();
+    await page.getByRole('heading', { name: opened.name }).locator('visible=true').waitFor();
+    // Back from the case goes to the stack's root, still in the app.
+    await page.goBack();
+    await page.locator('[data-testid^="case-row-"]').first().waitFor();
+    assert.match(page.url(), new RegExp(`^${app.baseUrl}`), 'back left the page');
+    app.assertNoErrors();
+  });
 });

@@ -14,9 +14,13 @@ function isGuard(state: unknown): boolean {
  */
 export function connectBrowserBack(): () => void {
   let hasGuard = false;
-  let isIgnoringNextPop = false;
+  // The browser is on its way back to take the guard away: the next pop is the app's own.
+  let isRemoving = false;
 
   const sync = () => {
+    // What the app needs is decided once the guard is gone: a push now would be the entry the
+    // pending back takes away, leaving none in its place.
+    if (isRemoving) return;
     const canGoBack = navigationRef.isReady() && navigationRef.canGoBack();
     if (canGoBack && !hasGuard) {
       window.history.pushState(GUARD, '');
@@ -24,14 +28,16 @@ export function connectBrowserBack(): () => void {
     } else if (!canGoBack && hasGuard) {
       // Back within the app to a stack's root: take the now useless entry away again.
       hasGuard = false;
-      isIgnoringNextPop = true;
+      isRemoving = true;
       window.history.back();
     }
   };
 
   const onPopState = (event: PopStateEvent) => {
-    if (isIgnoringNextPop) {
-      isIgnoringNextPop = false;
+    if (isRemoving) {
+      isRemoving = false;
+      // The screens may have moved on meanwhile (a case opened as the stack went to its root).
+      sync();
       return;
     }
     if (isGuard(event.state)) {
