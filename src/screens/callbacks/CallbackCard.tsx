@@ -52,7 +52,8 @@ const useStyles = themedStyles((palette) => {
       pending: { ...typography.body2, color: warningText, marginBottom: 6 },
       complete: { ...typography.body2, color: successText, marginBottom: 6 },
       details: { ...typography.body2, color: palette.mono.dark, marginTop: 6 },
-      action: { alignItems: 'flex-end', marginTop: 12 },
+      // A row, so the button's own alignment cannot pull it back to the left.
+      action: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
     }),
   };
 });
