@@ -10,7 +10,7 @@ import { themedStyles } from '@/theme/themedStyles';
 
 import { DropdownMenu, type DropdownOption } from './DropdownMenu';
 import { StickyContentContext } from './StickyContentContext';
-import { touchBox } from './touchBox';
+import { MIN_TOUCH, touchBox } from './touchBox';
 
 export type ScreenHeaderProps = {
   style?: StyleProp<ViewStyle>;
@@ -26,11 +26,19 @@ const BACK_BOX = {
   marginRight: -33,
 } as const;
 
+// The menu's dots stay at the row's end; their touch box reaches out to the left.
+const MENU_BOX = {
+  ...touchBox(11, 17 + 2 * spacing.small),
+  alignItems: 'flex-end',
+  marginRight: 0,
+  marginLeft: spacing.regular - (MIN_TOUCH - 11),
+} as const;
+
 const useStyles = themedStyles((palette) => ({
   menuColor: palette.mono.light,
   sheet: StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    menu: { marginLeft: spacing.regular, paddingVertical: spacing.small },
+    menu: MENU_BOX,
   }),
 }));
 
