@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -66,6 +66,9 @@ export function TabBar<Id extends string>({
   // and a fade at its end shows there is more.
   const [nameWidths, setNameWidths] = useState<Record<string, number>>({});
   const [isAtEnd, setAtEnd] = useState(false);
+  const strip = useRef<ScrollView>(null);
+  const tabBoxes = useRef<Record<string, { x: number; width: number }>>({});
+  const scrollX = useRef(0);
   const { space, scrolls } = tabSpacing(
     width,
     screenConfig.map((tab) => nameWidths[tab.id]),
@@ -76,13 +79,25 @@ export function TabBar<Id extends string>({
   }, []);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    scrollX.current = contentOffset.x;
     setAtEnd(contentOffset.x + layoutMeasurement.width >= contentSize.width - 1);
   };
+  // A chosen tab that the strip cuts off is brought fully into view, clear of the fade.
+  useEffect(() => {
+    const box = tabBoxes.current[currentScreen];
+    if (!scrolls || !box) return;
+    const left = scrollX.current;
+    const right = left + width - FADE_WIDTH;
+    if (box.x < left) strip.current?.scrollTo({ x: box.x, animated: true });
+    else if (box.x + box.width > right)
+      strip.current?.scrollTo({ x: box.x + box.width - width + FADE_WIDTH, animated: true });
+  }, [currentScreen, scrolls, width]);
 
   return (
     <View style={styles.container}>
       <View>
         <ScrollView
+          ref={strip}
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
@@ -100,6 +115,10 @@ export function TabBar<Id extends string>({
                 key={tab.id}
                 onPress={() => onChangeScreen(tab.id)}
                 {...spaceActivates(() => onChangeScreen(tab.id))}
+                onLayout={(event) => {
+                  const { x, width: tabWidth } = event.nativeEvent.layout;
+                  tabBoxes.current[tab.id] = { x, width: tabWidth };
+                }}
                 style={[styles.tab, { paddingHorizontal: space }, isSelected && styles.selected]}
                 accessibilityRole="tab"
                 accessibilityLabel={hasBadge ? `${tab.name}, ${count}` : tab.name}
