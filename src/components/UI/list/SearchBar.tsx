@@ -48,10 +48,13 @@ export function SearchBar({
 }: SearchBarProps) {
   const styles = useStyles();
   const [isShown, setShown] = useState(Boolean(value));
+  // Opened by a tap, the field takes the typing at once; shown again with a term, it waits.
+  const [isOpenedByTap, setOpenedByTap] = useState(false);
   const textColor = styles.text.color;
 
   const show = (next: boolean) => {
     setShown(next);
+    setOpenedByTap(next);
     onToggleDisplay?.(next);
   };
 
@@ -73,6 +76,7 @@ export function SearchBar({
             placeholder={placeholder}
             placeholderTextColor={withAlpha(textColor, PLACEHOLDER_ALPHA)}
             accessibilityLabel="Search text"
+            autoFocus={isOpenedByTap}
             returnKeyType="search"
             returnKeyLabel="search"
             autoCorrect={false}
