@@ -118,11 +118,6 @@ describe('a task and its hand-over to the firm web app', () => {
 
     const page = app.page;
     const openedAddresses = await captureOpenedAddresses(page);
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
     await app.openApp();
     await signIn(page, CLIENT, PASSWORD);
     await page.getByRole('heading', { name: 'Hi Anna,' }).first().waitFor();
@@ -134,12 +129,15 @@ describe('a task and its hand-over to the firm web app', () => {
     await screenshot(page, 'task-client-form');
 
     await page.getByRole('button', { name: 'Complete Task' }).click();
+    const asked = page.getByRole('alertdialog', { name: 'Complete Task?' });
+    await asked
+      .getByText('This task needs to be completed in your web browser, do you want to continue?')
+      .waitFor();
+    await asked.getByRole('button', { name: 'Yes' }).click();
     await page.waitForFunction(
       () => (window as unknown as { __openedAddresses: string[] }).__openedAddresses.length > 0,
     );
-    assert.deepEqual(dialogs, [
-      'Complete Task?\n\nThis task needs to be completed in your web browser, do you want to continue?',
-    ]);
+    await asked.waitFor({ state: 'detached' });
     const [address, ...more] = await openedAddresses();
     assert.deepEqual(more, []);
     const opened = new URL(address);

@@ -1,7 +1,9 @@
+import { ApolloProvider } from '@apollo/client';
 import { useEffect, type ComponentType } from 'react';
 
 import '@/platform/splash';
 import { apiClient } from '@/api/client';
+import { AlertHost } from '@/components/UI/AlertHost';
 import { endRefusedSessions } from '@/session/endRefusedSessions';
 import { useAppFonts } from '@/theme/fonts';
 import { InitScreen, InitScreenName } from '@/screens/auth/InitScreen';
@@ -32,5 +34,13 @@ export function App() {
   // The launch splash stays up while the fonts load, for a short grace at most.
   if (!isFontsLoaded) return null;
 
-  return <NavigationRoot />;
+  return (
+    <>
+      <NavigationRoot />
+      {/* Above every screen; the client lets it take the firm's colours. */}
+      <ApolloProvider client={apiClient}>
+        <AlertHost />
+      </ApolloProvider>
+    </>
+  );
 }

@@ -1,3 +1,4 @@
+import { answerAlert, watchAlerts, type QueuedAlert } from '../alertQueue';
 import { showAlert as showWebAlert } from '../index.web';
 
 describe("the web's stand-in for system alerts", () => {
@@ -36,5 +37,37 @@ describe("the web's stand-in for system alerts", () => {
     expect(notice).toHaveBeenCalledWith('Saved');
     expect(confirm).not.toHaveBeenCalled();
     expect(ok).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('alerts drawn in the page', () => {
+  it('shows one at a time, and an answer runs its own button only', () => {
+    const shown: (string | null)[] = [];
+    const stop = watchAlerts((alert) => shown.push(alert?.title ?? null));
+    const first = { no: jest.fn(), yes: jest.fn() };
+    const later = jest.fn();
+
+    showWebAlert('Complete Task?', 'Continue?', [
+      { text: 'No', style: 'cancel', onPress: first.no },
+      { text: 'Yes', onPress: first.yes },
+    ]);
+    showWebAlert('Second', '', [{ text: 'OK', onPress: later }]);
+    expect(shown).toEqual([null, 'Complete Task?']);
+
+    let onDisplay: QueuedAlert | null = null;
+    const look = watchAlerts((alert) => (onDisplay = alert));
+    const firstAlert = onDisplay as unknown as QueuedAlert;
+    answerAlert(firstAlert, firstAlert.buttons[1]);
+    // A second answer to an alert already gone changes nothing.
+    answerAlert(firstAlert, firstAlert.buttons[0]);
+
+    expect(first.yes).toHaveBeenCalledTimes(1);
+    expect(first.no).not.toHaveBeenCalled();
+    expect(shown).toEqual([null, 'Complete Task?', 'Second']);
+    answerAlert(onDisplay as unknown as QueuedAlert, undefined);
+    expect(later).not.toHaveBeenCalled();
+    expect(shown.at(-1)).toBeNull();
+    look();
+    stop();
   });
 });
