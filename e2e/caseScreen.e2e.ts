@@ -143,14 +143,17 @@ describe('the case screen', () => {
     await page.getByRole('heading', { name: title }).waitFor();
 
     await page.getByRole('button', { name: 'Menu' }).click();
-    const asked = new Promise<string>((resolve) =>
-      page.once('dialog', (dialog) => {
-        resolve(dialog.message());
-        void dialog.accept();
-      }),
-    );
     await page.getByRole('menuitem', { name: 'Cancel enquiry' }).click();
-    assert.match(await asked, /^Are you sure you want to cancel the enquiry\?/);
+    const asked = page.getByRole('alertdialog', {
+      name: 'Are you sure you want to cancel the enquiry?',
+    });
+    await asked.getByText('Any collaborators will be notified.').waitFor();
+    // Focus starts on the first button, so a stray Enter does not cancel the enquiry.
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.textContent ?? ''),
+      await asked.getByRole('button').first().innerText(),
+    );
+    await asked.getByRole('button', { name: 'Yes' }).click();
     await page.getByText('Successfully cancelled enquiry').waitFor();
     await page.getByRole('button', { name: 'Menu' }).waitFor({ state: 'detached' });
 
@@ -242,14 +245,32 @@ describe('the case screen', () => {
         .evaluateAll((found) =>
           found.map((c) => (c.getAttribute('aria-label') ?? '').split(', ')[0]),
         );
+    // A list is read once it has stopped growing: rows are drawn over a few frames.
+    const settledCards = async () => {
+      let last = await cards();
+      for (let i = 0; i < 20; i++) {
+        await page.waitForTimeout(150);
+        const now = await cards();
+        if (now.join('\n') === last.join('\n')) return now;
+        last = now;
+      }
+      return last;
+    };
     await page
       .getByRole('button', { name: /, download$/ })
       .first()
       .waitFor();
-    const received = await cards();
+    const received = await settledCards();
     await page.getByRole('radio', { name: 'Sent' }).click();
-    await page.waitForTimeout(200);
-    const sent = await cards();
+    await page.getByRole('radio', { name: 'Sent', checked: true }).waitFor();
+    await page.waitForFunction(
+      (first) =>
+        ![...document.querySelectorAll('[role=button]')].some((node) =>
+          (node.getAttribute('aria-label') ?? '').startsWith(`${first}, `),
+        ),
+      received[0],
+    );
+    const sent = await settledCards();
     assert.deepEqual([...received, ...sent].sort(), all.map((d) => d.filename).sort());
     assert.ok(received.length > 0 && sent.length > 0, 'the demo case has both kinds');
 
