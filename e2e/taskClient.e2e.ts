@@ -58,6 +58,13 @@ function pick<T>(items: T[], rule: (item: T) => boolean, what: string): T {
 }
 
 /** Records every address the app asks the browser to open, instead of opening it. */
+/** Every client the solicitor's firm has, in full, as the service gives them. */
+async function everyClient(app: AppHarness): Promise<ServiceClient[]> {
+  const service = await serviceAs(app, SOLICITOR);
+  const clients = await service.get<{ id: number }[]>('clients?perPage=100');
+  return Promise.all(clients.map(({ id }) => service.get<ServiceClient>(`clients/${id}`)));
+}
+
 async function captureOpenedAddresses(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -210,11 +217,7 @@ describe("a client's screen", () => {
 
   it('the solicitor reads a client’s overview, cases and details, and sees an invited client as pending', async () => {
     await app.resetData();
-    const service = await serviceAs(app, SOLICITOR);
-    const clients = await service.get<{ id: number; active: boolean }[]>('clients?perPage=100');
-    const details = await Promise.all(
-      clients.map(({ id }) => service.get<ServiceClient>(`clients/${id}`)),
-    );
+    const details = await everyClient(app);
     const joined = pick(
       details,
       (c) => c.active && c.recent_activity.length > 0 && c.cases.closed.length > 0,
@@ -268,11 +271,7 @@ describe("a client's screen", () => {
 
   it('tapping an open enquiry of the client switches to the Cases tab with that enquiry open', async () => {
     await app.resetData();
-    const service = await serviceAs(app, SOLICITOR);
-    const clients = await service.get<{ id: number; active: boolean }[]>('clients?perPage=100');
-    const details = await Promise.all(
-      clients.map(({ id }) => service.get<ServiceClient>(`clients/${id}`)),
-    );
+    const details = await everyClient(app);
     const client = pick(
       details,
       (c) => c.active && c.cases.open.some((entry) => entry.enquiry),
@@ -303,11 +302,7 @@ describe("a client's screen", () => {
 
   it('opening a client’s case over one already open keeps the browser’s back inside the app', async () => {
     await app.resetData();
-    const service = await serviceAs(app, SOLICITOR);
-    const clients = await service.get<{ id: number; active: boolean }[]>('clients?perPage=100');
-    const details = await Promise.all(
-      clients.map(({ id }) => service.get<ServiceClient>(`clients/${id}`)),
-    );
+    const details = await everyClient(app);
     const client = pick(
       details,
       (c) => c.active && c.cases.open.some((entry) => !entry.enquiry),
