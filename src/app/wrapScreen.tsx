@@ -18,8 +18,9 @@ export type WrappedScreenProps = {
 
 /**
  * Gives one screen instance its surroundings, from the outside in: a container filling the
- * screen, its frame (inert while another screen is shown, focused when it is), the API client and record cache, the toast and overlay layers, then the screen with
- * its `componentId` and the caller's inputs, and the inactivity lock that covers it.
+ * screen, its frame (inert while another screen is shown, focused when it is), the API client
+ * and record cache, the toast and overlay layers, then the screen with its `componentId` and the
+ * caller's inputs, and the inactivity lock that covers it.
  */
 export function wrapScreen(
   Screen: ComponentType<AnyScreenProps>,

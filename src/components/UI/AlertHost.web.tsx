@@ -8,6 +8,7 @@ import { typography } from '@/theme/typography';
 import { readableColor } from '@/theme/readableColor';
 
 import { MIN_TOUCH } from './touchBox';
+import { useHeldFocus } from './useHeldFocus';
 
 import type { AlertButton } from '@/platform/alert';
 
@@ -58,9 +59,8 @@ const useStyles = themedStyles((palette) =>
 
 /**
  * Draws the alerts the app asks for on the web, one at a time, over everything: the title, the
- * message and the alert's own buttons in its order. Focus stays on the buttons while it is up
- * (Tab moves among them), Escape answers with the cancel button, and focus goes back to what had
- * it before.
+ * message and the alert's own buttons in its order. Focus is held on the buttons while it is up
+ * and Escape answers with the cancel button.
  */
 export function AlertHost() {
   const [shown, setShown] = useState<QueuedAlert | null>(null);
@@ -71,39 +71,10 @@ export function AlertHost() {
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const styles = useStyles();
   const box = useRef<View>(null);
-  const cancel = alert.buttons.find((button) => button.style === 'cancel');
   const answer = (button: AlertButton | undefined) => answerAlert(alert, button);
-  const latest = useRef(answer);
-  useEffect(() => {
-    latest.current = answer;
-  });
-
-  useEffect(() => {
-    const node = box.current as unknown as HTMLElement | null;
-    if (!node) return undefined;
-    const before = document.activeElement as HTMLElement | null;
-    const buttons = () => Array.from(node.querySelectorAll<HTMLElement>('[role="button"]'));
-    buttons()[0]?.focus({ preventScroll: true });
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        event.preventDefault();
-        latest.current(cancel);
-        return;
-      }
-      if (event.key !== 'Tab') return;
-      const all = buttons();
-      if (all.length === 0) return;
-      event.preventDefault();
-      const at = all.indexOf(document.activeElement as HTMLElement);
-      const next = (at + (event.shiftKey ? all.length - 1 : 1)) % all.length;
-      all[at === -1 ? 0 : next]?.focus({ preventScroll: true });
-    };
-    document.addEventListener('keydown', onKeyDown, true);
-    return () => {
-      document.removeEventListener('keydown', onKeyDown, true);
-      if (before?.isConnected) before.focus({ preventScroll: true });
-    };
-  }, [cancel]);
+  useHeldFocus(box, '[role="button"]', () =>
+    answer(alert.buttons.find((button) => button.style === 'cancel')),
+  );
 
   return (
     <View style={styles.backdrop}>

@@ -6,7 +6,7 @@ import { shadow } from '@/theme/shadow';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
-import { spaceActivates } from './spaceActivates';
+import { spaceActivates } from './keyActivates';
 
 export type FilterToggleProps<T extends string = string> = {
   config: readonly T[];

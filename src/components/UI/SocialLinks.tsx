@@ -9,7 +9,7 @@ import { openUrl } from '@/platform/urlOpener';
 import { color as defaultPalette } from '@/theme/palette';
 import { useGetFirmBySubdomainQuerySafely } from '@/theme/useGetFirmBySubdomainQuerySafely';
 
-import { enterActivates } from './enterActivates';
+import { enterActivates } from './keyActivates';
 import { touchBox } from './touchBox';
 
 import type { ComponentType } from 'react';

@@ -6,7 +6,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
 import { CountBadge } from './CountBadge';
-import { spaceActivates } from './spaceActivates';
+import { spaceActivates } from './keyActivates';
 import { tabSpacing } from './tabSpacing';
 
 import type { ReactNode } from 'react';

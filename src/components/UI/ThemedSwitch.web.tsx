@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { themedStyles } from '@/theme/themedStyles';
 
-import { spaceActivates } from './spaceActivates';
+import { spaceActivates } from './keyActivates';
 import { touchBox } from './touchBox';
 
 import type { ThemedSwitchProps } from './ThemedSwitch';

@@ -8,7 +8,7 @@ import { Form, type FormConfig, type FormHandle } from '@/components/UI/form/For
 import { hideSplash } from '@/platform/splash';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
-import { enterActivates } from '@/components/UI/enterActivates';
+import { enterActivates } from '@/components/UI/keyActivates';
 import { touchMinimum } from '@/components/UI/touchBox';
 
 import { SignInLayout } from './SignInLayout';

@@ -7,7 +7,7 @@ import { Avatar } from '@/components/UI/Avatar';
 import { openUrl } from '@/platform/urlOpener';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
-import { enterActivates } from '@/components/UI/enterActivates';
+import { enterActivates } from '@/components/UI/keyActivates';
 
 import { linkSegments } from './linkSegments';
 

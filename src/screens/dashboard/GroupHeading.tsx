@@ -4,7 +4,7 @@ import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
 import { face, font } from '@/theme/fonts';
 import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';
-import { enterActivates } from '@/components/UI/enterActivates';
+import { enterActivates } from '@/components/UI/keyActivates';
 import { touchMinimum } from '@/components/UI/touchBox';
 
 export type GroupHeadingProps = {

@@ -10,7 +10,7 @@ import { openUrl } from '@/platform/urlOpener';
 import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
-import { enterActivates } from '@/components/UI/enterActivates';
+import { enterActivates } from '@/components/UI/keyActivates';
 
 import type { SendHelpRequestVariables } from '@/api/types';
 

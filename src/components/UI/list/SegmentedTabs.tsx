@@ -4,7 +4,7 @@ import { shadow } from '@/theme/shadow';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
-import { spaceActivates } from '../spaceActivates';
+import { spaceActivates } from '../keyActivates';
 import { MIN_TOUCH } from '../touchBox';
 
 export type SegmentedTab<Id extends string = string> = { id: Id; label: string };
