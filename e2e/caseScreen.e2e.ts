@@ -178,7 +178,11 @@ describe('the case screen', () => {
     await signInTo(client, CLIENT);
     const record = await openCase(client, CASE_NAME);
     await client.getByRole('tab', { name: /^Conversations/ }).click();
-    await client.getByRole('button', { name: /^Mortgage offer/ }).waitFor();
+    // The overview stays up until the tab's list is built, and names "Mortgage offer" too.
+    await client
+      .getByTestId('conversation-list')
+      .getByRole('button', { name: /^Mortgage offer/ })
+      .waitFor();
     await realtimeSubscribed(app.baseUrl, 'private-User.5.Conversations');
 
     await signInTo(solicitor, SOLICITOR);

@@ -28,7 +28,8 @@ async function openConversation(page: Page, email: string, subject: string): Pro
     .first()
     .click();
   await page.getByRole('tab', { name: /^Conversations/ }).click();
-  await page.getByText(subject, { exact: true }).first().click();
+  // The tab's own list, not the overview's recent activity that stays up until it is built.
+  await page.getByTestId('conversation-list').getByText(subject, { exact: true }).first().click();
   await page.getByRole('tab', { name: 'Chat' }).waitFor();
   await page.getByPlaceholder('Write a message...').waitFor();
 }
