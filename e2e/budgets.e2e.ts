@@ -4,13 +4,15 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
-import { buildWeb, servedBuildEnv } from '../scripts/buildWeb';
+import { buildWeb } from '../browser-kit/buildWeb';
+import { servedBuildEnv } from '../browser-kit/servedBuildEnv';
 import { createService, type Service } from '../server/app';
 import { readSettings } from '../server/settings';
-import { signIn } from '../scripts/perf/signIn';
+import { PHONE_VIEWPORT } from '../browser-kit/phoneViewport';
+import { signIn } from '../browser-kit/signIn';
+import { timeTap } from '../browser-kit/tapTiming';
 
 import { useApp } from './harness';
-import { timeTap } from './tapTiming';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
@@ -122,7 +124,7 @@ describe('performance budgets of the web build', () => {
     appTarget.page = await app.openApp();
     await appTarget.page.getByText('Login').first().waitFor();
     shellTarget.context = await app.context.browser()!.newContext({
-      viewport: { width: 390, height: 844 },
+      viewport: PHONE_VIEWPORT,
       hasTouch: true,
       isMobile: true,
       deviceScaleFactor: 2,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { readSettings } from '../server/settings';
-import { signIn } from '../scripts/perf/signIn';
+import { signIn } from '../browser-kit/signIn';
 
 import { useApp, type AppHarness } from './harness';
 

@@ -3,9 +3,10 @@ import fs from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
 import { readSettings } from '../server/settings';
-import { signIn } from '../scripts/perf/signIn';
+import { PHONE_VIEWPORT } from '../browser-kit/phoneViewport';
+import { signIn } from '../browser-kit/signIn';
 
-import { PHONE_VIEWPORT, useApp, type AppHarness } from './harness';
+import { useApp, type AppHarness } from './harness';
 
 import type { Locator, Page } from 'playwright-core';
 

@@ -17,11 +17,11 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { describeFindings, watchAccessibility } from './a11y';
-import { startServedApp, type ServedApp } from './startServedApp';
-import { findChromium, missingChromiumMessage } from './chromium';
+import { findChromium, missingChromiumMessage } from '../browser-kit/chromium';
+import { PHONE_VIEWPORT } from '../browser-kit/phoneViewport';
+import { startServedApp, type ServedApp } from '../browser-kit/startServedApp';
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
+import { describeFindings, watchAccessibility } from './watchAccessibility';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',

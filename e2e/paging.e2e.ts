@@ -2,9 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { readSettings } from '../server/settings';
-import { signIn } from '../scripts/perf/signIn';
+import { PHONE_VIEWPORT } from '../browser-kit/phoneViewport';
+import { signIn } from '../browser-kit/signIn';
 
-import { PHONE_VIEWPORT, useApp } from './harness';
+import { useApp } from './harness';
 
 import type { Page, Response } from 'playwright-core';
 

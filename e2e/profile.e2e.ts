@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { signIn } from '../scripts/perf/signIn';
+import { signIn } from '../browser-kit/signIn';
 import { readSettings } from '../server/settings';
 
 import { useApp, type AppHarness } from './harness';

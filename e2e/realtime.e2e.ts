@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signIn } from '../scripts/perf/signIn';
+import { signIn } from '../browser-kit/signIn';
 
 import { useApp } from './harness';
 

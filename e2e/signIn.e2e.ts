@@ -4,12 +4,14 @@ import { after, before, describe, it } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { buildWeb, servedBuildEnv } from '../scripts/buildWeb';
+import { buildWeb } from '../browser-kit/buildWeb';
+import { findChromium, missingChromiumMessage } from '../browser-kit/chromium';
+import { PHONE_VIEWPORT } from '../browser-kit/phoneViewport';
+import { servedBuildEnv } from '../browser-kit/servedBuildEnv';
 import { createService } from '../server/app';
 import { readSettings } from '../server/settings';
 
-import { findChromium, missingChromiumMessage } from './chromium';
-import { PHONE_VIEWPORT, useApp } from './harness';
+import { useApp } from './harness';
 
 const PASSWORD = readSettings().demoPassword;
 const CLIENT = 'client@ardentis.test';

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { findChromium, missingChromiumMessage } from '../e2e/chromium';
+import { findChromium, missingChromiumMessage } from '../browser-kit/chromium';
 
 type Tally = { passed: number; failed: number };
 

@@ -10,13 +10,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { buildWeb } from '../browser-kit/buildWeb';
+import { servedBuildEnv } from '../browser-kit/servedBuildEnv';
+import { BRANDED_SUBDOMAIN } from '../browser-kit/startServedApp';
 import { createService } from '../server/app';
 import { DEMO_ACCOUNTS } from '../server/demoData';
 import { generatedSecretsNotice, readSettings } from '../server/settings';
 
-import { buildWeb, servedBuildEnv } from './buildWeb';
-
-const BRANDED_SUBDOMAIN = 'harbour';
 const FLAGS = new Set(['--branded', '--no-build']);
 
 async function main(): Promise<void> {

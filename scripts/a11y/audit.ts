@@ -7,11 +7,13 @@
  */
 import { chromium, type Page } from 'playwright-core';
 
-import { startServedApp } from '../../e2e/startServedApp';
-import { findChromium } from '../../e2e/chromium';
+import { axeFindings } from '../../browser-kit/axeFindings';
+import { findChromium } from '../../browser-kit/chromium';
+import { contrastPairs } from '../../browser-kit/contrastPairs';
+import { signIn } from '../../browser-kit/signIn';
+import { smallTargets } from '../../browser-kit/smallTargets';
+import { startServedApp } from '../../browser-kit/startServedApp';
 import { readSettings } from '../../server/settings';
-import { signIn } from '../perf/signIn';
-import { axeFindings, contrastPairs, smallTargets } from '../../e2e/a11y';
 
 type Row = { screen: string; serious: number; small: number; unnamed: number; rules: string };
 

@@ -6,12 +6,11 @@
  */
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/chromium';
-import { PHONE_VIEWPORT } from '../../e2e/harness';
-import { startServedApp } from '../../e2e/startServedApp';
+import { findChromium } from '../../browser-kit/chromium';
+import { PHONE_VIEWPORT } from '../../browser-kit/phoneViewport';
+import { signIn } from '../../browser-kit/signIn';
+import { startServedApp } from '../../browser-kit/startServedApp';
 import { readSettings } from '../../server/settings';
-
-import { signIn } from './signIn';
 
 type TraceEvent = {
   name: string;

@@ -7,14 +7,15 @@ import path from 'node:path';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { findChromium, missingChromiumMessage } from '../../e2e/chromium';
-import { PHONE_VIEWPORT } from '../../e2e/harness';
+import { buildWeb } from '../../browser-kit/buildWeb';
+import { findChromium, missingChromiumMessage } from '../../browser-kit/chromium';
+import { PHONE_VIEWPORT } from '../../browser-kit/phoneViewport';
+import { servedBuildEnv } from '../../browser-kit/servedBuildEnv';
+import { signIn } from '../../browser-kit/signIn';
 import { createService, type Service } from '../../server/app';
 import { readSettings } from '../../server/settings';
-import { buildWeb, servedBuildEnv } from '../buildWeb';
 
 import { FRAME_METER, rowProbeFor } from './renderProbe';
-import { signIn } from './signIn';
 
 export const FRAME_MS = 1000 / 60;
 export const CLIENT = 'client@ardentis.test';

@@ -6,9 +6,9 @@
  */
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/chromium';
-import { PHONE_VIEWPORT } from '../../e2e/harness';
-import { startServedApp } from '../../e2e/startServedApp';
+import { findChromium } from '../../browser-kit/chromium';
+import { PHONE_VIEWPORT } from '../../browser-kit/phoneViewport';
+import { startServedApp } from '../../browser-kit/startServedApp';
 
 const argument = (name: string) => {
   const at = process.argv.indexOf(name);

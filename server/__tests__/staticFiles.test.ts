@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { compressWebBuild } from '../../scripts/compressWebBuild';
+import { compressWebBuild } from '../../browser-kit/compressWebBuild';
 import { createService, type Service } from '../app';
 
 const SCRIPT = `export const greeting = ${JSON.stringify('hello '.repeat(2000))};`;

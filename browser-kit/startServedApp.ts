@@ -1,8 +1,10 @@
 import path from 'node:path';
 
-import { buildWeb, servedBuildEnv } from '../scripts/buildWeb';
 import { createService } from '../server/app';
 import { readSettings } from '../server/settings';
+
+import { buildWeb } from './buildWeb';
+import { servedBuildEnv } from './servedBuildEnv';
 
 export const BRANDED_SUBDOMAIN = 'harbour';
 
