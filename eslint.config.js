@@ -15,12 +15,16 @@ const NATIVE_ONLY = {
     'expo-file-system/*',
     'expo-splash-screen',
     'expo-sharing',
+    'expo-system-ui',
+    'react-native-keyboard-controller',
+    'react-native-reanimated',
+    '@react-native-documents/viewer',
   ],
   message: 'Native-only libraries are reached through their adapter in src/platform/.',
 };
 const REACT_NAVIGATION = {
   group: ['@react-navigation/*'],
-  message: 'Use the navigation operations of @/app/navigation.',
+  message: 'Use the navigation operations of @/navigation.',
 };
 // The service layer sits below everything that shows or pushes; the typed configuration is a
 // leaf it may read.
@@ -38,7 +42,17 @@ const ABOVE_API = {
 };
 const SCREENS = {
   group: ['@/screens/*'],
-  message: 'Only the app shell loads screens; a piece two features share lives in components/UI.',
+  message: 'Only the app shell loads screens; a piece two features share lives in components/.',
+};
+// The app shell sits on top: only its typed configuration may be read from below.
+const APP_SHELL = {
+  group: ['@/app/*', '!@/app/config'],
+  message: 'The app shell sits above this folder; use @/navigation for the navigation operations.',
+};
+// The navigation layer sits below every screen and shared piece.
+const ABOVE_NAVIGATION = {
+  group: ['@/app/*', '@/screens/*', '@/components/*'],
+  message: 'src/navigation/ depends on nothing that shows a screen.',
 };
 
 // The typed client has one way in.
@@ -75,10 +89,8 @@ module.exports = defineConfig([
       'import/resolver': { typescript: { project: './tsconfig.json' } },
       'import/ignore': ['node_modules'],
     },
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-    },
+    // Import circles are checked over the whole tree by dependency-cruiser (`npm run lint`).
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   // Layering: each folder's whole list, since a later entry for the same rule replaces an earlier.
   {
@@ -91,7 +103,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/components/**', 'src/push/**', 'src/realtime/**', 'src/session/**'],
-    rules: { 'no-restricted-imports': restrict(NATIVE_ONLY, REACT_NAVIGATION, SCREENS) },
+    rules: { 'no-restricted-imports': restrict(NATIVE_ONLY, REACT_NAVIGATION, SCREENS, APP_SHELL) },
   },
   {
     files: ['src/platform/**'],
@@ -114,9 +126,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // The navigation module is the one place that speaks to React Navigation, its tests included.
+    // The navigators speak to React Navigation; the operations' folder has its own entry above.
     files: ['src/app/navigation/**'],
     rules: { 'no-restricted-imports': restrict(NATIVE_ONLY, SCREENS) },
+  },
+  {
+    // The operations over React Navigation, its tests included.
+    files: ['src/navigation/**'],
+    rules: { 'no-restricted-imports': restrict(NATIVE_ONLY, ABOVE_NAVIGATION) },
   },
   {
     // Test set-up loads mocks lazily, which needs require.

@@ -16,12 +16,12 @@ import { performance } from 'node:perf_hooks';
 import { ApolloClient, ApolloLink, Observable } from '@apollo/client';
 
 import { createCache } from '../../src/api/cache';
-import { pathFunction } from '../../src/api/helpers/pathBuilder';
+import { pathFunction } from '../../src/api/pathBuilder';
 import { GET_CASES } from '../../src/api/operations/cases';
 import {
   pagedListDocuments,
   ROW_FRAGMENT_NAME,
-} from '../../src/components/UI/list/pagedListDocuments';
+} from '../../src/components/list/pagedListDocuments';
 import { mergeCaseUpdate } from '../../src/realtime/mergeCaseUpdate';
 
 import type { DocumentNode } from '@apollo/client';

@@ -1,6 +1,6 @@
 import { recordKey, updateRecord, updateResult } from './cacheEdits';
 import { FULL_CALLBACK_FRAGMENT } from './fragments';
-import { pathFunction } from './helpers/pathBuilder';
+import { pathFunction } from './pathBuilder';
 import { GET_CASES } from './operations/cases';
 import { GET_CASE_CALLBACKS } from './operations/callbacks';
 

@@ -1,4 +1,4 @@
-import { pathFunction } from './helpers/pathBuilder';
+import { pathFunction } from './pathBuilder';
 
 import type { GetConversationMessagesVariables, IdInput } from './types';
 

@@ -3,16 +3,16 @@ import { useEffect, type ComponentType } from 'react';
 
 import '@/platform/splash';
 import { apiClient } from '@/api/client';
-import { AlertHost } from '@/components/UI/AlertHost';
+import { AlertHost } from '@/components/feedback/AlertHost';
 import { endRefusedSessions } from '@/session/endRefusedSessions';
 import { useAppFonts } from '@/theme/fonts';
 import { InitScreen, InitScreenName } from '@/screens/auth/InitScreen';
+import { preloadScreens, registerScreen, type AnyScreenProps } from '@/navigation/screenStore';
 
 import { holdOffBrowserPull } from './holdOffBrowserPull';
 import { connectBrowserBack } from './navigation/connectBrowserBack';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { registerScreens } from './screenRegistry';
-import { preloadScreens, registerScreen, type AnyScreenProps } from './screenStore';
 
 registerScreens();
 // Every launch shows the start-up screen first: it ships in the entry bundle instead of a chunk

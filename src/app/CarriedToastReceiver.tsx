@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 
-import { takeCarriedToast } from '@/components/UI/carriedToast';
-import { useToast } from '@/components/UI/useToast';
-
-import { navigationRef } from './navigation/navigationRef';
+import { takeCarriedToast } from '@/components/feedback/carriedToast';
+import { useToast } from '@/components/feedback/useToast';
+import { navigationRef } from '@/navigation/navigationRef';
 
 export type CarriedToastReceiverProps = { componentId: string };
 

@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 
 import { useApiClient } from '@/api/useApiClient';
-import { StickyContentContext } from '@/components/UI/StickyContentContext';
+import { StickyContentContext } from '@/components/feedback/StickyContentContext';
 import { subscribeAppState } from '@/platform/appState';
 import { startBackgroundTimer, type BackgroundTimer } from '@/platform/backgroundTimer';
 import { endSession } from '@/session/endSession';

@@ -1,7 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { useScreenFocused } from './navigation';
+import { useScreenFocused } from '@/navigation';
+
 import { focusScreenStart } from './focusScreenStart';
 
 export type ScreenFrameProps = { children: ReactNode };

@@ -1,5 +1,5 @@
-import { StickyContentProvider } from '@/components/UI/StickyContentProvider';
-import { ToastProvider } from '@/components/UI/ToastProvider';
+import { StickyContentProvider } from '@/components/feedback/StickyContentProvider';
+import { ToastProvider } from '@/components/feedback/ToastProvider';
 
 import { CarriedToastReceiver } from './CarriedToastReceiver';
 

@@ -1,57 +1,13 @@
-import { registerScreen } from './screenStore';
+import { registerScreen } from '@/navigation/screenStore';
 
-import type { Id, IdInput, Task } from '@/api/types';
-import type { CaseTarget, SetCasesScreenTab } from '@/screens/cases/CaseTarget';
-import type { CallbackCase } from '@/screens/callbacks/CallbackCase';
-import type { ProfileScreenTab } from '@/screens/profile/ProfileScreenTab';
-import type { ScreenOptions } from './navigation/ScreenOptions';
-import type { AnyScreenProps } from './screenStore';
+import type { ScreenName, ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
+import type { AnyScreenProps } from '@/navigation/screenStore';
 import type { ComponentType } from 'react';
-
-/**
- * Every registered screen name and the inputs its callers pass (`undefined`: none).
- * Adding a screen: one line here, one line in `screenLoaders` below; the compiler asks for both
- * (and one in `signedInScreens` for a screen shown only once signed in).
- */
-export interface ScreenInputs {
-  CasesScreen: undefined;
-  DashboardScreen: undefined;
-  ClientsScreen: undefined;
-  TasksScreen: undefined;
-  ProfileScreen: { activeScreen?: ProfileScreenTab } | undefined;
-  InitScreen: undefined;
-  SubdomainUnsupportedScreen: undefined;
-  WelcomeScreen: undefined;
-  LoginScreen: { disableBiometrics?: boolean } | undefined;
-  ForgotPasswordScreen: undefined;
-  ConversationScreen: { conversationId: number };
-  TaskScreen: { taskData: Task };
-  ClientScreen: { id: Id };
-  CaseScreen: CaseTarget;
-  CreateConversationScreen: { case: { id: number } };
-  CreateCallbackScreen: { case: CallbackCase };
-  ClientSubmitEnquiryScreen: { forceUpdate?: () => void } | undefined;
-  SolicitorSubmitEnquiryScreen: { forceUpdate?: () => void } | undefined;
-  SolicitorStartCaseScreen: { caseId: IdInput; setCasesScreenTab?: SetCasesScreenTab };
-}
-
-export type ScreenName = keyof ScreenInputs & string;
-
-type NoProps = Record<never, never>;
-
-type InputProps<I> = [Exclude<I, undefined>] extends [never]
-  ? NoProps
-  : undefined extends I
-    ? Partial<Exclude<I, undefined>>
-    : I;
-
-/** The props of a registered screen: its instance's `componentId` and the caller's inputs. */
-export type ScreenProps<N extends ScreenName> = { componentId: string } & InputProps<
-  ScreenInputs[N]
->;
 
 /** A screen's own default navigation options; they win over the app's defaults. */
 export type { ScreenOptions };
+export type { ScreenInputs, ScreenName, ScreenProps } from '@/navigation/screenInputs';
 // The store of loaded screens lives on its own, so that screens can reach it without a cycle.
 export {
   getScreenLoad,
@@ -62,7 +18,7 @@ export {
   type AnyScreenProps,
   type LoadedScreen,
   type ScreenLoad,
-} from './screenStore';
+} from '@/navigation/screenStore';
 
 /** What a screen module exports: its component under the screen's own name, and maybe `options`. */
 export type ScreenModule<N extends string, P> = { [K in N]: ComponentType<P> } & {

@@ -2,7 +2,7 @@ import { apiClient } from '@/api/client';
 import { GET_SELF } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
 import { config } from '@/app/config';
-import { selectTab, STACK, type TabStackId } from '@/app/navigation';
+import { selectTab, STACK, type TabStackId } from '@/navigation';
 import { pushClient, type PushOpening } from '@/platform/push';
 
 import { dropHeldNotifications, publishNotification } from './notificationBus';

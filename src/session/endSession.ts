@@ -1,8 +1,8 @@
-import { removeCredentialsInKeychain } from '@/api/helpers/credentials';
+import { removeCredentialsInKeychain } from '@/session/credentials';
 import { store, STORAGE_KEYS } from '@/api/settings';
 import { getToken, removeAccessToken } from '@/api/token';
-import { goToLogin, goToWelcome, resetStack } from '@/app/navigation';
-import { carryToast } from '@/components/UI/carriedToast';
+import { goToLogin, goToWelcome, resetStack } from '@/navigation';
+import { carryToast } from '@/components/feedback/carriedToast';
 import { PushNotifications } from '@/push/PushNotifications';
 import { closeUserCaseUpdates } from '@/realtime/sharedCaseUpdates';
 

@@ -1,4 +1,4 @@
-import { goHome } from '@/app/navigation';
+import { goHome } from '@/navigation';
 import { PushNotifications } from '@/push/PushNotifications';
 
 import type { Self } from '@/api/types';

@@ -1,6 +1,6 @@
 import { GET_SELF } from '@/api/operations/self';
 import { putAccessToken } from '@/api/token';
-import { goHome } from '@/app/navigation';
+import { goHome } from '@/navigation';
 import { PushNotifications } from '@/push/PushNotifications';
 
 import type { ApiClient } from '@/api/client';

@@ -1,7 +1,7 @@
 import { writeResult } from '@/api/cacheEdits';
 import { CHANGE_ACCOUNT, GET_SELF } from '@/api/operations/self';
 import { putAccessToken } from '@/api/token';
-import { goHome } from '@/app/navigation';
+import { goHome } from '@/navigation';
 
 import type { ApiClient } from '@/api/client';
 import type { Self } from '@/api/types';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { goHome } from '@/app/navigation';
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { goHome } from '@/navigation';
+import { navigationRef } from '@/navigation/navigationRef';
 import { NavigationRoot } from '@/app/navigation/NavigationRoot';
-import { getRootState, type AnyState } from '@/app/navigation/navigationState';
+import { getRootState, type AnyState } from '@/navigation/navigationState';
 
 /** The real navigator, signed in as `role`, its tabs' roots being whatever the test registered. */
 export async function renderHomeTabs(role: string) {

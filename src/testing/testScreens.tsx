@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { navigateTo, openModal, resetStack, useMounted, type StackId } from '@/app/navigation';
+import { navigateTo, openModal, resetStack, useMounted, type StackId } from '@/navigation';
 import {
   registerScreen,
   type AnyScreenProps,

@@ -1,10 +1,10 @@
 import { nodeFetch } from '@/testing/nodeFetch';
 import { startRecordingServer } from '@/testing/recordingServer';
+import { pathFunction } from '@/api/pathBuilder';
 
 import { BASIC_CASE_FRAGMENT, CASE_CONVERSATION_FRAGMENT, FULL_CASE_FRAGMENT } from '../fragments';
 import { readRecord, recordKey, updateResult, writeRecord } from '../cacheEdits';
 import { createApiClient } from '../client';
-import { pathFunction } from '../helpers/pathBuilder';
 import { GET_CASE, GET_CASES } from '../operations/cases';
 import { CREATE_CASE_CONVERSATION, GET_CASE_CONVERSATION } from '../operations/conversations';
 import { GET_PENDING_CASE } from '../operations/enquiries';

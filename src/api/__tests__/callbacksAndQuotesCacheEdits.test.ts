@@ -1,5 +1,6 @@
 import { nodeFetch } from '@/testing/nodeFetch';
 import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
+import { pathFunction } from '@/api/pathBuilder';
 
 import {
   appendCaseCallback,
@@ -8,7 +9,6 @@ import {
 } from '../callbackCacheEdits';
 import { createApiClient, type ApiClient } from '../client';
 import { FULL_PENDING_CASE_FRAGMENT } from '../fragments';
-import { pathFunction } from '../helpers/pathBuilder';
 import { GET_CASES } from '../operations/cases';
 import { COMPLETE_CALLBACK, CREATE_CALLBACK, GET_CASE_CALLBACKS } from '../operations/callbacks';
 import { GET_PENDING_CASE } from '../operations/enquiries';

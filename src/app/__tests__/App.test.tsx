@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { registerTestScreens } from '@/testing/testScreens';
+import { navigationRef } from '@/navigation/navigationRef';
 
 import { App } from '../App';
-import { navigationRef } from '../navigation/navigationRef';
 
 registerTestScreens();
 

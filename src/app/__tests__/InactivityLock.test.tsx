@@ -4,10 +4,10 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { apiClient } from '@/api/client';
 import { getToken, putAccessToken } from '@/api/token';
 import { registerTestScreens } from '@/testing/testScreens';
+import { goHome } from '@/navigation';
+import { navigationRef } from '@/navigation/navigationRef';
 
 import { INACTIVITY_TIMEOUT_MS } from '../InactivityLock';
-import { goHome } from '../navigation';
-import { navigationRef } from '../navigation/navigationRef';
 import { NavigationRoot } from '../navigation/NavigationRoot';
 import { SplashCover } from '../SplashCover';
 

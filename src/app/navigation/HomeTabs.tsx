@@ -1,15 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { getNavigationChildren, type TabStack } from '@/navigation/getNavigationChildren';
+
 import { CoveredTabBar } from './CoveredTabBar';
 import { tabOptions } from './defaultOptions';
-import { getNavigationChildren, type TabStack } from './getNavigationChildren';
 import { ScreenStack } from './ScreenStack';
 
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import type { TabsParams } from './rootRoutes';
-import type { TabStackId } from './STACK';
+import type { TabsParams } from '@/navigation/rootRoutes';
+import type { TabStackId } from '@/navigation/STACK';
 
 const Tabs = createBottomTabNavigator<ParamListBase, string>();
 

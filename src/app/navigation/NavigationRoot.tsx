@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 
+import { navigationRef } from '@/navigation/navigationRef';
+import { screenTitle } from '@/navigation/screenTitle';
+
 import { launch } from './launch';
-import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
-import { screenTitle } from './screenTitle';
 
 // A container's first screen joins the state after the title was set from the container alone.
 function refreshTitle() {

@@ -1,8 +1,9 @@
+import { ROOT_ROUTE } from '@/navigation/rootRoutes';
+import { STACK } from '@/navigation/STACK';
+
 import { containerOptions, defaultScreenOptions } from './defaultOptions';
 import { LazyHomeTabs } from './LazyHomeTabs';
-import { ROOT_ROUTE } from './rootRoutes';
 import { registeredScreens, ScreenStack, Stack } from './ScreenStack';
-import { STACK } from './STACK';
 
 function Launching() {
   return null;

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { registeredScreenNames } from '../screenStore';
+import { registeredScreenNames } from '@/navigation/screenStore';
 
 import { defaultScreenOptions } from './defaultOptions';
 import { getScreenComponent, getScreenOptions } from './screenComponents';

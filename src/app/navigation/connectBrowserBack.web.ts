@@ -1,4 +1,4 @@
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 
 const GUARD = { ardentisBack: true };
 

@@ -7,7 +7,7 @@ import { readableColor } from '@/theme/readableColor';
 
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { TabStack } from './getNavigationChildren';
+import type { TabStack } from '@/navigation/getNavigationChildren';
 
 /** The app's defaults for every screen; a screen's own options win over them. */
 export const defaultScreenOptions: NativeStackNavigationOptions = {

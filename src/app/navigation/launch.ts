@@ -1,6 +1,5 @@
-import { isScreenRegistered } from '../screenStore';
-
-import { navigationRef } from './navigationRef';
+import { isScreenRegistered } from '@/navigation/screenStore';
+import { navigationRef } from '@/navigation/navigationRef';
 
 const START_SCREEN = 'InitScreen';
 

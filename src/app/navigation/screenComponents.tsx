@@ -1,11 +1,12 @@
 import { lazy, Suspense, useLayoutEffect, useState, type ComponentType } from 'react';
 
-import { getLoadedScreen, getScreenLoad, type AnyScreenProps } from '../screenStore';
+import { getLoadedScreen, getScreenLoad, type AnyScreenProps } from '@/navigation/screenStore';
+
 import { wrapScreen } from '../wrapScreen';
 
 import { defaultScreenOptions } from './defaultOptions';
 
-import type { ScreenOptions } from './ScreenOptions';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 

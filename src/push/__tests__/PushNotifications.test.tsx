@@ -4,8 +4,8 @@ import { OneSignal } from 'react-native-onesignal';
 import { apiClient } from '@/api/client';
 import { GET_SELF } from '@/api/operations/self';
 import { config } from '@/app/config';
-import { goHome } from '@/app/navigation';
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { goHome } from '@/navigation';
+import { navigationRef } from '@/navigation/navigationRef';
 import { NavigationRoot } from '@/app/navigation/NavigationRoot';
 import { registerTestScreens } from '@/testing/testScreens';
 

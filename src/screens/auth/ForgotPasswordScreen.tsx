@@ -3,16 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { readErrorBody } from '@/api/OperationError';
 import { useRequestPasswordResetMutation } from '@/api/operations/self';
-import { Button } from '@/components/UI/Button';
-import { DotsGraphic } from '@/components/UI/DotsGraphic';
-import { Form, type FormConfig, type FormHandle } from '@/components/UI/form/Form';
-import { useToast } from '@/components/UI/useToast';
+import { Button } from '@/components/controls/Button';
+import { DotsGraphic } from '@/components/layout/DotsGraphic';
+import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
+import { useToast } from '@/components/feedback/useToast';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { SignInLayout } from './SignInLayout';
 
 import type { RequestPasswordResetVariables } from '@/api/types';
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const ForgotPasswordScreenName = 'ForgotPasswordScreen';
 

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useApiClient } from '@/api/useApiClient';
-import { Button } from '@/components/UI/Button';
+import { Button } from '@/components/controls/Button';
 import { hideSplash } from '@/platform/splash';
 
 import { FullScreenMessage } from './FullScreenMessage';
 import { routeFromStartUp } from './routeFromStartUp';
 
-import type { ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
 
 export const InitScreenName = 'InitScreen';
 

@@ -1,21 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo } from '@/app/navigation';
-import { Button } from '@/components/UI/Button';
-import { DotsGraphic } from '@/components/UI/DotsGraphic';
-import { Form, type FormConfig, type FormHandle } from '@/components/UI/form/Form';
+import { navigateTo } from '@/navigation';
+import { Button } from '@/components/controls/Button';
+import { DotsGraphic } from '@/components/layout/DotsGraphic';
+import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
 import { hideSplash } from '@/platform/splash';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
-import { enterActivates } from '@/components/UI/keyActivates';
-import { touchMinimum } from '@/components/UI/touchBox';
+import { enterActivates } from '@/components/controls/keyActivates';
+import { touchMinimum } from '@/components/controls/touchBox';
 
 import { SignInLayout } from './SignInLayout';
 import { useSignIn } from './useSignIn';
 
 import type { LoginVariables } from '@/api/types';
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const LoginScreenName = 'LoginScreen';
 

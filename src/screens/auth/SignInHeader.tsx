@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SignInHeaderPicture } from '@/assets/images/SignInHeaderPicture';
 import { SignInLargeArrows } from '@/assets/images/SignInLargeArrows';
-import { ScreenHeader } from '@/components/UI/ScreenHeader';
+import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { Heading1 } from '@/theme/Heading1';
 import { themedStyles } from '@/theme/themedStyles';
 

@@ -3,7 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { SocialLinks } from '@/components/UI/SocialLinks';
+import { SocialLinks } from '@/components/layout/SocialLinks';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { SignInHeader } from './SignInHeader';

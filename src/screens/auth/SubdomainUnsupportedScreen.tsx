@@ -4,7 +4,8 @@ import { hideSplash } from '@/platform/splash';
 
 import { FullScreenMessage } from './FullScreenMessage';
 
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const SubdomainUnsupportedScreenName = 'SubdomainUnsupportedScreen';
 

@@ -4,12 +4,12 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { config } from '@/app/config';
-import { goToLogin } from '@/app/navigation';
+import { goToLogin } from '@/navigation';
 import { SignInHeaderPicture } from '@/assets/images/SignInHeaderPicture';
 import { SignInVerticalArrows } from '@/assets/images/SignInVerticalArrows';
-import { Button } from '@/components/UI/Button';
-import { DotsGraphic } from '@/components/UI/DotsGraphic';
-import { SocialLinks } from '@/components/UI/SocialLinks';
+import { Button } from '@/components/controls/Button';
+import { DotsGraphic } from '@/components/layout/DotsGraphic';
+import { SocialLinks } from '@/components/layout/SocialLinks';
 import { hideSplash } from '@/platform/splash';
 import { Heading1 } from '@/theme/Heading1';
 import { ThemedText } from '@/theme/ThemedText';
@@ -19,7 +19,8 @@ import { useGetFirmBySubdomainLazyQuerySafely } from '@/theme/useGetFirmBySubdom
 
 import { DashedVerticalLine } from './DashedVerticalLine';
 
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const WelcomeScreenName = 'WelcomeScreen';
 

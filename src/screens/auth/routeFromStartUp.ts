@@ -4,7 +4,7 @@ import { GET_SELF } from '@/api/operations/self';
 import { readAccessToken } from '@/api/operations/token';
 import { store, STORAGE_KEYS } from '@/api/settings';
 import { config } from '@/app/config';
-import { goToLogin, goToWelcome, resetStack } from '@/app/navigation';
+import { goToLogin, goToWelcome, resetStack } from '@/navigation';
 import { resumeSession } from '@/session/resumeSession';
 
 import type { ApiClient } from '@/api/client';

@@ -1,6 +1,6 @@
 import { SETTINGS, type JsonValue } from '@/api/settings';
 
-import type { BiometryType, StoredCredentials } from '@/api/helpers/credentials';
+import type { BiometryType, StoredCredentials } from '@/session/credentials';
 import type { LoginUser, LoginVariables } from '@/api/types';
 import type { FaceIdPermission } from '@/platform/faceIdPermission';
 import type { SessionStart } from '@/session/startSession';

@@ -4,11 +4,11 @@ import {
   getCredentialsInKeychain,
   getSupportedBiometryType,
   storeCredentialsInKeychain,
-} from '@/api/helpers/credentials';
+} from '@/session/credentials';
 import { LOGIN } from '@/api/operations/self';
 import { getSetting, storeSetting } from '@/api/settings';
 import { useApiClient } from '@/api/useApiClient';
-import { useToast } from '@/components/UI/useToast';
+import { useToast } from '@/components/feedback/useToast';
 import { faceIdPermission } from '@/platform/faceIdPermission';
 import { startSession } from '@/session/startSession';
 

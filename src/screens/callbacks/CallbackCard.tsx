@@ -1,12 +1,12 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatForTimezone } from '@/api/helpers/formatForTimezone';
+import { formatForTimezone } from '@/text/formatForTimezone';
 import { CheckCircleIcon } from '@/assets/icons/CheckCircleIcon';
 import { ChevronDownIcon } from '@/assets/icons/ChevronDownIcon';
 import { ChevronUpIcon } from '@/assets/icons/ChevronUpIcon';
 import { ClockIcon } from '@/assets/icons/ClockIcon';
-import { cardDateLabel, cardSurface } from '@/components/UI/cardSurface';
+import { cardDateLabel, cardSurface } from '@/components/cards/cardSurface';
 import { face, font } from '@/theme/fonts';
 import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';

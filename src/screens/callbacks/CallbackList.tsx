@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import { PhoneIcon } from '@/assets/icons/PhoneIcon';
-import { Button } from '@/components/UI/Button';
-import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { Button } from '@/components/controls/Button';
+import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 
 import { CallbackCard } from './CallbackCard';
 import { callbackCardProps } from './callbackCardProps';

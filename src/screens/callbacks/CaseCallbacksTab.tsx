@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 
 import { useGetCaseCallbacksQuery } from '@/api/operations/callbacks';
-import { openModal } from '@/app/navigation';
-import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
+import { openModal } from '@/navigation';
+import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 
 import { CallbackList } from './CallbackList';
 
-import type { CallbackCase } from './CallbackCase';
+import type { CallbackCase } from '@/navigation/CallbackCase';
 import type { Callback } from '@/api/types';
 
 export type CaseCallbacksTabProps = { case: CallbackCase };

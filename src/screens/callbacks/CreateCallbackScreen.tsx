@@ -3,21 +3,22 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appendCaseCallback } from '@/api/callbackCacheEdits';
 import { useCreateCallbackMutation } from '@/api/operations/callbacks';
-import { dismissModal } from '@/app/navigation';
-import { Button } from '@/components/UI/Button';
-import { Content } from '@/components/UI/Content';
-import { DotsGraphic } from '@/components/UI/DotsGraphic';
-import { Form } from '@/components/UI/form/Form';
-import { ImageHeading } from '@/components/UI/ImageHeading';
-import { Layout } from '@/components/UI/Layout';
-import { useToast } from '@/components/UI/useToast';
+import { dismissModal } from '@/navigation';
+import { Button } from '@/components/controls/Button';
+import { Content } from '@/components/layout/Content';
+import { DotsGraphic } from '@/components/layout/DotsGraphic';
+import { Form } from '@/components/form/Form';
+import { ImageHeading } from '@/components/layout/ImageHeading';
+import { Layout } from '@/components/layout/Layout';
+import { useToast } from '@/components/feedback/useToast';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
 import { callbackForm } from './callbackForm';
 
 import type { CreateCallbackVariables } from '@/api/types';
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const CreateCallbackScreenName = 'CreateCallbackScreen';
 

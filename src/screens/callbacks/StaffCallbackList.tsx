@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { TickIcon } from '@/assets/icons/TickIcon';
-import { Button } from '@/components/UI/Button';
-import { FilterToggle } from '@/components/UI/FilterToggle';
-import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { Button } from '@/components/controls/Button';
+import { FilterToggle } from '@/components/controls/FilterToggle';
+import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 
 import { CallbackCard } from './CallbackCard';
 import { callbackCardProps, isComplete } from './callbackCardProps';

@@ -2,12 +2,12 @@ import { useCallback, useState } from 'react';
 
 import { lowerRecentCaseUnreadMessages, mergeCompletedCallback } from '@/api/callbackCacheEdits';
 import { useCompleteCallbackMutation, useGetCaseCallbacksQuery } from '@/api/operations/callbacks';
-import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
-import { useToast } from '@/components/UI/useToast';
+import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
+import { useToast } from '@/components/feedback/useToast';
 
 import { StaffCallbackList } from './StaffCallbackList';
 
-import type { CallbackCase } from './CallbackCase';
+import type { CallbackCase } from '@/navigation/CallbackCase';
 import type { Callback, Id } from '@/api/types';
 
 export type StaffCallbacksTabProps = { case: Pick<CallbackCase, 'id'> };

@@ -1,6 +1,6 @@
 import { URGENCY_OPTIONS } from './urgency';
 
-import type { FormConfig } from '@/components/UI/form/Form';
+import type { FormConfig } from '@/components/form/Form';
 
 /**
  * 1 to 200 characters of any kind, line breaks included. Without the `u` flag each UTF-16 code

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CaseCard } from '@/components/UI/CaseCard';
-import { caseCardProps, caseIdOf, type CaseListRecord } from '@/components/UI/caseCardProps';
+import { CaseCard } from '@/components/cards/CaseCard';
+import { caseCardProps, caseIdOf, type CaseListRecord } from '@/components/cards/caseCardProps';
 
-import type { CaseTarget, SetCasesScreenTab } from './CaseTarget';
+import type { CaseTarget, SetCasesScreenTab } from '@/navigation/CaseTarget';
 
 export type CaseRowProps = {
   record: CaseListRecord;

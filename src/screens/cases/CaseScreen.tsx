@@ -1,13 +1,14 @@
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
-import { ErrorState } from '@/components/UI/ErrorState';
-import { LoadingScreen } from '@/components/UI/LoadingScreen';
+import { ErrorState } from '@/components/feedback/ErrorState';
+import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 
 import { ClientCaseView } from './case/ClientCaseView';
 import { StaffCaseView } from './case/StaffCaseView';
 import { useCaseRecord } from './case/useCaseRecord';
 
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const CaseScreenName = 'CaseScreen';
 

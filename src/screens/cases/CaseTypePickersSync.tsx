@@ -4,7 +4,7 @@ import { GET_SUB_CATEGORIES } from '@/api/operations/categories';
 import { useApiClient } from '@/api/useApiClient';
 
 import type { Category, SubCategory } from '@/api/types';
-import type { FormHandle, FormValue, InputConfig, PickerOption } from '@/components/UI/form/Form';
+import type { FormHandle, FormValue, InputConfig, PickerOption } from '@/components/form/Form';
 
 /** The path of `getCategories`; one function, so the query's variables stay equal. */
 export const categoriesPath = () => 'categories';

@@ -2,19 +2,19 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { pathFunction } from '@/api/helpers/pathBuilder';
-import { Button } from '@/components/UI/Button';
-import { ListLoadingView } from '@/components/UI/list/ListLoadingView';
-import { PagedList } from '@/components/UI/list/PagedList';
-import { pagedListFooter } from '@/components/UI/list/pagedListFooter';
-import { StatusBarFill } from '@/components/UI/list/StatusBarFill';
+import { pathFunction } from '@/api/pathBuilder';
+import { Button } from '@/components/controls/Button';
+import { ListLoadingView } from '@/components/list/ListLoadingView';
+import { PagedList } from '@/components/list/PagedList';
+import { pagedListFooter } from '@/components/list/pagedListFooter';
+import { StatusBarFill } from '@/components/list/StatusBarFill';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { CaseRow } from './CaseRow';
 import { CASES_TABS, type CasesTabId } from './casesTabs';
 
-import type { CaseListRecord } from '@/components/UI/caseCardProps';
-import type { CaseTarget, SetCasesScreenTab } from './CaseTarget';
+import type { CaseListRecord } from '@/components/cards/caseCardProps';
+import type { CaseTarget, SetCasesScreenTab } from '@/navigation/CaseTarget';
 import type { CasesListValues } from './useCasesListState';
 
 export type CasesListBodyProps = {

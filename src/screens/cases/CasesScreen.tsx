@@ -2,18 +2,19 @@ import { useEffect } from 'react';
 
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
-import { selectTab, STACK, useMounted } from '@/app/navigation';
-import { preloadScreens } from '@/app/screenStore';
+import { selectTab, STACK, useMounted } from '@/navigation';
+import { preloadScreens } from '@/navigation/screenStore';
 import { hideSplash } from '@/platform/splash';
 import { useUserCaseUpdates } from '@/realtime/useUserCaseUpdates';
-import { LoadingScreen } from '@/components/UI/LoadingScreen';
+import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 
 import { ClientCasesList } from './ClientCasesList';
 import { openCase } from './openCase';
 import { openConversation } from './openConversation';
 import { StaffCasesList } from './StaffCasesList';
 
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const CasesScreenName = 'CasesScreen';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useGetSelfQuery } from '@/api/operations/self';
-import { AccountSwitcher } from '@/components/UI/AccountSwitcher';
-import { FilterDropdown } from '@/components/UI/list/FilterDropdown';
-import { SegmentedTabs } from '@/components/UI/list/SegmentedTabs';
-import { Layout } from '@/components/UI/Layout';
-import { Heading } from '@/components/UI/Heading';
+import { AccountSwitcher } from '@/components/accountSwitcher/AccountSwitcher';
+import { FilterDropdown } from '@/components/list/FilterDropdown';
+import { SegmentedTabs } from '@/components/list/SegmentedTabs';
+import { Layout } from '@/components/layout/Layout';
+import { Heading } from '@/components/layout/Heading';
 
 import { CASES_TAB_CONFIG, STATUS_FILTER_OPTIONS, type CasesTabId } from './casesTabs';
 

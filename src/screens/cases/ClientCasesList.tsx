@@ -4,7 +4,7 @@ import { openEnquiryForm } from './openEnquiryForm';
 import { useCaseNotifications } from './useCaseNotifications';
 import { useCasesListState } from './useCasesListState';
 
-import type { CaseTarget } from './CaseTarget';
+import type { CaseTarget } from '@/navigation/CaseTarget';
 
 export type ClientCasesListProps = {
   onPressCase: (target: CaseTarget) => void;

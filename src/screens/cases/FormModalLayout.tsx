@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { StatusBarFill } from '@/components/UI/list/StatusBarFill';
+import { StatusBarFill } from '@/components/list/StatusBarFill';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { ModalHeader } from './ModalHeader';

@@ -1,4 +1,4 @@
-import { SearchHeader } from '@/components/UI/list/SearchHeader';
+import { SearchHeader } from '@/components/list/SearchHeader';
 
 import { CasesListBody } from './CasesListBody';
 import { CASES_TAB_CONFIG, STATUS_FILTER_OPTIONS } from './casesTabs';
@@ -6,7 +6,7 @@ import { openEnquiryForm } from './openEnquiryForm';
 import { useCaseNotifications } from './useCaseNotifications';
 import { useCasesListState } from './useCasesListState';
 
-import type { CaseTarget } from './CaseTarget';
+import type { CaseTarget } from '@/navigation/CaseTarget';
 
 export type StaffCasesListProps = {
   onPressCase: (target: CaseTarget) => void;

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/icons/CloseIcon';
-import { FadeInImage } from '@/components/UI/FadeInImage';
+import { FadeInImage } from '@/components/controls/FadeInImage';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';

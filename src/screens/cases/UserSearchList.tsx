@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { pathFunction } from '@/api/helpers/pathBuilder';
+import { pathFunction } from '@/api/pathBuilder';
 import { useSearchUsersQuery } from '@/api/operations/users';
-import { ErrorState } from '@/components/UI/ErrorState';
+import { ErrorState } from '@/components/feedback/ErrorState';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';

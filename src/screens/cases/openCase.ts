@@ -1,6 +1,6 @@
-import { navigateTo, STACK } from '@/app/navigation';
+import { navigateTo, STACK } from '@/navigation';
 
-import type { CaseTarget } from './CaseTarget';
+import type { CaseTarget } from '@/navigation/CaseTarget';
 
 /** Opens a case or an enquiry on the Cases stack. */
 export function openCase(target: CaseTarget): void {

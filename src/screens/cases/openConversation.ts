@@ -1,4 +1,4 @@
-import { STACK, navigateTo } from '@/app/navigation';
+import { STACK, navigateTo } from '@/navigation';
 
 /** Opens a conversation on the Cases stack, on its chat. */
 export function openConversation(conversationId: number): void {

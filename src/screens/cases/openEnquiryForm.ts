@@ -1,4 +1,4 @@
-import { openModal } from '@/app/navigation';
+import { openModal } from '@/navigation';
 
 /** Which enquiry form the floating button opens. */
 export type EnquiryFormKind = 'client' | 'solicitor';

@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { popToRoot, STACK } from '@/app/navigation';
+import { popToRoot, STACK } from '@/navigation';
 import { NotificationType, type PushPayload } from '@/push/NotificationType';
 import { subscribeToNotification } from '@/push/notificationBus';
+import { CaseTab } from '@/navigation/CaseTab';
 
-import { CaseTab } from './CaseTab';
-
-import type { CaseTarget, SetCasesScreenTab } from './CaseTarget';
+import type { CaseTarget, SetCasesScreenTab } from '@/navigation/CaseTarget';
 
 export type CaseNotificationBody = 'client' | 'staff';
 

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { nextRefreshToken } from './nextRefreshToken';
 
 import type { CasesTabId } from './casesTabs';
-import type { SetCasesScreenTab } from './CaseTarget';
+import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
 
 export const CASES_PER_PAGE = 8;
 

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CaseCard } from '@/components/UI/CaseCard';
-import { caseCardProps } from '@/components/UI/caseCardProps';
-import { InfoTag } from '@/components/UI/InfoTag';
-import { ListCard } from '@/components/UI/ListCard';
-import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { CaseCard } from '@/components/cards/CaseCard';
+import { caseCardProps } from '@/components/cards/caseCardProps';
+import { InfoTag } from '@/components/cards/InfoTag';
+import { ListCard } from '@/components/cards/ListCard';
+import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';

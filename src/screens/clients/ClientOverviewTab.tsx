@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatForTimezone } from '@/api/helpers/formatForTimezone';
-import { ListCard } from '@/components/UI/ListCard';
-import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
-import { UnreadIcon } from '@/components/UI/UnreadIcon';
+import { formatForTimezone } from '@/text/formatForTimezone';
+import { ListCard } from '@/components/cards/ListCard';
+import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
+import { UnreadIcon } from '@/components/cards/UnreadIcon';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';

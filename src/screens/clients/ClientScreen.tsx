@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { useGetClientQuery } from '@/api/operations/clients';
-import { goHome } from '@/app/navigation';
-import { carryToast } from '@/components/UI/carriedToast';
-import { ClientStatusTag } from '@/components/UI/ClientStatusTag';
-import { Layout } from '@/components/UI/Layout';
-import { LoadingScreen } from '@/components/UI/LoadingScreen';
-import { TabBar, type TabConfig } from '@/components/UI/TabBar';
+import { goHome } from '@/navigation';
+import { carryToast } from '@/components/feedback/carriedToast';
+import { ClientStatusTag } from '@/components/cards/ClientStatusTag';
+import { Layout } from '@/components/layout/Layout';
+import { LoadingScreen } from '@/components/feedback/LoadingScreen';
+import { TabBar, type TabConfig } from '@/components/controls/TabBar';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -20,7 +20,8 @@ import { ClientScreenTab } from './ClientScreenTab';
 import { openClientCase } from './openClientCase';
 
 import type { Client } from '@/api/types';
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 import type { ReactNode } from 'react';
 
 export const ClientScreenName = 'ClientScreen';

@@ -1,15 +1,15 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { pathFunction } from '@/api/helpers/pathBuilder';
+import { pathFunction } from '@/api/pathBuilder';
 import { GET_CLIENTS } from '@/api/operations/clients';
-import { ListLoadingView } from '@/components/UI/list/ListLoadingView';
-import { PagedList } from '@/components/UI/list/PagedList';
-import { pagedListFooter } from '@/components/UI/list/pagedListFooter';
-import { SearchHeader } from '@/components/UI/list/SearchHeader';
-import { StatusBarFill } from '@/components/UI/list/StatusBarFill';
+import { ListLoadingView } from '@/components/list/ListLoadingView';
+import { PagedList } from '@/components/list/PagedList';
+import { pagedListFooter } from '@/components/list/pagedListFooter';
+import { SearchHeader } from '@/components/list/SearchHeader';
+import { StatusBarFill } from '@/components/list/StatusBarFill';
 import { themedStyles } from '@/theme/themedStyles';
-import { ClientCard } from '@/components/UI/ClientCard';
+import { ClientCard } from '@/components/cards/ClientCard';
 
 import { CLIENT_FILTER_OPTIONS, type ClientStatusFilter } from './clientFilterOptions';
 

@@ -1,11 +1,12 @@
-import { useMounted } from '@/app/navigation';
-import { LoadingScreen } from '@/components/UI/LoadingScreen';
+import { useMounted } from '@/navigation';
+import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 
 import { ClientsList } from './ClientsList';
 import { openClient } from './openClient';
 
 import type { ClientSummary } from '@/api/types';
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const ClientsScreenName = 'ClientsScreen';
 

@@ -1,4 +1,4 @@
-import { formatForTimezone } from '@/api/helpers/formatForTimezone';
+import { formatForTimezone } from '@/text/formatForTimezone';
 
 import type { Client } from '@/api/types';
 

@@ -1,4 +1,4 @@
-import type { FilterOption } from '@/components/UI/list/FilterDropdown';
+import type { FilterOption } from '@/components/list/FilterDropdown';
 
 export type ClientStatusFilter = 'active' | 'pending';
 

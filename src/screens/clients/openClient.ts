@@ -1,4 +1,4 @@
-import { navigateTo, STACK } from '@/app/navigation';
+import { navigateTo, STACK } from '@/navigation';
 
 import type { Id } from '@/api/types';
 

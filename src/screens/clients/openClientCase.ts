@@ -1,4 +1,4 @@
-import { selectTab, STACK } from '@/app/navigation';
+import { selectTab, STACK } from '@/navigation';
 import { NotificationType } from '@/push/NotificationType';
 import { publishNotification } from '@/push/notificationBus';
 

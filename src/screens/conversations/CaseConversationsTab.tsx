@@ -4,9 +4,9 @@ import { appendCaseConversation } from '@/api/conversationCacheEdits';
 import { useGetCaseConversationsQuery } from '@/api/operations/conversations';
 import { useApiClient } from '@/api/useApiClient';
 import { isStaffRole } from '@/api/roles';
-import { ErrorState } from '@/components/UI/ErrorState';
-import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
-import { useToast } from '@/components/UI/useToast';
+import { ErrorState } from '@/components/feedback/ErrorState';
+import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
+import { useToast } from '@/components/feedback/useToast';
 import { useConversationCreated } from '@/realtime/useConversationCreated';
 
 import { ConversationList } from './ConversationList';

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
-import { displayFilename } from '@/api/helpers/displayFilename';
-import { formatForTimezone } from '@/api/helpers/formatForTimezone';
-import { DownloadIcon } from '@/components/UI/DownloadIcon';
-import { FileTypeIcon } from '@/components/UI/FileTypeIcon';
-import { FilterToggle } from '@/components/UI/FilterToggle';
-import { ListCard } from '@/components/UI/ListCard';
-import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
+import { capitaliseFirst } from '@/text/capitaliseFirst';
+import { displayFilename } from '@/text/displayFilename';
+import { formatForTimezone } from '@/text/formatForTimezone';
+import { DownloadIcon } from '@/components/files/DownloadIcon';
+import { FileTypeIcon } from '@/components/files/FileTypeIcon';
+import { FilterToggle } from '@/components/controls/FilterToggle';
+import { ListCard } from '@/components/cards/ListCard';
+import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 

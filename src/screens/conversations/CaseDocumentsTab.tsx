@@ -2,9 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useGetCaseDocumentsQuery } from '@/api/operations/documents';
 import { useGetSelfQuery } from '@/api/operations/self';
-import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
-import { useOpenDocument } from '@/components/UI/useOpenDocument';
-import { useToast } from '@/components/UI/useToast';
+import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
+import { useOpenDocument } from '@/components/files/useOpenDocument';
+import { useToast } from '@/components/feedback/useToast';
 
 import { CaseDocumentsList } from './CaseDocumentsList';
 import { splitDocuments } from './splitDocuments';

@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 import { createMessage } from '@/api/createMessage';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { useApiClient } from '@/api/useApiClient';
-import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
-import { useOpenDocument } from '@/components/UI/useOpenDocument';
-import { useToast } from '@/components/UI/useToast';
+import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
+import { useOpenDocument } from '@/components/files/useOpenDocument';
+import { useToast } from '@/components/feedback/useToast';
 import { useConversationMessages } from '@/realtime/useConversationMessages';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';

@@ -1,13 +1,13 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { displayFilename } from '@/api/helpers/displayFilename';
-import { formatForTimezone } from '@/api/helpers/formatForTimezone';
-import { DownloadIcon } from '@/components/UI/DownloadIcon';
-import { FileTypeIcon } from '@/components/UI/FileTypeIcon';
-import { FilterToggle } from '@/components/UI/FilterToggle';
-import { ListCard } from '@/components/UI/ListCard';
-import { useOpenDocument } from '@/components/UI/useOpenDocument';
+import { displayFilename } from '@/text/displayFilename';
+import { formatForTimezone } from '@/text/formatForTimezone';
+import { DownloadIcon } from '@/components/files/DownloadIcon';
+import { FileTypeIcon } from '@/components/files/FileTypeIcon';
+import { FilterToggle } from '@/components/controls/FilterToggle';
+import { ListCard } from '@/components/cards/ListCard';
+import { useOpenDocument } from '@/components/files/useOpenDocument';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 

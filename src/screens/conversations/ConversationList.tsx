@@ -2,9 +2,9 @@ import { useContext, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { PlusIcon } from '@/assets/icons/PlusIcon';
-import { Button } from '@/components/UI/Button';
-import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
-import { StickyContentContext } from '@/components/UI/StickyContentContext';
+import { Button } from '@/components/controls/Button';
+import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
+import { StickyContentContext } from '@/components/feedback/StickyContentContext';
 import { color as defaultPalette } from '@/theme/palette';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';

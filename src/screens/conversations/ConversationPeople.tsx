@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { ClientJoinedIcon } from '@/assets/icons/ClientJoinedIcon';
 import { ClientPendingIcon } from '@/assets/icons/ClientPendingIcon';
-import { Avatar } from '@/components/UI/Avatar';
-import { ListCard } from '@/components/UI/ListCard';
-import { withAlpha } from '@/components/UI/withAlpha';
+import { Avatar } from '@/components/controls/Avatar';
+import { ListCard } from '@/components/cards/ListCard';
+import { withAlpha } from '@/theme/withAlpha';
 import { themedStyles } from '@/theme/themedStyles';
 
 import type { ConversationMember, Self } from '@/api/types';

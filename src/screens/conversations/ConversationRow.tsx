@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
-import { ListCard } from '@/components/UI/ListCard';
-import { UnreadIcon } from '@/components/UI/UnreadIcon';
+import { ListCard } from '@/components/cards/ListCard';
+import { UnreadIcon } from '@/components/cards/UnreadIcon';
 import { themedStyles } from '@/theme/themedStyles';
 
 import type { Conversation, Id } from '@/api/types';

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
-import { formatPlural } from '@/api/helpers/formatPlural';
-import { pathFunction } from '@/api/helpers/pathBuilder';
+import { capitaliseFirst } from '@/text/capitaliseFirst';
+import { formatPlural } from '@/text/formatPlural';
+import { pathFunction } from '@/api/pathBuilder';
 import { useGetCasesLazyQuery } from '@/api/operations/cases';
 import { useGetCaseConversationQuery } from '@/api/operations/conversations';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
 import { PeopleIcon } from '@/assets/icons/PeopleIcon';
-import { ErrorState } from '@/components/UI/ErrorState';
-import { Heading } from '@/components/UI/Heading';
-import { Layout } from '@/components/UI/Layout';
-import { LoadingScreen } from '@/components/UI/LoadingScreen';
-import { TabBar, type TabConfig } from '@/components/UI/TabBar';
+import { ErrorState } from '@/components/feedback/ErrorState';
+import { Heading } from '@/components/layout/Heading';
+import { Layout } from '@/components/layout/Layout';
+import { LoadingScreen } from '@/components/feedback/LoadingScreen';
+import { TabBar, type TabConfig } from '@/components/controls/TabBar';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 
@@ -22,7 +22,8 @@ import { ConversationDocuments } from './ConversationDocuments';
 import { ConversationPeople } from './ConversationPeople';
 import { ConversationScreenTab } from './ConversationScreenTab';
 
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 import type { Conversation, Self } from '@/api/types';
 
 export const ConversationScreenName = 'ConversationScreen';

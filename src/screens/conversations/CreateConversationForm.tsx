@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { isStaffRole } from '@/api/roles';
-import { Layout } from '@/components/UI/Layout';
-import { TabBar, type TabConfig } from '@/components/UI/TabBar';
+import { Layout } from '@/components/layout/Layout';
+import { TabBar, type TabConfig } from '@/components/controls/TabBar';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 

@@ -4,14 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { appendCaseConversation } from '@/api/conversationCacheEdits';
 import { useCreateCaseConversationMutation } from '@/api/operations/conversations';
 import { useGetSelfQuery } from '@/api/operations/self';
-import { popStack } from '@/app/navigation';
-import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
-import { useToast } from '@/components/UI/useToast';
+import { popStack } from '@/navigation';
+import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
+import { useToast } from '@/components/feedback/useToast';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { CreateConversationForm } from './CreateConversationForm';
 
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const CreateConversationScreenName = 'CreateConversationScreen';
 

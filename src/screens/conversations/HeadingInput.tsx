@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { withAlpha } from '@/components/UI/withAlpha';
+import { withAlpha } from '@/theme/withAlpha';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatForTimezone } from '@/api/helpers/formatForTimezone';
-import { AttachmentTile } from '@/components/UI/AttachmentTile';
-import { Avatar } from '@/components/UI/Avatar';
+import { formatForTimezone } from '@/text/formatForTimezone';
+import { AttachmentTile } from '@/components/files/AttachmentTile';
+import { Avatar } from '@/components/controls/Avatar';
 import { openUrl } from '@/platform/urlOpener';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
-import { enterActivates } from '@/components/UI/keyActivates';
+import { enterActivates } from '@/components/controls/keyActivates';
 
 import { linkSegments } from './linkSegments';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { PaperclipIcon } from '@/assets/icons/PaperclipIcon';
 import { SendIcon } from '@/assets/icons/SendIcon';
-import { AttachmentTile } from '@/components/UI/AttachmentTile';
+import { AttachmentTile } from '@/components/files/AttachmentTile';
 import { actionSheet } from '@/platform/actionSheet';
 import { pickFile } from '@/platform/documentPicker';
 import { photoLibrary } from '@/platform/photoLibrary';

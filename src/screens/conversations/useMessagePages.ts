@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { conversationMessagesVariables } from '@/api/conversationMessagesVariables';
-import { pathFunction } from '@/api/helpers/pathBuilder';
+import { pathFunction } from '@/api/pathBuilder';
 import { GET_CASES } from '@/api/operations/cases';
 import {
   GET_CONVERSATION_MESSAGES,

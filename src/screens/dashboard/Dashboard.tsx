@@ -1,17 +1,17 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { pathFunction } from '@/api/helpers/pathBuilder';
+import { pathFunction } from '@/api/pathBuilder';
 import { useGetCasesQuery } from '@/api/operations/cases';
 import { useGetClientsQuery } from '@/api/operations/clients';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { useGetStatisticsQuery } from '@/api/operations/statistics';
-import { selectTab, STACK } from '@/app/navigation';
-import { AccountSwitcher } from '@/components/UI/AccountSwitcher';
-import { ErrorState } from '@/components/UI/ErrorState';
-import { Heading } from '@/components/UI/Heading';
-import { Layout } from '@/components/UI/Layout';
-import { LoadingScreen } from '@/components/UI/LoadingScreen';
+import { selectTab, STACK } from '@/navigation';
+import { AccountSwitcher } from '@/components/accountSwitcher/AccountSwitcher';
+import { ErrorState } from '@/components/feedback/ErrorState';
+import { Heading } from '@/components/layout/Heading';
+import { Layout } from '@/components/layout/Layout';
+import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 import { openClient } from '@/screens/clients/openClient';
 import { themedStyles } from '@/theme/themedStyles';
 

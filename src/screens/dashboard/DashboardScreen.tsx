@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 
-import { useMounted } from '@/app/navigation';
-import { LoadingScreen } from '@/components/UI/LoadingScreen';
+import { useMounted } from '@/navigation';
+import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 import { hideSplash } from '@/platform/splash';
 
 import { Dashboard } from './Dashboard';
 
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const DashboardScreenName = 'DashboardScreen';
 

@@ -4,8 +4,8 @@ import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
 import { face, font } from '@/theme/fonts';
 import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';
-import { enterActivates } from '@/components/UI/keyActivates';
-import { touchMinimum } from '@/components/UI/touchBox';
+import { enterActivates } from '@/components/controls/keyActivates';
+import { touchMinimum } from '@/components/controls/touchBox';
 
 export type GroupHeadingProps = {
   title: string;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CaseCard } from '@/components/UI/CaseCard';
-import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
-import { caseCardProps } from '@/components/UI/caseCardProps';
+import { CaseCard } from '@/components/cards/CaseCard';
+import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
+import { caseCardProps } from '@/components/cards/caseCardProps';
 
 import { GroupHeading } from './GroupHeading';
 

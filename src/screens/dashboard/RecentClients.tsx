@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingPlaceholder } from '@/components/UI/LoadingPlaceholder';
-import { ClientCard } from '@/components/UI/ClientCard';
+import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
+import { ClientCard } from '@/components/cards/ClientCard';
 
 import { GroupHeading } from './GroupHeading';
 

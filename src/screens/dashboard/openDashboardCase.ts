@@ -1,7 +1,7 @@
-import { selectTab, STACK } from '@/app/navigation';
+import { selectTab, STACK } from '@/navigation';
 import { NotificationType } from '@/push/NotificationType';
 import { publishNotification } from '@/push/notificationBus';
-import { caseIdOf } from '@/components/UI/caseCardProps';
+import { caseIdOf } from '@/components/cards/caseCardProps';
 
 import type { BasicCase } from '@/api/types';
 

@@ -1,4 +1,4 @@
-import { formatPlural } from '@/api/helpers/formatPlural';
+import { formatPlural } from '@/text/formatPlural';
 
 import type { Statistics } from '@/api/types';
 

@@ -2,15 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSendHelpRequestMutation } from '@/api/operations/help';
 import { config } from '@/app/config';
-import { Button } from '@/components/UI/Button';
-import { DotsGraphic } from '@/components/UI/DotsGraphic';
-import { Form, type FormConfig, type FormHandle } from '@/components/UI/form/Form';
-import { useToast } from '@/components/UI/useToast';
+import { Button } from '@/components/controls/Button';
+import { DotsGraphic } from '@/components/layout/DotsGraphic';
+import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
+import { useToast } from '@/components/feedback/useToast';
 import { openUrl } from '@/platform/urlOpener';
 import { readableColor } from '@/theme/readableColor';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
-import { enterActivates } from '@/components/UI/keyActivates';
+import { enterActivates } from '@/components/controls/keyActivates';
 
 import type { SendHelpRequestVariables } from '@/api/types';
 

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { readResult, writeSelfNotifications } from '@/api/cacheEdits';
 import { GET_SELF, useGetSelfQuery, useUpdateNotificationsMutation } from '@/api/operations/self';
 import { useApiClient } from '@/api/useApiClient';
-import { ThemedSwitch } from '@/components/UI/ThemedSwitch';
-import { useToast } from '@/components/UI/useToast';
+import { ThemedSwitch } from '@/components/controls/ThemedSwitch';
+import { useToast } from '@/components/feedback/useToast';
 import { ThemedText } from '@/theme/ThemedText';
 
 import type { NotificationFlags } from '@/api/types';

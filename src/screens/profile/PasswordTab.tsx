@@ -3,8 +3,8 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useUpdateSelfMutation } from '@/api/operations/self';
-import { Button } from '@/components/UI/Button';
-import { useToast } from '@/components/UI/useToast';
+import { Button } from '@/components/controls/Button';
+import { useToast } from '@/components/feedback/useToast';
 
 import { PasswordField } from './PasswordField';
 

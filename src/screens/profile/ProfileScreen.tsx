@@ -1,9 +1,10 @@
-import { useMounted } from '@/app/navigation';
-import { LoadingScreen } from '@/components/UI/LoadingScreen';
+import { useMounted } from '@/navigation';
+import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 
 import { ProfileView } from './ProfileView';
 
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const ProfileScreenName = 'ProfileScreen';
 

@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
+import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
-import { Content } from '@/components/UI/Content';
-import { Heading } from '@/components/UI/Heading';
-import { Layout } from '@/components/UI/Layout';
-import { TabBar, type TabConfig } from '@/components/UI/TabBar';
+import { Content } from '@/components/layout/Content';
+import { Heading } from '@/components/layout/Heading';
+import { Layout } from '@/components/layout/Layout';
+import { TabBar, type TabConfig } from '@/components/controls/TabBar';
 import { themedStyles } from '@/theme/themedStyles';
+import { ProfileScreenTab } from '@/navigation/ProfileScreenTab';
 
 import { HelpRequestForm } from './HelpRequestForm';
 import { LogoutButton } from './LogoutButton';
 import { NotificationsTab } from './NotificationsTab';
 import { PasswordTab } from './PasswordTab';
-import { ProfileScreenTab } from './ProfileScreenTab';
 import { SecurityTab } from './SecurityTab';
 
 import type { ReactNode } from 'react';

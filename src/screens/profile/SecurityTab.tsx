@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getSetting, SETTINGS, storeSetting } from '@/api/settings';
-import { ThemedSwitch } from '@/components/UI/ThemedSwitch';
+import { ThemedSwitch } from '@/components/controls/ThemedSwitch';
 import { ThemedText } from '@/theme/ThemedText';
 import { typography } from '@/theme/typography';
 

@@ -6,18 +6,18 @@ import {
   useUpdateQuoteMutation,
 } from '@/api/operations/quotes';
 import { lowerEnquiryUnreadQuotes, replaceCaseQuote } from '@/api/quoteCacheEdits';
-import { popToRoot, STACK } from '@/app/navigation';
-import { carryToast } from '@/components/UI/carriedToast';
-import { downloadAndOpenFile } from '@/components/UI/downloadAndOpenFile';
-import { ErrorState } from '@/components/UI/ErrorState';
-import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
-import { useToast } from '@/components/UI/useToast';
+import { popToRoot, STACK } from '@/navigation';
+import { carryToast } from '@/components/feedback/carriedToast';
+import { downloadAndOpenFile } from '@/components/files/downloadAndOpenFile';
+import { ErrorState } from '@/components/feedback/ErrorState';
+import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
+import { useToast } from '@/components/feedback/useToast';
 
 import { quoteFailureText } from './quoteFailureText';
 import { QuoteList } from './QuoteList';
 
 import type { Id, Quote, UpdateQuoteVariables } from '@/api/types';
-import type { SetCasesScreenTab } from '@/screens/cases/CaseTarget';
+import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
 
 export type CaseQuotesTabProps = {
   case: { id: Id };

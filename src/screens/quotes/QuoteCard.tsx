@@ -3,11 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { RejectIcon } from '@/assets/icons/RejectIcon';
 import { TickIcon } from '@/assets/icons/TickIcon';
-import { cardSurface } from '@/components/UI/cardSurface';
-import { DownloadIcon } from '@/components/UI/DownloadIcon';
-import { FileTypeIcon } from '@/components/UI/FileTypeIcon';
-import { InfoTag } from '@/components/UI/InfoTag';
-import { withAlpha } from '@/components/UI/withAlpha';
+import { cardSurface } from '@/components/cards/cardSurface';
+import { DownloadIcon } from '@/components/files/DownloadIcon';
+import { FileTypeIcon } from '@/components/files/FileTypeIcon';
+import { InfoTag } from '@/components/cards/InfoTag';
+import { withAlpha } from '@/theme/withAlpha';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';

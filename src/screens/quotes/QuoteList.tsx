@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { displayFilename } from '@/api/helpers/displayFilename';
+import { displayFilename } from '@/text/displayFilename';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 

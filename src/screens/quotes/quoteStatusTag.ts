@@ -1,4 +1,4 @@
-import type { InfoTagType } from '@/components/UI/InfoTag';
+import type { InfoTagType } from '@/components/cards/InfoTag';
 
 export type QuoteStatusTag = { content: string; type: InfoTagType };
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useGetSelfQuery } from '@/api/operations/self';
-import { AccountSwitcher } from '@/components/UI/AccountSwitcher';
-import { FilterDropdown } from '@/components/UI/list/FilterDropdown';
-import { Heading } from '@/components/UI/Heading';
-import { Layout } from '@/components/UI/Layout';
+import { AccountSwitcher } from '@/components/accountSwitcher/AccountSwitcher';
+import { FilterDropdown } from '@/components/list/FilterDropdown';
+import { Heading } from '@/components/layout/Heading';
+import { Layout } from '@/components/layout/Layout';
 
 import { CLIENT_TASK_FILTER_OPTIONS, type TaskState } from './taskFilters';
 

@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatForTimezone } from '@/api/helpers/formatForTimezone';
+import { formatForTimezone } from '@/text/formatForTimezone';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
-import { Button } from '@/components/UI/Button';
-import { Content } from '@/components/UI/Content';
-import { Heading } from '@/components/UI/Heading';
-import { Layout } from '@/components/UI/Layout';
-import { useToast } from '@/components/UI/useToast';
+import { Button } from '@/components/controls/Button';
+import { Content } from '@/components/layout/Content';
+import { Heading } from '@/components/layout/Heading';
+import { Layout } from '@/components/layout/Layout';
+import { useToast } from '@/components/feedback/useToast';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatForTimezone } from '@/api/helpers/formatForTimezone';
-import { CaseCard } from '@/components/UI/CaseCard';
+import { formatForTimezone } from '@/text/formatForTimezone';
+import { CaseCard } from '@/components/cards/CaseCard';
 
 import { isTaskOverdue } from './isTaskOverdue';
 import { taskTypeLabel } from './taskTypeLabel';

@@ -1,12 +1,13 @@
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
-import { useMounted } from '@/app/navigation';
-import { LoadingScreen } from '@/components/UI/LoadingScreen';
+import { useMounted } from '@/navigation';
+import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 import { useUserCaseUpdates } from '@/realtime/useUserCaseUpdates';
 
 import { TaskDetails } from './TaskDetails';
 
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const TaskScreenName = 'TaskScreen';
 

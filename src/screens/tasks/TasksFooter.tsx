@@ -1,4 +1,4 @@
-import { pagedListFooter } from '@/components/UI/list/pagedListFooter';
+import { pagedListFooter } from '@/components/list/pagedListFooter';
 
 export const LOADING_HEADING = 'Loading Tasks...';
 

@@ -1,14 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { pathFunction } from '@/api/helpers/pathBuilder';
+import { pathFunction } from '@/api/pathBuilder';
 import { GET_TASKS } from '@/api/operations/tasks';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
-import { ListLoadingView } from '@/components/UI/list/ListLoadingView';
-import { PagedList } from '@/components/UI/list/PagedList';
-import { SearchHeader } from '@/components/UI/list/SearchHeader';
-import { StatusBarFill } from '@/components/UI/list/StatusBarFill';
+import { ListLoadingView } from '@/components/list/ListLoadingView';
+import { PagedList } from '@/components/list/PagedList';
+import { SearchHeader } from '@/components/list/SearchHeader';
+import { StatusBarFill } from '@/components/list/StatusBarFill';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { ClientTasksHeader } from './ClientTasksHeader';

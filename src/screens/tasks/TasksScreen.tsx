@@ -1,13 +1,14 @@
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
-import { selectTab, STACK, useMounted } from '@/app/navigation';
-import { LoadingScreen } from '@/components/UI/LoadingScreen';
+import { selectTab, STACK, useMounted } from '@/navigation';
+import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 import { useUserCaseUpdates } from '@/realtime/useUserCaseUpdates';
 
 import { openTask } from './openTask';
 import { TasksList } from './TasksList';
 
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const TasksScreenName = 'TasksScreen';
 

@@ -1,4 +1,4 @@
-import { navigateTo, STACK, type TabStackId } from '@/app/navigation';
+import { navigateTo, STACK, type TabStackId } from '@/navigation';
 
 import type { Task } from '@/api/types';
 

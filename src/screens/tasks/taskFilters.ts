@@ -1,4 +1,4 @@
-import type { FilterOption } from '@/components/UI/list/FilterDropdown';
+import type { FilterOption } from '@/components/list/FilterDropdown';
 import type { Task } from '@/api/types';
 
 export type TaskState = 'success' | 'failed' | 'pending' | 'canceled';

@@ -5,8 +5,8 @@ import { createApiClient, type ApiClient } from '@/api/client';
 import { GET_SELF } from '@/api/operations/self';
 import { reportSessionRefused } from '@/api/sessionRefused';
 import { getToken, putAccessToken } from '@/api/token';
-import { goToLogin } from '@/app/navigation';
-import { takeCarriedToast } from '@/components/UI/carriedToast';
+import { goToLogin } from '@/navigation';
+import { takeCarriedToast } from '@/components/feedback/carriedToast';
 import { PushNotifications } from '@/push/PushNotifications';
 import { attachUserCaseUpdates, openCaseUpdateConnections } from '@/realtime/sharedCaseUpdates';
 
@@ -15,8 +15,8 @@ import { endSession, SESSION_REFUSED_MESSAGE } from '../endSession';
 
 import type { FakePusherInstance } from '@/testing/fakePusher';
 
-jest.mock('@/app/navigation', () => ({
-  ...jest.requireActual('@/app/navigation'),
+jest.mock('@/navigation', () => ({
+  ...jest.requireActual('@/navigation'),
   goToLogin: jest.fn(),
 }));
 jest.mock('pusher-js', () => jest.requireActual('@/testing/fakePusher').fakePusherModule());

@@ -1,8 +1,8 @@
 import { nodeFetch } from '@/testing/nodeFetch';
 import { startRecordingServer } from '@/testing/recordingServer';
+import { pathBuilder, pathFunction } from '@/api/pathBuilder';
 
 import { createApiClient } from '../../client';
-import { pathBuilder, pathFunction } from '../../helpers/pathBuilder';
 import * as callbacks from '../callbacks';
 import * as cases from '../cases';
 import * as categories from '../categories';

@@ -3,12 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { config } from '@/app/config';
 import { registerTestScreens, testNavigation } from '@/testing/testScreens';
-
-import { tabOptions } from '../defaultOptions';
-import { launch } from '../launch';
-import { navigationRef } from '../navigationRef';
-import { getRootState, SETTLE_FALLBACK_MS, type AnyState } from '../navigationState';
-import { RootNavigator } from '../RootNavigator';
+import { tabOptions } from '@/app/navigation/defaultOptions';
+import { launch } from '@/app/navigation/launch';
+import { navigationRef } from '@/navigation/navigationRef';
+import { getRootState, SETTLE_FALLBACK_MS, type AnyState } from '@/navigation/navigationState';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
 import {
   dismissModal,
   getNavigationChildren,
@@ -18,7 +17,7 @@ import {
   popToRoot,
   selectTab,
   STACK,
-} from '..';
+} from '@/navigation';
 
 const { navigateTo, openModal, resetStack } = testNavigation;
 

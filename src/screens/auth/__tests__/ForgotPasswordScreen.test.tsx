@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appRecordingServer } from '@/testing/appRecordingServer';
 import { type Reply } from '@/testing/recordingServer';
-import { goToLogin } from '@/app/navigation';
+import { goToLogin } from '@/navigation';
 
 import { registerSignInScreens, renderApp } from '../testing/renderSignIn';
 

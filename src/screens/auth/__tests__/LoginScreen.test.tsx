@@ -5,7 +5,7 @@ import * as Keychain from 'react-native-keychain';
 import * as Permissions from 'react-native-permissions';
 
 import { getSetting, SETTINGS } from '@/api/settings';
-import { goToLogin } from '@/app/navigation';
+import { goToLogin } from '@/navigation';
 import { PushNotifications } from '@/push/PushNotifications';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/navigation/navigationRef';
+import { navigationRef } from '@/navigation/navigationRef';
 import { NavigationRoot } from '@/app/navigation/NavigationRoot';
 import { registerScreen, type AnyScreenProps, ScreenOptions } from '@/app/screenRegistry';
 import { registerTestScreens } from '@/testing/testScreens';

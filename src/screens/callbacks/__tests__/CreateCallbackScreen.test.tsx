@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/client';
 import { GET_CASE_CALLBACKS } from '@/api/operations/callbacks';
-import { openModal } from '@/app/navigation';
+import { openModal } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { registerTestScreens } from '@/testing/testScreens';
 import { currentScreenName, renderHomeTabs } from '@/testing/renderHomeTabs';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createApiClient, type ApiClient } from '@/api/client';
-import { pathFunction } from '@/api/helpers/pathBuilder';
+import { pathFunction } from '@/api/pathBuilder';
 import { GET_CASES } from '@/api/operations/cases';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';

@@ -5,11 +5,11 @@ import { GET_CASE } from '@/api/operations/cases';
 import { GET_PENDING_CASE } from '@/api/operations/enquiries';
 import { settleUntil, setUpFixtureService } from '@/testing/fixtureService';
 import { aConversation, aFullCase, aFullEnquiry, aSelf } from '@/testing/caseRecords';
+import { CaseTab } from '@/navigation/CaseTab';
 
 import { CaseScreen } from '../CaseScreen';
-import { CaseTab } from '../CaseTab';
 
-import type { CaseTarget } from '../CaseTarget';
+import type { CaseTarget } from '@/navigation/CaseTarget';
 import type { Reply } from '@/testing/recordingServer';
 
 jest.mock('pusher-js', () => jest.requireActual('@/testing/fakePusher').fakePusherModule());

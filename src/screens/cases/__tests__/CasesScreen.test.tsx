@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { selectTab, STACK } from '@/app/navigation';
+import { selectTab, STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { registerTestScreens, testNavigation } from '@/testing/testScreens';
 import { NotificationType } from '@/push/NotificationType';
@@ -13,7 +13,7 @@ import { CasesScreen } from '../CasesScreen';
 import { ClientCasesList } from '../ClientCasesList';
 import { StaffCasesList } from '../StaffCasesList';
 
-import type { CaseTarget } from '../CaseTarget';
+import type { CaseTarget } from '@/navigation/CaseTarget';
 import type { ComponentType } from 'react';
 
 // The realtime protocol library is the boundary; the service's socket is not reached from Jest.

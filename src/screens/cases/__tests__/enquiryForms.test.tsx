@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { type RecordedRequest } from '@/testing/recordingServer';
-import { openModal } from '@/app/navigation';
+import { openModal } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { appRecordingServer } from '@/testing/appRecordingServer';
 import { currentScreenName, renderHomeTabs } from '@/testing/renderHomeTabs';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { apiClient } from '@/api/client';
 import { type RecordedRequest } from '@/testing/recordingServer';
-import { navigateTo, selectTab, STACK } from '@/app/navigation';
+import { navigateTo, selectTab, STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { wrapScreen } from '@/app/wrapScreen';
 import { appRecordingServer } from '@/testing/appRecordingServer';

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { formatForTimezone } from '@/api/helpers/formatForTimezone';
-import { ErrorState } from '@/components/UI/ErrorState';
-import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
+import { formatForTimezone } from '@/text/formatForTimezone';
+import { ErrorState } from '@/components/feedback/ErrorState';
+import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { ConversationRow } from '@/screens/conversations/ConversationRow';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';

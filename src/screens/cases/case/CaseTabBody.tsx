@@ -1,4 +1,4 @@
-import { STACK } from '@/app/navigation';
+import { STACK } from '@/navigation';
 import { CaseCallbacksTab } from '@/screens/callbacks/CaseCallbacksTab';
 import { StaffCallbacksTab } from '@/screens/callbacks/StaffCallbacksTab';
 import { CaseConversationsTab } from '@/screens/conversations/CaseConversationsTab';
@@ -7,13 +7,13 @@ import { CaseOverviewConversations } from '@/screens/conversations/CaseOverviewC
 import { CaseQuotesTab } from '@/screens/quotes/CaseQuotesTab';
 import { TasksList } from '@/screens/tasks/TasksList';
 import { openTask } from '@/screens/tasks/openTask';
+import { CaseTab } from '@/navigation/CaseTab';
 
-import { CaseTab } from '../CaseTab';
 import { CasePeopleTab } from '../people/CasePeopleTab';
 
 import { CaseOverview } from './CaseOverview';
 
-import type { SetCasesScreenTab } from '../CaseTarget';
+import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
 import type { CaseRecord } from './CaseRecord';
 import type { Self, Task } from '@/api/types';
 

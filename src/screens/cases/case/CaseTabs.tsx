@@ -1,9 +1,8 @@
 import { memo, useDeferredValue, useState } from 'react';
 
-import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
-import { TabBar, type TabConfig } from '@/components/UI/TabBar';
-
-import { CASE_TABS, CaseTab } from '../CaseTab';
+import { capitaliseFirst } from '@/text/capitaliseFirst';
+import { TabBar, type TabConfig } from '@/components/controls/TabBar';
+import { CASE_TABS, CaseTab } from '@/navigation/CaseTab';
 
 import { CaseTabBody, type CaseTabBodyProps } from './CaseTabBody';
 

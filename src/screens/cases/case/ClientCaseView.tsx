@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatForTimezone } from '@/api/helpers/formatForTimezone';
-import { Avatar } from '@/components/UI/Avatar';
-import { Content } from '@/components/UI/Content';
-import { Heading } from '@/components/UI/Heading';
-import { Layout } from '@/components/UI/Layout';
+import { formatForTimezone } from '@/text/formatForTimezone';
+import { Avatar } from '@/components/controls/Avatar';
+import { Content } from '@/components/layout/Content';
+import { Heading } from '@/components/layout/Heading';
+import { Layout } from '@/components/layout/Layout';
 
 import { CaseScroll } from './CaseScroll';
 import { CaseTabs } from './CaseTabs';
 import { useCaseMenu } from './useCaseMenu';
 
-import type { CaseTab } from '../CaseTab';
-import type { SetCasesScreenTab } from '../CaseTarget';
+import type { CaseTab } from '@/navigation/CaseTab';
+import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
 import type { CaseRecord } from './CaseRecord';
 import type { Self } from '@/api/types';
 

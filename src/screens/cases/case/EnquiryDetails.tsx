@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CollapsibleCard } from '@/components/UI/CollapsibleCard';
+import { CollapsibleCard } from '@/components/cards/CollapsibleCard';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';

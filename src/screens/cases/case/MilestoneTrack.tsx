@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TickIcon } from '@/assets/icons/TickIcon';
 import { WarningIcon } from '@/assets/icons/WarningIcon';
-import { StepIndicator, type IndicatorStep } from '@/components/UI/StepIndicator';
-import { lastDoneIndex } from '@/components/UI/stepProgress';
+import { StepIndicator, type IndicatorStep } from '@/components/cards/StepIndicator';
+import { lastDoneIndex } from '@/components/cards/stepProgress';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 

@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
-import { capitaliseFirst } from '@/api/helpers/capitaliseFirst';
-import { formatPlural } from '@/api/helpers/formatPlural';
+import { capitaliseFirst } from '@/text/capitaliseFirst';
+import { formatPlural } from '@/text/formatPlural';
 import { PeopleIcon } from '@/assets/icons/PeopleIcon';
-import { Content } from '@/components/UI/Content';
-import { Heading } from '@/components/UI/Heading';
-import { InfoTag } from '@/components/UI/InfoTag';
-import { Layout } from '@/components/UI/Layout';
+import { Content } from '@/components/layout/Content';
+import { Heading } from '@/components/layout/Heading';
+import { InfoTag } from '@/components/cards/InfoTag';
+import { Layout } from '@/components/layout/Layout';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { CaseScroll } from './CaseScroll';
 import { CaseTabs } from './CaseTabs';
 import { useCaseMenu } from './useCaseMenu';
 
-import type { SetCasesScreenTab } from '../CaseTarget';
+import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
 import type { CaseRecord } from './CaseRecord';
 import type { Self } from '@/api/types';
 

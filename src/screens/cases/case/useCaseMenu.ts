@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 
 import { useCasePendingRejectMutation } from '@/api/operations/enquiries';
-import { useToast } from '@/components/UI/useToast';
+import { useToast } from '@/components/feedback/useToast';
 import { showAlert } from '@/platform/alert';
 
 import { openStartCase } from './openStartCase';
 
-import type { SetCasesScreenTab } from '../CaseTarget';
+import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
 import type { CaseRecord } from './CaseRecord';
-import type { DropdownOption } from '@/components/UI/DropdownMenu';
+import type { DropdownOption } from '@/components/controls/DropdownMenu';
 
 export const CANCEL_ENQUIRY = 'Cancel enquiry';
 export const START_CASE = 'Start case';

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetFirmsQuery } from '@/api/operations/firms';
-import { Button } from '@/components/UI/Button';
-import { DotsGraphic } from '@/components/UI/DotsGraphic';
-import { Form, type FormConfig, type FormHandle } from '@/components/UI/form/Form';
+import { Button } from '@/components/controls/Button';
+import { DotsGraphic } from '@/components/layout/DotsGraphic';
+import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
 import { themedStyles } from '@/theme/themedStyles';
 
 import type { EnquiryFormProps } from './EnquiryFormProps';

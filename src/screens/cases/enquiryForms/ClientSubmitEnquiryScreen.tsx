@@ -1,11 +1,12 @@
-import { dismissModal } from '@/app/navigation';
+import { dismissModal } from '@/navigation';
 
 import { FormModalLayout } from '../FormModalLayout';
 
 import { ClientEnquiryForm } from './ClientEnquiryForm';
 import { useSubmitEnquiry } from './useSubmitEnquiry';
 
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const ClientSubmitEnquiryScreenName = 'ClientSubmitEnquiryScreen';
 

@@ -3,18 +3,18 @@ import { Text, View } from 'react-native';
 
 import { useGetCategoriesQuery } from '@/api/operations/categories';
 import { useGetSelfQuery } from '@/api/operations/self';
-import { Button } from '@/components/UI/Button';
-import { DotsGraphic } from '@/components/UI/DotsGraphic';
+import { Button } from '@/components/controls/Button';
+import { DotsGraphic } from '@/components/layout/DotsGraphic';
 import {
   Form,
   type FormConfig,
   type FormHandle,
   type FormVariables,
   type TelValue,
-} from '@/components/UI/form/Form';
-import { flattenVariables } from '@/components/UI/form/flattenVariables';
-import { useTelSupport } from '@/components/UI/form/useTelSupport';
-import { StepIndicator } from '@/components/UI/StepIndicator';
+} from '@/components/form/Form';
+import { flattenVariables } from '@/components/form/flattenVariables';
+import { useTelSupport } from '@/components/form/useTelSupport';
+import { StepIndicator } from '@/components/cards/StepIndicator';
 
 import { caseTypePickers, categoriesPath, CaseTypePickersSync } from '../CaseTypePickersSync';
 import { useStepFormStyles } from '../useStepFormStyles';

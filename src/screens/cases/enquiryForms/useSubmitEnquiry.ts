@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 
 import { useCreateEnquiryMutation } from '@/api/operations/enquiries';
-import { useToast } from '@/components/UI/useToast';
+import { useToast } from '@/components/feedback/useToast';
 
 import type { CreateEnquiryVariables } from '@/api/types';
 

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { removeCachedCaseUser } from '@/api/caseUserCacheEdits';
 import { useRemoveUserFromCaseMutation } from '@/api/operations/users';
 import { isStaffRole } from '@/api/roles';
-import { useToast } from '@/components/UI/useToast';
+import { useToast } from '@/components/feedback/useToast';
 
 import { CasePersonRow } from './CasePersonRow';
 

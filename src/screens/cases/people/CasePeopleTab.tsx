@@ -1,6 +1,6 @@
 import { useGetCaseUsersQuery } from '@/api/operations/users';
-import { ErrorState } from '@/components/UI/ErrorState';
-import { LoadingIndicator } from '@/components/UI/LoadingIndicator';
+import { ErrorState } from '@/components/feedback/ErrorState';
+import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 
 import { CasePeopleList } from './CasePeopleList';
 

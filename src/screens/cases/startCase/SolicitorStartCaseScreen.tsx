@@ -3,14 +3,15 @@ import { useRef } from 'react';
 import { useGetCaseQuery } from '@/api/operations/cases';
 import { useCasePendingConfirmMutation } from '@/api/operations/enquiries';
 import { useGetCaseUsersQuery } from '@/api/operations/users';
-import { popStack, popToRoot, STACK } from '@/app/navigation';
-import { useToast } from '@/components/UI/useToast';
+import { popStack, popToRoot, STACK } from '@/navigation';
+import { useToast } from '@/components/feedback/useToast';
 
 import { FormModalLayout } from '../FormModalLayout';
 
 import { StartCaseForm, type StartCaseVariables } from './StartCaseForm';
 
-import type { ScreenOptions, ScreenProps } from '@/app/screenRegistry';
+import type { ScreenProps } from '@/navigation/screenInputs';
+import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const SolicitorStartCaseScreenName = 'SolicitorStartCaseScreen';
 

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useGetCategoriesQuery } from '@/api/operations/categories';
-import { Button } from '@/components/UI/Button';
-import { DotsGraphic } from '@/components/UI/DotsGraphic';
-import { Form, type FormConfig, type FormHandle } from '@/components/UI/form/Form';
-import { StepIndicator } from '@/components/UI/StepIndicator';
+import { Button } from '@/components/controls/Button';
+import { DotsGraphic } from '@/components/layout/DotsGraphic';
+import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
+import { StepIndicator } from '@/components/cards/StepIndicator';
 
 import { caseTypePickers, categoriesPath, CaseTypePickersSync } from '../CaseTypePickersSync';
 import { useStepFormStyles } from '../useStepFormStyles';

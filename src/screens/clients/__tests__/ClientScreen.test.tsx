@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { selectTab, STACK } from '@/app/navigation';
+import { selectTab, STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { NotificationType } from '@/push/NotificationType';
 import { dropHeldNotifications, subscribeToNotification } from '@/push/notificationBus';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/app/config';
-import { navigateTo, STACK } from '@/app/navigation';
+import { navigateTo, STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { renderHomeTabs } from '@/testing/renderHomeTabs';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';

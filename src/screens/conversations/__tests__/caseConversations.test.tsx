@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import { BASIC_CASE_FRAGMENT } from '@/api/fragments';
-import { pathFunction } from '@/api/helpers/pathBuilder';
+import { pathFunction } from '@/api/pathBuilder';
 import { GET_CASES } from '@/api/operations/cases';
 import { GET_CASE_CONVERSATIONS } from '@/api/operations/conversations';
 import { aConversation, aSelf } from '@/testing/caseRecords';

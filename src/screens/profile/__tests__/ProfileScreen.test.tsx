@@ -4,7 +4,7 @@ import * as Keychain from 'react-native-keychain';
 
 import { apiClient } from '@/api/client';
 import { getToken } from '@/api/token';
-import { selectTab, STACK } from '@/app/navigation';
+import { selectTab, STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { registerTestScreens } from '@/testing/testScreens';
 import { renderHomeTabs } from '@/testing/renderHomeTabs';

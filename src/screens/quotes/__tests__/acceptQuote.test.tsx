@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { STACK } from '@/app/navigation';
+import { STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { registerTestScreens, testNavigation } from '@/testing/testScreens';
 import { renderHomeTabs, stackNames } from '@/testing/renderHomeTabs';
@@ -8,7 +8,7 @@ import { startServiceSession, type ServiceSession } from '@/testing/serviceSessi
 
 import { CaseQuotesTab } from '../CaseQuotesTab';
 
-import type { SetCasesScreenTab } from '@/screens/cases/CaseTarget';
+import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
 
 registerTestScreens();
 

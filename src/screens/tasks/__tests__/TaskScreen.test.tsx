@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { apiClient } from '@/api/client';
-import { pathFunction } from '@/api/helpers/pathBuilder';
+import { pathFunction } from '@/api/pathBuilder';
 import { GET_SELF } from '@/api/operations/self';
 import { GET_TASKS } from '@/api/operations/tasks';
 import { config } from '@/app/config';
-import { selectTab, STACK, type TabStackId } from '@/app/navigation';
+import { selectTab, STACK, type TabStackId } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { currentScreenName, renderHomeTabs, stackNames } from '@/testing/renderHomeTabs';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';

@@ -1,0 +1,95 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { face, font } from '@/theme/fonts';
+import { shadow } from '@/theme/shadow';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+import { MenuFocusScope } from '@/components/controls/MenuFocusScope';
+import { menuRadioProps } from '@/components/controls/menuRadioProps';
+
+import { AccountMark } from './AccountMark';
+
+import type { AccountOption } from './accountOptions';
+
+export type AccountDrawerProps = {
+  options: readonly AccountOption[];
+  selectedRole: string;
+  onChoose: (role: string) => void;
+  /** Closes the drawer without a choice (Escape). */
+  onClose: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+const RADIUS = 7;
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    drawer: {
+      ...shadow,
+      width: 210,
+      marginTop: 8,
+      borderRadius: RADIUS,
+      backgroundColor: palette.secondary.darkGreyBlue,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 20,
+      paddingVertical: 18,
+    },
+    oddRow: { backgroundColor: palette.secondary.darkBlueGrey },
+    evenRow: { backgroundColor: palette.secondary.darkGreyBlue },
+    firstRow: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
+    lastRow: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
+    name: { ...typography.body3, width: 150, color: palette.secondary.darkGreyBlueInverse },
+    selectedName: face(font.body.bold),
+    selectedMark: { color: palette.state.success },
+    otherMark: { color: palette.mono.pale },
+  }),
+);
+
+/** The list of a person's accounts, the current one marked. */
+export function AccountDrawer({
+  options,
+  selectedRole,
+  onChoose,
+  onClose,
+  style,
+}: AccountDrawerProps) {
+  const styles = useStyles();
+  return (
+    <MenuFocusScope style={[styles.drawer, style]} onClose={onClose} testID="account-drawer">
+      {options.map((option, index) => {
+        const isSelected = option.role === selectedRole;
+        return (
+          <Pressable
+            key={option.role}
+            // Rows count from one: the first, third and further odd rows take the darker fill.
+            style={[
+              styles.row,
+              index % 2 === 0 ? styles.oddRow : styles.evenRow,
+              index === 0 && styles.firstRow,
+              index === options.length - 1 && styles.lastRow,
+            ]}
+            onPress={() => onChoose(option.role)}
+            {...menuRadioProps(isSelected)}
+            accessibilityLabel={option.name}
+          >
+            <Text
+              style={[styles.name, isSelected && styles.selectedName]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {option.name}
+            </Text>
+            <AccountMark
+              isSelected={isSelected}
+              color={isSelected ? styles.selectedMark.color : styles.otherMark.color}
+            />
+          </Pressable>
+        );
+      })}
+    </MenuFocusScope>
+  );
+}

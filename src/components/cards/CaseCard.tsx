@@ -1,0 +1,204 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { parseBadgeNumber } from '@/text/parseBadgeNumber';
+import { capitaliseFirst } from '@/text/capitaliseFirst';
+import { formatForTimezone } from '@/text/formatForTimezone';
+import { face, font } from '@/theme/fonts';
+import { readableColor } from '@/theme/readableColor';
+import { themedStyles } from '@/theme/themedStyles';
+import { Avatar } from '@/components/controls/Avatar';
+
+import { cardLabel } from './cardLabel';
+import { cardDateLabel, cardSurface } from './cardSurface';
+import { InfoTag, type InfoTagType } from './InfoTag';
+import { ProgressCircle } from './ProgressCircle';
+import { UnreadIcon } from './UnreadIcon';
+
+export type CaseCardProps<D = unknown> = {
+  title: string;
+  reference?: string | null;
+  subTitle?: string | null;
+  content?: string | null;
+  unreadMessages?: number | null;
+  progress?: number | null;
+  progressContent?: string;
+  date?: string | null;
+  closed?: string | null;
+  task?: boolean;
+  overdue?: boolean;
+  expanded?: boolean;
+  /** A picture address; null shows the default picture, absent or empty shows none. */
+  leftIcon?: string | null;
+  hasDarkBackground?: boolean;
+  onPress?: (data: D) => void;
+  data?: D;
+  style?: StyleProp<ViewStyle>;
+};
+
+const TASK_TAGS: Record<string, InfoTagType> = {
+  pending: 'taskPending',
+  canceled: 'taskCanceled',
+  failed: 'taskFailed',
+  success: 'taskSuccess',
+  complete: 'taskSuccess',
+};
+
+const CLOSED_OPACITY = 0.75;
+
+const useStyles = themedStyles((palette) => {
+  // Grey and red detail lines take the nearest shade that reads on the card, dimmed or not.
+  const surface = palette.mono.light;
+  const detail = readableColor(palette.mono.mid, surface);
+  const dimmedDetail = readableColor(palette.mono.mid, surface, undefined, {
+    opacity: CLOSED_OPACITY,
+    page: surface,
+  });
+  return StyleSheet.create({
+    date: cardDateLabel(palette),
+    dateOnDark: { color: palette.mono.light },
+    card: { ...cardSurface(palette), flexDirection: 'row', alignItems: 'center' },
+    closed: { opacity: CLOSED_OPACITY },
+    expanded: { minHeight: 160 },
+    left: { flex: 1, minWidth: 0 },
+    upper: { flexDirection: 'row', alignItems: 'center' },
+    avatar: { marginRight: 16 },
+    titleBlock: { flex: 1, minWidth: 0 },
+    title: { ...face(font.body.bold), fontSize: font.size.h2, color: palette.mono.dark },
+    reference: {
+      ...face(font.body.regular),
+      fontSize: font.size.h4,
+      color: palette.mono.dark,
+      marginVertical: 6,
+    },
+    referenceLabel: face(font.body.semibold),
+    subTitle: { ...face(font.body.regular), fontSize: font.size.h4, color: detail },
+    dimmedDetail: { color: dimmedDetail },
+    lower: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+    unread: { marginRight: 16 },
+    content: {
+      ...face(font.body.regular),
+      flex: 1,
+      fontSize: font.size.h4,
+      color: detail,
+    },
+    overdue: { ...face(font.body.bold), color: readableColor('#ff4d4d', surface) },
+    right: { marginLeft: 12, alignItems: 'flex-end' },
+  });
+});
+
+const clampProgress = (value: number | null | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+
+// Every task has a state, so only a finished one takes the closed look; any closed case does.
+const FINISHED_TASK_STATES = ['complete', 'success'];
+function isFinished(closed: string | null | undefined, task: boolean): boolean {
+  if (!closed) return false;
+  return !task || FINISHED_TASK_STATES.includes(closed.toLowerCase());
+}
+
+function CaseCardView<D>({
+  title,
+  reference,
+  subTitle,
+  content,
+  unreadMessages,
+  progress,
+  progressContent,
+  date,
+  closed,
+  task = false,
+  overdue = false,
+  expanded = false,
+  leftIcon,
+  hasDarkBackground = false,
+  onPress,
+  data,
+  style,
+}: CaseCardProps<D>) {
+  const styles = useStyles();
+  const unread = unreadMessages ?? 0;
+  const dateText = date ? formatForTimezone(date, 'calendar') : null;
+  const hasAvatar = leftIcon === null || (typeof leftIcon === 'string' && leftIcon !== '');
+  const hasLowerRow = (content ?? '') !== '' || unread >= 1;
+
+  const dimmed = isFinished(closed, task);
+  let right = null;
+  if (!closed) {
+    right = <ProgressCircle progress={progress ?? 0} content={progressContent} />;
+  } else if (!task) {
+    right = <InfoTag type="rejected" content={capitaliseFirst(closed)} />;
+  } else {
+    const tag = TASK_TAGS[closed.toLowerCase()];
+    right = tag ? <InfoTag type={tag} content={capitaliseFirst(closed)} /> : null;
+  }
+
+  return (
+    <View style={style}>
+      {dateText ? (
+        <Text style={[styles.date, hasDarkBackground && styles.dateOnDark]}>{dateText}</Text>
+      ) : null}
+      <Pressable
+        onPress={onPress ? () => onPress(data as D) : undefined}
+        disabled={!onPress}
+        style={[styles.card, expanded && styles.expanded]}
+        accessibilityRole="button"
+        // What the card shows, in its order (so a voice command can name any run of it), then
+        // what its badge, ring and colours mean.
+        accessibilityLabel={cardLabel([
+          title,
+          reference && `Reference: ${reference}`,
+          subTitle,
+          !task && unread >= 1 && parseBadgeNumber(unread),
+          content,
+          closed ? capitaliseFirst(closed) : progressContent,
+          !task && unread >= 1 && `${unread} unread`,
+          overdue && 'overdue',
+          !closed && `progress ${Math.round(clampProgress(progress) * 100)}%`,
+        ])}
+      >
+        {/* The closed look dims what the card tells, not the state tag beside it, whose
+            coloured fill would otherwise wash out under its text. */}
+        <View style={[styles.left, dimmed && styles.closed]}>
+          <View style={styles.upper}>
+            {hasAvatar ? <Avatar url={leftIcon} size={35} rounded style={styles.avatar} /> : null}
+            <View style={styles.titleBlock}>
+              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+                {title}
+              </Text>
+              {reference ? (
+                <Text style={styles.reference}>
+                  <Text style={styles.referenceLabel}>Reference: </Text>
+                  {reference}
+                </Text>
+              ) : null}
+              {subTitle ? (
+                <Text style={[styles.subTitle, dimmed && styles.dimmedDetail]}>{subTitle}</Text>
+              ) : null}
+            </View>
+          </View>
+          {hasLowerRow ? (
+            <View style={styles.lower}>
+              {task ? null : (
+                <View style={styles.unread}>
+                  <UnreadIcon size={32} unreadMessages={unread} />
+                </View>
+              )}
+              <Text
+                style={[styles.content, dimmed && styles.dimmedDetail, overdue && styles.overdue]}
+                numberOfLines={expanded ? 3 : 1}
+                ellipsizeMode="tail"
+              >
+                {content ?? ''}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        {right ? <View style={styles.right}>{right}</View> : null}
+      </Pressable>
+    </View>
+  );
+}
+
+/** One case, enquiry or task of a list; redrawn only when its inputs change. */
+export const CaseCard = memo(CaseCardView) as typeof CaseCardView;

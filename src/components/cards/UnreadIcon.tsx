@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { MessageIcon } from '@/assets/icons/MessageIcon';
+import { themedStyles } from '@/theme/themedStyles';
+import { withAlpha } from '@/theme/withAlpha';
+
+import { CountBadge } from './CountBadge';
+
+export type UnreadIconProps = { size: number; unreadMessages: number };
+
+const useStyles = themedStyles((palette) => ({
+  iconColor: palette.state.info,
+  sheet: StyleSheet.create({
+    circle: { backgroundColor: withAlpha(palette.state.info, 0.125) },
+    badge: { position: 'absolute', top: -8, right: -8 },
+  }),
+}));
+
+/** The message icon in its circle, with a red count badge while anything is unread. */
+export function UnreadIcon({ size, unreadMessages }: UnreadIconProps) {
+  const { sheet: styles, iconColor } = useStyles();
+  const hasUnread = unreadMessages > 0;
+  return (
+    <View
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={hasUnread ? `${unreadMessages} unread` : 'No unread messages'}
+    >
+      <MessageIcon width={size} height={size} color={iconColor} />
+      {hasUnread ? <CountBadge count={unreadMessages} style={styles.badge} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,175 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ArrowRightIcon } from '@/assets/icons/ArrowRightIcon';
+import { face, font } from '@/theme/fonts';
+import { color as defaultPalette } from '@/theme/palette';
+import { shadow } from '@/theme/shadow';
+import { readableColor } from '@/theme/readableColor';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+import { withAlpha } from '@/theme/withAlpha';
+
+import type { ReactNode } from 'react';
+
+/** "primary" (and any other text) gives the filled full-width look. */
+export type ButtonStyleType = 'fab' | 'micro' | 'small' | 'secondary' | 'primary' | (string & {});
+
+export type ButtonProps = {
+  styleType?: ButtonStyleType;
+  label?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  icon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  testID?: string;
+};
+
+const DIMMED = 0.7;
+// Inline looks are drawn smaller than a finger; the slop makes up the 44-point target.
+const INLINE_HIT_SLOP = { top: 14, bottom: 14, left: 8, right: 8 };
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    fab: {
+      ...shadow,
+      width: 60,
+      height: 60,
+      borderRadius: 30,
+      backgroundColor: palette.accent.secondary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    micro: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+    microLabel: { ...typography.body3, color: palette.mono.dark },
+    microIcon: { marginLeft: 6 },
+    small: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      borderRadius: 8,
+      padding: 12,
+      backgroundColor: withAlpha(palette.secondary.deepTeal, 0.125),
+    },
+    smallIcon: { marginRight: 12 },
+    smallLabel: {
+      ...face(font.body.semibold),
+      fontSize: font.size.h4,
+      color: palette.secondary.deepTeal,
+    },
+    wide: {
+      width: '100%',
+      paddingVertical: 20,
+      paddingHorizontal: 44,
+      borderRadius: 6,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    filled: { backgroundColor: palette.secondary.fadedBlue },
+    outlined: { borderWidth: 2, borderColor: palette.secondary.fadedBlue },
+    wideLabel: {
+      ...face(font.body.semibold),
+      fontSize: font.size.h3,
+      textAlign: 'center',
+    },
+    filledLabel: { color: palette.secondary.fadedBlueInverse },
+    outlinedLabel: { color: readableColor(palette.secondary.fadedBlue, palette.mono.background) },
+    // Out of the flow, so the label stays centred over the whole width.
+    wideEnd: {
+      position: 'absolute',
+      right: 12,
+      top: 0,
+      bottom: 0,
+      justifyContent: 'center',
+    },
+    dimmed: { opacity: DIMMED },
+  }),
+);
+
+export function Button({
+  styleType = 'primary',
+  label,
+  onPress,
+  disabled = false,
+  loading = false,
+  icon,
+  style,
+  accessibilityLabel,
+  accessibilityHint,
+  testID,
+}: ButtonProps) {
+  const styles = useStyles();
+  const common = {
+    onPress: disabled ? undefined : onPress,
+    disabled,
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: accessibilityLabel ?? label,
+    accessibilityHint,
+    'aria-disabled': disabled,
+    'aria-busy': loading && styleType !== 'micro',
+    testID,
+  };
+
+  if (styleType === 'fab') {
+    return (
+      <Pressable {...common} style={[styles.fab, disabled && styles.dimmed, style]}>
+        {loading ? <ActivityIndicator color={defaultPalette.mono.light} /> : icon}
+      </Pressable>
+    );
+  }
+
+  if (styleType === 'micro') {
+    return (
+      <Pressable {...common} hitSlop={INLINE_HIT_SLOP} style={[styles.micro, style]}>
+        <Text style={styles.microLabel}>{label}</Text>
+        <View style={styles.microIcon}>
+          <ArrowRightIcon width={12} height={12} color={defaultPalette.state.info} />
+        </View>
+      </Pressable>
+    );
+  }
+
+  if (styleType === 'small') {
+    const lead = loading ? (
+      <ActivityIndicator size="small" color={defaultPalette.state.success} />
+    ) : (
+      icon
+    );
+    return (
+      <Pressable {...common} hitSlop={INLINE_HIT_SLOP} style={[styles.small, style]}>
+        {lead ? <View style={styles.smallIcon}>{lead}</View> : null}
+        <Text style={styles.smallLabel}>{label}</Text>
+      </Pressable>
+    );
+  }
+
+  const isOutlined = styleType === 'secondary';
+  const spinnerColor = isOutlined ? defaultPalette.state.info : defaultPalette.mono.light;
+  const end = loading ? <ActivityIndicator color={spinnerColor} /> : icon;
+  return (
+    <Pressable
+      {...common}
+      style={[
+        styles.wide,
+        isOutlined ? styles.outlined : styles.filled,
+        disabled && styles.dimmed,
+        style,
+      ]}
+    >
+      <Text style={[styles.wideLabel, isOutlined ? styles.outlinedLabel : styles.filledLabel]}>
+        {label}
+      </Text>
+      {end ? <View style={styles.wideEnd}>{end}</View> : null}
+    </Pressable>
+  );
+}

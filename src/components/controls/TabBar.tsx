@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+import { CountBadge } from '@/components/cards/CountBadge';
+
+import { spaceActivates } from './keyActivates';
+import { tabSpacing } from './tabSpacing';
+
+import type { ReactNode } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+export type TabConfig<Id extends string = string> = {
+  id: Id;
+  name: string;
+  notificationCount?: number | null;
+  component: ReactNode;
+};
+
+export type TabBarProps<Id extends string = string> = {
+  screenConfig: TabConfig<Id>[];
+  currentScreen: Id;
+  onChangeScreen: (id: Id) => void;
+  /**
+   * The tab whose page is drawn, when it is not yet the selected one: a caller building a long
+   * page in a deferred render keeps the old page up meanwhile, so a tap only redraws the strip.
+   */
+  pageScreen?: Id;
+};
+
+const FADE_WIDTH = 36;
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    container: { flex: 1 },
+    strip: { flexGrow: 0, backgroundColor: palette.secondary.lightBlue },
+    tabs: { flexDirection: 'row' },
+    tab: {
+      paddingVertical: 14,
+      borderBottomWidth: 3,
+      borderBottomColor: 'transparent',
+    },
+    label: { flexDirection: 'row', alignItems: 'center' },
+    selected: { borderBottomColor: palette.state.info },
+    fade: { position: 'absolute', top: 0, right: 0, bottom: 0, width: FADE_WIDTH },
+    name: { ...typography.body2, color: palette.mono.dark },
+    selectedName: { ...typography.h4, color: palette.mono.dark },
+    badge: { marginLeft: 6 },
+    page: { flex: 1 },
+  }),
+);
+
+/** A sideways strip of tabs; below it only the selected tab's page exists. */
+export function TabBar<Id extends string>({
+  screenConfig,
+  currentScreen,
+  onChangeScreen,
+  pageScreen = currentScreen,
+}: TabBarProps<Id>) {
+  const styles = useStyles();
+  const { width } = useWindowDimensions();
+  const current = screenConfig.find((tab) => tab.id === pageScreen);
+  // Names are measured so the tabs fit the window when they can; otherwise the strip scrolls
+  // and a fade at its end shows there is more.
+  const [nameWidths, setNameWidths] = useState<Record<string, number>>({});
+  const [isAtEnd, setAtEnd] = useState(false);
+  const strip = useRef<ScrollView>(null);
+  const tabBoxes = useRef<Record<string, { x: number; width: number }>>({});
+  const scrollX = useRef(0);
+  const { space, scrolls } = tabSpacing(
+    width,
+    screenConfig.map((tab) => nameWidths[tab.id]),
+  );
+  const measure = useCallback((id: string, event: LayoutChangeEvent) => {
+    const measured = Math.ceil(event.nativeEvent.layout.width);
+    setNameWidths((widths) => (widths[id] === measured ? widths : { ...widths, [id]: measured }));
+  }, []);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    scrollX.current = contentOffset.x;
+    setAtEnd(contentOffset.x + layoutMeasurement.width >= contentSize.width - 1);
+  };
+  // A chosen tab that the strip cuts off is brought fully into view, clear of the fade.
+  useEffect(() => {
+    const box = tabBoxes.current[currentScreen];
+    if (!scrolls || !box) return;
+    const left = scrollX.current;
+    const right = left + width - FADE_WIDTH;
+    if (box.x < left) strip.current?.scrollTo({ x: box.x, animated: true });
+    else if (box.x + box.width > right)
+      strip.current?.scrollTo({ x: box.x + box.width - width + FADE_WIDTH, animated: true });
+  }, [currentScreen, scrolls, width]);
+
+  return (
+    <View style={styles.container}>
+      <View>
+        <ScrollView
+          ref={strip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={[styles.tabs, { minWidth: width }]}
+          accessibilityRole="tablist"
+          onScroll={scrolls ? onScroll : undefined}
+          scrollEventThrottle={32}
+        >
+          {screenConfig.map((tab) => {
+            const isSelected = tab.id === currentScreen;
+            const count = tab.notificationCount;
+            const hasBadge = typeof count === 'number' && count > 0;
+            return (
+              <Pressable
+                key={tab.id}
+                onPress={() => onChangeScreen(tab.id)}
+                {...spaceActivates(() => onChangeScreen(tab.id))}
+                onLayout={(event) => {
+                  const { x, width: tabWidth } = event.nativeEvent.layout;
+                  tabBoxes.current[tab.id] = { x, width: tabWidth };
+                }}
+                style={[styles.tab, { paddingHorizontal: space }, isSelected && styles.selected]}
+                accessibilityRole="tab"
+                accessibilityLabel={hasBadge ? `${tab.name}, ${count}` : tab.name}
+                aria-selected={isSelected}
+              >
+                <View style={styles.label} onLayout={(event) => measure(tab.id, event)}>
+                  <Text style={isSelected ? styles.selectedName : styles.name}>{tab.name}</Text>
+                  {hasBadge ? <CountBadge count={count} style={styles.badge} /> : null}
+                </View>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        {scrolls && !isAtEnd ? <StripFade color={styles.strip.backgroundColor} /> : null}
+      </View>
+      {/* Keyed by tab, so coming back to a tab builds its page anew. */}
+      <View style={styles.page} key={current?.id}>
+        {current?.component}
+      </View>
+    </View>
+  );
+}
+
+/** A fade into the strip's colour over its right end, while more tabs lie beyond it. */
+function StripFade({ color }: { color: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.fade} pointerEvents="none" testID="tab-strip-fade">
+      <Svg width={FADE_WIDTH} height="100%">
+        <Defs>
+          <LinearGradient id="tab-strip-fade" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={color} stopOpacity={0} />
+            <Stop offset="1" stopColor={color} stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width={FADE_WIDTH} height="100%" fill="url(#tab-strip-fade)" />
+      </Svg>
+    </View>
+  );
+}

@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { CloseIcon } from '@/assets/icons/CloseIcon';
+import { ErrorIcon } from '@/assets/icons/ErrorIcon';
+import { InfoIcon } from '@/assets/icons/InfoIcon';
+import { TickIcon } from '@/assets/icons/TickIcon';
+import { shadow } from '@/theme/shadow';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+import { USE_NATIVE_DRIVER } from '@/components/controls/nativeDriver';
+import { touchBox } from '@/components/controls/touchBox';
+import { ASSISTED_TOAST_MS, useAssistedTiming } from '@/components/controls/useAssistedTiming';
+
+import type { ToastContextValue } from './ToastContext';
+
+export type ToastInnerProps = Pick<ToastContextValue, 'queue' | 'destroy' | 'height'>;
+
+const SLIDE = { velocity: 3, tension: 2, useNativeDriver: USE_NATIVE_DRIVER };
+const SLIDE_IN_FRICTION = 20;
+const SLIDE_OUT_FRICTION = 8;
+
+const useStyles = themedStyles((palette) => ({
+  tones: {
+    error: { strip: palette.state.warning, icon: palette.state.error },
+    success: { strip: palette.state.success, icon: palette.state.success },
+    info: { strip: palette.state.info, icon: palette.state.info },
+  },
+  closeColor: palette.mono.mid,
+  sheet: StyleSheet.create({
+    box: { ...shadow, position: 'absolute', top: 50, left: 20, right: 20, borderRadius: 6 },
+    row: {
+      flex: 1,
+      flexDirection: 'row',
+      backgroundColor: palette.mono.light,
+      borderRadius: 6,
+    },
+    strip: { width: 20, borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
+    body: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 18,
+      paddingHorizontal: 12,
+    },
+    icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+    text: { ...typography.h5, flex: 1, marginLeft: 12, color: palette.mono.dark },
+    close: { ...touchBox(18), marginLeft: -1, marginRight: -13 },
+  }),
+}));
+
+/** Shows the first toast of the queue: slides it in, waits its duration, slides it out. */
+export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
+  const { sheet: styles, tones, closeColor } = useStyles();
+  const { width } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(width));
+  const isReady = useRef(true);
+  const isHiding = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const widthRef = useRef(width);
+  const destroyRef = useRef(destroy);
+  const assisted = useAssistedTiming();
+  const assistedRef = useRef(assisted);
+
+  useEffect(() => {
+    widthRef.current = width;
+    destroyRef.current = destroy;
+    assistedRef.current = assisted;
+  }, [width, destroy, assisted]);
+
+  const cancelTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  // Whether the timer fired or the close control was tapped, the toast leaves once.
+  const hide = useCallback(() => {
+    if (isHiding.current) return;
+    isHiding.current = true;
+    cancelTimer();
+    Animated.spring(offset, {
+      ...SLIDE,
+      toValue: widthRef.current,
+      friction: SLIDE_OUT_FRICTION,
+    }).start(() => {
+      isHiding.current = false;
+      isReady.current = true;
+      destroyRef.current();
+    });
+  }, [offset]);
+
+  useEffect(() => {
+    if (!isReady.current || queue.length === 0) return;
+    isReady.current = false;
+    const { duration } = queue[0];
+    offset.setValue(widthRef.current);
+    Animated.spring(offset, { ...SLIDE, toValue: 0, friction: SLIDE_IN_FRICTION }).start(
+      ({ finished }) => {
+        // A toast closed during its slide-in gets no timer.
+        if (!finished || isHiding.current) return;
+        const stay = assistedRef.current ? Math.max(duration, ASSISTED_TOAST_MS) : duration;
+        timer.current = setTimeout(hide, stay);
+      },
+    );
+  }, [queue, offset, hide]);
+
+  useEffect(
+    () => () => {
+      cancelTimer();
+      offset.stopAnimation();
+    },
+    [offset],
+  );
+
+  const toast = queue[0];
+  if (!toast) return null;
+  const isError = toast.type === 'error';
+  const tone =
+    toast.type === 'error' ? tones.error : toast.type === 'success' ? tones.success : tones.info;
+  const iconColor = tone.icon;
+
+  return (
+    <Animated.View
+      style={[styles.box, { height, transform: [{ translateX: offset }] }]}
+      // A live region in every case: errors interrupt, anything else waits its turn.
+      role={isError ? 'alert' : 'status'}
+      aria-live={isError ? 'assertive' : 'polite'}
+      accessibilityLiveRegion={isError ? 'assertive' : 'polite'}
+    >
+      <View style={styles.row}>
+        <View style={[styles.strip, { backgroundColor: tone.strip }]} />
+        <View style={styles.body}>
+          <View style={styles.icon}>
+            {toast.type === 'error' ? (
+              <ErrorIcon width={20} height={20} color={iconColor} />
+            ) : toast.type === 'success' ? (
+              <TickIcon width={16} height={20} color={iconColor} />
+            ) : (
+              <InfoIcon width={20} height={20} color={iconColor} />
+            )}
+          </View>
+          <Text style={styles.text}>{toast.content}</Text>
+          {toast.dismissible ? (
+            <Pressable
+              onPress={hide}
+              hitSlop={13}
+              style={styles.close}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <CloseIcon width={18} height={18} color={closeColor} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Animated.View>
+  );
+}

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { displayFilename } from '@/text/displayFilename';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+import { FileTypeIcon } from './FileTypeIcon';
+
+export type AttachmentTileFile = {
+  mime: string | null | undefined;
+  filename: string;
+  size?: number | string | null;
+};
+
+export type AttachmentTileProps = { file: AttachmentTileFile };
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', maxWidth: 240 },
+    text: { marginLeft: 8, flexShrink: 1, minWidth: 0 },
+    name: { ...typography.h4, color: palette.mono.dark },
+    size: { ...typography.body3, color: palette.mono.dark },
+  }),
+);
+
+/** A file's type icon, its name (shortened in the middle) and its size as the record gives it. */
+export function AttachmentTile({ file }: AttachmentTileProps) {
+  const styles = useStyles();
+  const hasSize = file.size !== null && file.size !== undefined && file.size !== '';
+  return (
+    <View style={styles.row}>
+      <FileTypeIcon mimeType={file.mime} width={40} height={40} />
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
+          {displayFilename(file.filename)}
+        </Text>
+        {hasSize ? <Text style={styles.size}>{String(file.size)}</Text> : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,103 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChipRemoveIcon } from '@/assets/icons/ChipRemoveIcon';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+import { touchBox } from '@/components/controls/touchBox';
+
+import { SelectBox } from './SelectBox';
+
+import type { PickerOption } from './types';
+
+export type MultiPickerProps = {
+  label: string;
+  options: readonly PickerOption[];
+  /** The chosen options, in the order they were chosen. */
+  value: readonly PickerOption[];
+  /** Shown while nothing is chosen; "Select one" when absent. */
+  placeholder?: string;
+  onChange: (value: PickerOption[]) => void;
+  disabled?: boolean;
+  testID?: string;
+};
+
+const sameValue = (a: PickerOption['value'], b: PickerOption['value']) => String(a) === String(b);
+
+/** Chosen options as removable chips, then a picker that always shows its placeholder. */
+export function MultiPicker({
+  label,
+  options,
+  value,
+  placeholder,
+  onChange,
+  disabled = false,
+  testID,
+}: MultiPickerProps) {
+  const styles = useStyles();
+
+  const choose = (chosen: PickerOption['value']) => {
+    if (chosen === null) return;
+    if (value.some((option) => sameValue(option.value, chosen))) return;
+    const option = options.find((candidate) => sameValue(candidate.value, chosen));
+    if (option) onChange([...value, option]);
+  };
+
+  return (
+    <View>
+      {value.length > 0 && (
+        <View style={styles.chips}>
+          {value.map((option) => (
+            <View key={String(option.value)} style={styles.chip}>
+              <Text style={styles.chipLabel}>{option.label}</Text>
+              <Pressable
+                onPress={() => onChange(value.filter((other) => other !== option))}
+                disabled={disabled}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel={`Remove ${option.label}`}
+                style={styles.remove}
+              >
+                <ChipRemoveIcon
+                  color={StyleSheet.flatten(styles.removeIcon).color as string}
+                  backgroundColor={StyleSheet.flatten(styles.removeIcon).backgroundColor as string}
+                />
+              </Pressable>
+            </View>
+          ))}
+        </View>
+      )}
+      <SelectBox
+        accessibilityLabel={label}
+        testID={testID}
+        options={options}
+        selected={null}
+        placeholderLabel={value.length > 0 ? 'Select another' : (placeholder ?? 'Select one')}
+        onSelect={choose}
+        disabled={disabled}
+      />
+    </View>
+  );
+}
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
+    chip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: palette.secondary.veryLightBlue,
+      borderRadius: 16,
+      paddingVertical: 6,
+      paddingLeft: 12,
+      paddingRight: 6,
+      marginRight: 8,
+      marginBottom: 8,
+    },
+    chipLabel: { ...typography.body2, color: palette.mono.dark },
+    remove: { ...touchBox(16), marginLeft: 6 - 14, marginRight: -14 },
+    removeIcon: {
+      color: palette.secondary.fadedBlueInverse,
+      backgroundColor: palette.secondary.fadedBlue,
+    },
+  }),
+);

@@ -1,0 +1,79 @@
+import { useContext } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { popStack } from '@/navigation';
+import { BackArrowIcon } from '@/assets/icons/BackArrowIcon';
+import { MenuIcon } from '@/assets/icons/MenuIcon';
+import { color as defaultPalette } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themedStyles';
+import { DropdownMenu, type DropdownOption } from '@/components/controls/DropdownMenu';
+import { StickyContentContext } from '@/components/feedback/StickyContentContext';
+import { MIN_TOUCH, touchBox } from '@/components/controls/touchBox';
+
+export type ScreenHeaderProps = {
+  style?: StyleProp<ViewStyle>;
+  options?: DropdownOption[];
+};
+
+const BACK_HIT_SLOP = { top: 8, bottom: 8, right: 16, left: 0 };
+// The arrow stays at the row's start; its touch box reaches out to the right.
+const BACK_BOX = {
+  ...touchBox(11, 17),
+  alignItems: 'flex-start',
+  marginLeft: 0,
+  marginRight: -33,
+} as const;
+
+// The menu's dots stay at the row's end; their touch box reaches out to the left.
+const MENU_BOX = {
+  ...touchBox(11, 17 + 2 * spacing.small),
+  alignItems: 'flex-end',
+  marginRight: 0,
+  marginLeft: spacing.regular - (MIN_TOUCH - 11),
+} as const;
+
+const useStyles = themedStyles((palette) => ({
+  menuColor: palette.mono.light,
+  sheet: StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    menu: MENU_BOX,
+  }),
+}));
+
+/** The back control and, when there are options, the screen's menu. */
+export function ScreenHeader({ style, options }: ScreenHeaderProps) {
+  const { sheet: styles, menuColor } = useStyles();
+  const { componentId } = useContext(StickyContentContext);
+
+  const goBack = () => {
+    // At a stack's root there is nothing to pop; a failed pop changes nothing either.
+    try {
+      popStack(componentId).catch(() => undefined);
+    } catch {
+      // ignored
+    }
+  };
+
+  return (
+    <View style={[styles.row, style]}>
+      <Pressable
+        onPress={goBack}
+        hitSlop={BACK_HIT_SLOP}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        accessibilityHint="Back"
+        style={BACK_BOX}
+      >
+        <BackArrowIcon width={11} height={17} color={defaultPalette.mono.light} />
+      </Pressable>
+      {options && options.length > 0 ? (
+        <DropdownMenu
+          style={styles.menu}
+          options={options}
+          trigger={<MenuIcon width={11} height={17} color={menuColor} />}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,195 @@
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ChevronDownIcon } from '@/assets/icons/ChevronDownIcon';
+import { ChevronUpIcon } from '@/assets/icons/ChevronUpIcon';
+import { FilterIcon } from '@/assets/icons/FilterIcon';
+import { TickIcon } from '@/assets/icons/TickIcon';
+import { StickyContentContext } from '@/components/feedback/StickyContentContext';
+import { shadow } from '@/theme/shadow';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+import { MenuFocusScope } from '@/components/controls/MenuFocusScope';
+import { menuRadioProps } from '@/components/controls/menuRadioProps';
+
+export type FilterValue = string | number | null;
+export type FilterOption<V extends FilterValue = FilterValue> = { value: V; label: string };
+
+export type FilterDropdownProps<V extends FilterValue = FilterValue> = {
+  /** The first selection; later changes are not followed. */
+  selected: V | null;
+  options: readonly FilterOption<V>[];
+  onChange: (value: V | null) => void;
+};
+
+const DRAWER_WIDTH = 200;
+const ALL = { value: null, label: 'All' } as const;
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    trigger: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-end',
+      maxWidth: 220,
+      minHeight: 44,
+      paddingHorizontal: 20,
+    },
+    label: { ...typography.body2, color: palette.mono.dark, flexShrink: 1, marginHorizontal: 6 },
+    icon: { color: palette.mono.dark },
+    shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+    drawer: {
+      position: 'absolute',
+      width: DRAWER_WIDTH,
+      backgroundColor: palette.mono.light,
+      borderRadius: 8,
+      paddingVertical: 4,
+      ...shadow,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 44,
+      paddingHorizontal: 14,
+    },
+    selectedRow: { backgroundColor: palette.mono.paleLight },
+    rowLabel: { ...typography.body2, color: palette.mono.dark, flex: 1 },
+    mark: {
+      width: 20,
+      height: 20,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1.5,
+      borderColor: palette.mono.pale,
+    },
+    selectedMark: {
+      backgroundColor: palette.state.success,
+      borderColor: palette.state.success,
+    },
+    markIcon: { color: palette.state.successInverse },
+  }),
+);
+
+/** The held option's label; "Show: " before it when the option is "All". */
+export function filterLabel(option: FilterOption): string {
+  return option.value !== null ? option.label : `Show: ${option.label}`;
+}
+
+/** A one-value filter whose drawer opens in the screen's overlay under the trigger. */
+export function FilterDropdown<V extends FilterValue = FilterValue>({
+  selected,
+  options,
+  onChange,
+}: FilterDropdownProps<V>) {
+  const styles = useStyles();
+  const sticky = useContext(StickyContentContext);
+  const triggerRef = useRef<View>(null);
+  const [isOpen, setOpen] = useState(false);
+  const [value, setValue] = useState<V | null>(selected);
+
+  const allOptions: readonly FilterOption[] = [ALL, ...options];
+  const held = allOptions.find((option) => option.value === value) ?? ALL;
+
+  // The drawer is drawn in the overlay from a snapshot; let it reach the latest callbacks.
+  const latest = useRef({ onChange, sticky });
+  useLayoutEffect(() => {
+    latest.current = { onChange, sticky };
+  });
+
+  const close = () => {
+    latest.current.sticky.clear();
+    setOpen(false);
+  };
+
+  const choose = (next: FilterValue) => {
+    setValue(next as V | null);
+    close();
+    latest.current.onChange(next as V | null);
+  };
+
+  // An open drawer belongs to this control; it goes when the control goes.
+  const isOpenRef = useRef(false);
+  useEffect(() => {
+    isOpenRef.current = isOpen;
+  }, [isOpen]);
+  useEffect(
+    () => () => {
+      if (isOpenRef.current) latest.current.sticky.clear();
+    },
+    [],
+  );
+
+  const open = () => {
+    triggerRef.current?.measureInWindow((x, y, width, height) => {
+      const drawer = (
+        <>
+          <Pressable
+            style={styles.shade}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close filter"
+          />
+          <MenuFocusScope
+            testID="filter-drawer"
+            onClose={close}
+            style={[styles.drawer, { top: y + height, left: x + width - DRAWER_WIDTH }]}
+          >
+            {allOptions.map((option) => {
+              const isSelected = option.value === value;
+              return (
+                <Pressable
+                  key={String(option.value)}
+                  style={[styles.row, isSelected && styles.selectedRow]}
+                  onPress={() => choose(option.value)}
+                  {...menuRadioProps(isSelected)}
+                >
+                  <Text style={styles.rowLabel} numberOfLines={1} ellipsizeMode="tail">
+                    {option.label}
+                  </Text>
+                  <View style={[styles.mark, isSelected && styles.selectedMark]}>
+                    {isSelected && (
+                      <TickIcon width={12} height={12} color={styles.markIcon.color} />
+                    )}
+                  </View>
+                </Pressable>
+              );
+            })}
+          </MenuFocusScope>
+        </>
+      );
+      latest.current.sticky.populate({
+        content: drawer,
+        position: { top: 0, right: 0, bottom: 0, left: 0 },
+      });
+      setOpen(true);
+    });
+  };
+
+  const iconColor = styles.icon.color;
+  return (
+    <View ref={triggerRef} collapsable={false} style={styles.trigger}>
+      <Pressable
+        style={local.press}
+        onPress={isOpen ? close : open}
+        accessibilityRole="button"
+        accessibilityLabel={`Filter: ${filterLabel(held)}`}
+        aria-expanded={isOpen}
+      >
+        <FilterIcon width={18} height={18} color={iconColor} />
+        <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+          {filterLabel(held)}
+        </Text>
+        {isOpen ? (
+          <ChevronUpIcon width={16} height={16} color={iconColor} />
+        ) : (
+          <ChevronDownIcon width={16} height={16} color={iconColor} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  press: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },
+});

@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { CloseIcon } from '@/assets/icons/CloseIcon';
+import { SearchIcon } from '@/assets/icons/SearchIcon';
+import { withAlpha } from '@/theme/withAlpha';
+import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+export type SearchBarProps = {
+  value: string | null;
+  placeholder?: string;
+  onChangeText: (text: string) => void;
+  /** Told the new shown state whenever the text input is shown or hidden. */
+  onToggleDisplay?: (isShown: boolean) => void;
+  onSubmitEditing: (value: string | null) => void;
+  onClear: () => void;
+  /** Leaving the input submits its value too. */
+  submitOnBlur?: boolean;
+};
+
+// The placeholder is the text colour at alpha 0x60.
+const PLACEHOLDER_ALPHA = 0x60 / 0xff;
+
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+    icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    input: {
+      flex: 1,
+      ...typography.body1,
+      color: palette.mono.light,
+      paddingVertical: 8,
+    },
+    text: { color: palette.mono.light },
+  }),
+);
+
+/** A search icon that opens a one-line search field with a clear control. */
+export function SearchBar({
+  value,
+  placeholder = 'Search...',
+  onChangeText,
+  onToggleDisplay,
+  onSubmitEditing,
+  onClear,
+  submitOnBlur = false,
+}: SearchBarProps) {
+  const styles = useStyles();
+  const [isShown, setShown] = useState(Boolean(value));
+  // Opened by a tap, the field takes the typing at once; shown again with a term, it waits.
+  const [isOpenedByTap, setOpenedByTap] = useState(false);
+  const textColor = styles.text.color;
+
+  const show = (next: boolean) => {
+    setShown(next);
+    setOpenedByTap(next);
+    onToggleDisplay?.(next);
+  };
+
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={styles.icon}
+        onPress={() => show(!isShown)}
+        accessibilityRole="button"
+        accessibilityLabel={isShown ? 'Hide search' : 'Search'}
+      >
+        <SearchIcon width={22} height={22} color={textColor} />
+      </Pressable>
+      {isShown && (
+        <>
+          <TextInput
+            style={styles.input}
+            value={value ?? ''}
+            placeholder={placeholder}
+            placeholderTextColor={withAlpha(textColor, PLACEHOLDER_ALPHA)}
+            accessibilityLabel="Search text"
+            autoFocus={isOpenedByTap}
+            returnKeyType="search"
+            returnKeyLabel="search"
+            autoCorrect={false}
+            onChangeText={onChangeText}
+            onSubmitEditing={() => onSubmitEditing(value)}
+            onBlur={() => {
+              if (submitOnBlur) onSubmitEditing(value);
+              if (!value) show(false);
+            }}
+          />
+          <Pressable
+            style={styles.icon}
+            onPress={() => {
+              show(false);
+              onClear();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+          >
+            <CloseIcon width={18} height={18} color={textColor} />
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
