@@ -1,8 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { ExpoConfig } from 'expo/config';
-
 import {
   assertReleaseSettings,
   buildProfile,
@@ -10,6 +8,8 @@ import {
   LOCAL_PUSHER_KEY,
   pushMode,
 } from './config/nativeReleaseSettings';
+
+import type { ExpoConfig } from 'expo/config';
 
 // Values come from the environment at build time, or from a .env file beside this one.
 function readDotEnv(): Record<string, string> {
