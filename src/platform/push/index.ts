@@ -1,9 +1,20 @@
+import { OneSignal } from 'react-native-onesignal';
+
+import { ANDROID_13, androidApiLevel } from '../androidApiLevel';
+
 import { createOneSignalClient } from './createOneSignalClient';
 
 export type { PushClient, PushOpenedHandler, PushOpening } from './types';
 
-/** Android needs no permission prompt first: the user is named at once. */
+/**
+ * Android names the user at once. From Android 13 on, notifications show only once the user has
+ * allowed them, so the permission is asked at the moment the iPhone asks it; the naming does not
+ * wait for the answer. Older versions allow notifications without asking.
+ */
 export const pushClient = createOneSignalClient((login) => {
+  if (androidApiLevel() >= ANDROID_13) {
+    OneSignal.Notifications.requestPermission(false).catch(() => false);
+  }
   login();
   return () => undefined;
 });

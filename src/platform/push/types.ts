@@ -16,7 +16,8 @@ export type PushClient = {
   removeOpenedHandler(handler: PushOpenedHandler): void;
   /**
    * Names this device's user at the push service, as soon as the platform allows: on iOS after
-   * asking for permission (10000 ms after the answer, whatever it is), elsewhere at once.
+   * asking for permission (10000 ms after the answer, whatever it is), elsewhere at once. Android
+   * 13 and newer ask for the notification permission at the same moment, without waiting.
    */
   setExternalUserId(userId: string): void;
   /** Forgets the user, and any naming still waiting to happen. */
