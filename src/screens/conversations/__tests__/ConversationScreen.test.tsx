@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { apiClient } from '@/api/client';
+import { GET_SELF } from '@/api/operations/self';
 import { config } from '@/app/config';
 import { navigateTo, STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
@@ -59,6 +61,15 @@ async function openConversation(subject: string) {
 const pageRequests = (id: number) =>
   session.requests.filter((path) => path.startsWith(`conversations/${id}/messages?`));
 
+/** The chat's realtime connection once it has subscribed: it is opened after a lazy import. */
+async function subscribedConnection(count = 1): Promise<FakePusherInstance> {
+  await waitFor(() => {
+    expect(pushers).toHaveLength(count);
+    expect(pushers[count - 1].subscribed).not.toHaveLength(0);
+  });
+  return pushers[count - 1];
+}
+
 describe('the conversation screen', () => {
   it('pages back until it holds every message, then asks for nothing more', async () => {
     const conversation = await openConversation('Completion timeline');
@@ -96,13 +107,14 @@ describe('the conversation screen', () => {
 
     fireEvent(list, 'onEndReached');
     fireEvent(list, 'onEndReached');
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // A page asked for now would reach fetch before a request sent after it is answered.
+    await act(() => apiClient.query({ query: GET_SELF, fetchPolicy: 'network-only' }));
     expect(pageRequests(conversation.id)).toHaveLength(total / 20);
   });
 
   it('adds a live message once, at the bottom, and listens afresh after a tab change', async () => {
     const conversation = await openConversation('Mortgage offer');
-    const pusher = pushers.at(-1) as FakePusherInstance;
+    const pusher = await subscribedConnection();
     expect(pusher.subscribed).toEqual([`private-Conversation.${conversation.id}`]);
     // No handler before the service accepts the subscription.
     expect(pusher.handlers.has('MessageCreated')).toBe(false);
@@ -125,14 +137,13 @@ describe('the conversation screen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Documents' }));
     expect(pusher.disconnected).toBe(true);
     fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
-    await waitFor(() => expect(pushers).toHaveLength(2));
-    expect(pushers[1].disconnected).toBe(false);
+    expect((await subscribedConnection(2)).disconnected).toBe(false);
     expect(pageRequests(conversation.id)).toHaveLength(2);
   });
 
   it('sends with the socket id, lists the answer once and clears the composer', async () => {
     await openConversation('Mortgage offer');
-    const pusher = pushers.at(-1) as FakePusherInstance;
+    const pusher = await subscribedConnection();
     act(() => pusher.connect('123.456'));
 
     fireEvent.changeText(screen.getByLabelText('Message'), 'Signed and sent back');
