@@ -245,13 +245,11 @@ describe.each([
 });
 
 describe('App Transport Security', () => {
-  it('allows only https in a release and leaves plain http to development builds', () => {
+  // A development build keeps the template's rule, which lets plain http reach an IP address
+  // (the local service on the same network); a release allows https only.
+  it('allows only https in a release, with no exception and no local networking', () => {
     expect(production.config?.ios.infoPlist.NSAppTransportSecurity).toEqual({
       NSAllowsArbitraryLoads: false,
-    });
-    // The local service on the same network is reached over http.
-    expect(development.config?.ios.infoPlist.NSAppTransportSecurity).toMatchObject({
-      NSAllowsArbitraryLoads: true,
     });
   });
 });
