@@ -1,8 +1,7 @@
-import { Alert } from 'react-native';
-
 import { fileDownloader } from '@/platform/fileDownload';
 import { storagePermissions } from '@/platform/storagePermissions';
 
+import { alertPermissionDenied } from './alertPermissionDenied';
 import { plainFileName } from './plainFileName';
 
 /** The name after the last "/" of the address once its query part is set aside. */
@@ -18,10 +17,10 @@ export function downloadFileName(url: string, filename: string | null | undefine
 }
 
 async function download(url: string, filename: string | null | undefined): Promise<void> {
-  const granted = await storagePermissions.requestReadWrite();
-  // The download is still tried: newer Android versions need no storage permission for it.
-  if (!granted)
-    Alert.alert('Permission Denied!', 'Storage permissions are required to download the file');
+  // Asked only where the platform still wants it (old Android versions). A refusal is told, and
+  // the download still tried: the app's own directory may well take it.
+  if (!(await storagePermissions.requestForDownload()))
+    alertPermissionDenied('Storage permissions are required to download the file');
   await fileDownloader.downloadAndOpen(url, downloadFileName(url, filename));
 }
 

@@ -1,8 +1,9 @@
-import type { AssetPage, LibraryAsset, PhotoLibrary } from './types';
+import type { AssetPage, LibraryAsset, PhotoAccess, PhotoLibrary } from './types';
 
 export const photoLibrary: PhotoLibrary = {
   isAvailable: false,
+  requestAccess: () => Promise.resolve('unavailable'),
   readPage: () => Promise.reject(new Error('There is no photo library in the browser')),
 };
 
-export type { AssetPage, LibraryAsset, PhotoLibrary };
+export type { AssetPage, LibraryAsset, PhotoAccess, PhotoLibrary };

@@ -12,9 +12,18 @@ export type AssetPage = {
   hasNextPage: boolean;
 };
 
+/**
+ * What the user lets the app read: the whole library, only the photos and videos they chose
+ * (reading then gives just those), or nothing. "unavailable": no answer could be had (no photo
+ * library, or the platform failed to ask), which is not the user's refusal.
+ */
+export type PhotoAccess = 'all' | 'limited' | 'refused' | 'unavailable';
+
 export type PhotoLibrary = {
   /** False where there is no photo library to browse (the web); the file chooser serves there. */
   isAvailable: boolean;
+  /** Asks for access where it has not been answered yet; gives the answer without asking again. */
+  requestAccess(): Promise<PhotoAccess>;
   /** Up to `first` photos and videos after `after`, from all albums. */
   readPage(first: number, after: string | null): Promise<AssetPage>;
 };

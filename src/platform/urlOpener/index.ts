@@ -15,8 +15,18 @@ export const urlOpener: UrlOpener = {
       return false;
     }
   },
+  async openSettings(): Promise<boolean> {
+    try {
+      // React Native for web has no openSettings: the call fails, and the answer is false.
+      await Linking.openSettings();
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };
 
 export const openUrl = (url: string): Promise<boolean> => urlOpener.openUrl(url);
+export const openSettings = (): Promise<boolean> => urlOpener.openSettings();
 export { isOpenableUrl };
 export type { UrlOpener };

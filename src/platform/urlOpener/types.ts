@@ -2,4 +2,6 @@
 export type UrlOpener = {
   /** Resolves true when the platform took the address; false when it was refused or failed. */
   openUrl(url: string): Promise<boolean>;
+  /** Opens this app's page of the phone's settings; false where there is none, or it failed. */
+  openSettings(): Promise<boolean>;
 };

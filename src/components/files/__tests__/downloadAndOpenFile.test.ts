@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { fileDownloader } from '@/platform/fileDownload';
 import { storagePermissions } from '@/platform/storagePermissions';
@@ -51,7 +51,7 @@ describe('downloadAndOpenFile', () => {
 
   beforeEach(() => {
     download = jest.spyOn(fileDownloader, 'downloadAndOpen').mockResolvedValue(undefined);
-    permissions = jest.spyOn(storagePermissions, 'requestReadWrite').mockResolvedValue(true);
+    permissions = jest.spyOn(storagePermissions, 'requestForDownload').mockResolvedValue(true);
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -70,7 +70,8 @@ describe('downloadAndOpenFile', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('alerts once when storage is refused and still downloads', async () => {
+  it('alerts once when storage is refused, offers the settings, and still downloads', async () => {
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     permissions.mockResolvedValue(false);
     downloadAndOpenFile('https://h/files/report.pdf', null);
     await settle();
@@ -78,8 +79,15 @@ describe('downloadAndOpenFile', () => {
     expect(alert).toHaveBeenCalledWith(
       'Permission Denied!',
       'Storage permissions are required to download the file',
+      expect.any(Array),
+      expect.anything(),
     );
     expect(download).toHaveBeenCalledWith('https://h/files/report.pdf', 'report.pdf');
+
+    const buttons: AlertButton[] = alert.mock.calls[0][2];
+    expect(buttons.map((button) => button.text)).toEqual(['OK', 'Open Settings']);
+    buttons[1].onPress?.();
+    expect(settings).toHaveBeenCalledTimes(1);
   });
 
   it('hands a failed download to onError, and without one stays silent', async () => {

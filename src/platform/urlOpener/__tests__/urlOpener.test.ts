@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { openUrl } from '../index';
+import { openSettings, openUrl } from '../index';
 
 describe('openUrl', () => {
   let openURL: jest.SpyInstance;
@@ -38,5 +38,26 @@ describe('openUrl', () => {
   it('reports a refused address as not opened instead of throwing', async () => {
     openURL.mockRejectedValueOnce(new Error('no handler'));
     await expect(openUrl('tel:123')).resolves.toBe(false);
+  });
+});
+
+describe('openSettings', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("opens the app's page of the phone's settings", async () => {
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    await expect(openSettings()).resolves.toBe(true);
+    expect(settings).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failure, or a platform without settings, as not opened', async () => {
+    jest.spyOn(Linking, 'openSettings').mockRejectedValueOnce(new Error('no activity'));
+    await expect(openSettings()).resolves.toBe(false);
+
+    // The web's Linking has no such call: it throws before any promise exists.
+    jest.spyOn(Linking, 'openSettings').mockImplementation(() => {
+      throw new TypeError('Linking.openSettings is not a function');
+    });
+    await expect(openSettings()).resolves.toBe(false);
   });
 });

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { photoLibrary, type LibraryAsset } from '@/platform/photoLibrary';
-import { storagePermissions } from '@/platform/storagePermissions';
 
 import { AssetPickerInner } from '../assetPicker/AssetPickerInner';
 
@@ -16,7 +15,9 @@ const LIBRARY: LibraryAsset[] = Array.from({ length: 10 }, (_, i) => ({
 }));
 
 let readPage: jest.SpyInstance;
+let requestAccess: jest.SpyInstance;
 beforeEach(() => {
+  requestAccess = jest.spyOn(photoLibrary, 'requestAccess').mockResolvedValue('all');
   readPage = jest.spyOn(photoLibrary, 'readPage').mockImplementation(async (first, after) => {
     const start = after ? LIBRARY.findIndex((a) => a.uri === after) + 1 : 0;
     const assets = LIBRARY.slice(start, start + first);
@@ -80,16 +81,52 @@ describe('the photo picker', () => {
     expect(tiles()).toHaveLength(8);
   });
 
-  it('alerts once per page when storage is refused, and still reads', async () => {
-    jest.spyOn(storagePermissions, 'requestRead').mockResolvedValue(false);
+  it('alerts once per page read when access is refused, offering the settings', async () => {
+    requestAccess.mockResolvedValue('refused');
+    const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderPicker();
-    await waitFor(() => expect(tiles()).toHaveLength(4));
-    expect(alert).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert).toHaveBeenCalledWith(
       'Permission Denied!',
       'Storage permissions are required to upload files',
+      expect.any(Array),
+      expect.anything(),
     );
+    const buttons: AlertButton[] = alert.mock.calls[0][2] ?? [];
+    buttons.find((button) => button.text === 'Open Settings')?.onPress?.();
+    expect(settings).toHaveBeenCalledTimes(1);
+
+    // The read is still tried; refused, the library gives nothing and the grid stays empty.
+    readPage.mockRejectedValue(new Error('E_NO_PERMISSIONS'));
+    const grid = screen.UNSAFE_getByProps({ numColumns: 2 });
+    await act(async () => grid.props.onEndReached());
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(['all', 'limited', 'unavailable'] as const)(
+    'with access %s reads without a word',
+    async (access) => {
+      requestAccess.mockResolvedValue(access);
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      renderPicker();
+      await waitFor(() => expect(tiles()).toHaveLength(4));
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks for access before it reads the library', async () => {
+    const order: string[] = [];
+    requestAccess.mockImplementation(async () => {
+      order.push('ask');
+      return 'all';
+    });
+    readPage.mockImplementation(async () => {
+      order.push('read');
+      return { assets: [], endCursor: null, hasNextPage: false };
+    });
+    renderPicker();
+    await waitFor(() => expect(order).toEqual(['ask', 'read']));
   });
 
   it('passes the tapped asset alone; the backdrop closes without choosing', async () => {

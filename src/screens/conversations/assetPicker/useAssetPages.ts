@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
+import { alertPermissionDenied } from '@/components/files/alertPermissionDenied';
 import { photoLibrary, type LibraryAsset } from '@/platform/photoLibrary';
-import { storagePermissions } from '@/platform/storagePermissions';
 
 export const ASSET_PAGE_SIZE = 4;
 
@@ -27,9 +26,9 @@ export function useAssetPages() {
     loading.current = true;
     setLoading(true);
     try {
-      const granted = await storagePermissions.requestRead();
-      if (!granted)
-        Alert.alert('Permission Denied!', 'Storage permissions are required to upload files');
+      // Only the user's refusal is told; the read is still tried and, refused, fails below.
+      if ((await photoLibrary.requestAccess()) === 'refused')
+        alertPermissionDenied('Storage permissions are required to upload files');
       const page = await photoLibrary.readPage(ASSET_PAGE_SIZE, latest.current.cursor);
       if (!alive.current) return;
       const last = page.assets[page.assets.length - 1];
