@@ -2,7 +2,8 @@
 export type FileDownloader = {
   /**
    * Fetches `url` into the app's documents directory under `fileName` (already a plain base
-   * name) and opens it in the viewer for its type; rejects when either step fails.
+   * name) and opens it in the viewer for its type, or the share sheet when no viewer takes it;
+   * rejects when either step fails.
    */
   downloadAndOpen(url: string, fileName: string): Promise<void>;
 };
