@@ -34,6 +34,10 @@ const PROFILES = ['development', 'preview', 'production'];
 /** The local service's realtime key: a release that still carries it has no realtime. */
 const LOCAL_PUSHER_KEY = 'ardentis-local-key';
 
+// Operation paths are appended to these unchanged.
+/** @type {readonly (keyof ReleaseValues)[]} */
+const BASE_ADDRESSES = ['APP_API_URL', 'APP_UPLOAD_API_URL'];
+
 /** @type {readonly (keyof ReleaseValues)[]} */
 const SECURE_ADDRESSES = [
   'APP_API_URL',
@@ -127,6 +131,9 @@ function releaseSettingsProblems(values) {
   for (const key of SECURE_ADDRESSES) {
     const problem = addressProblem(key, values[key]);
     if (problem) problems.push(problem);
+    else if (BASE_ADDRESSES.includes(key) && !values[key].trim().endsWith('/')) {
+      problems.push(`${key} must end with "/": operation paths are appended to it unchanged.`);
+    }
   }
   const appId = values.APP_ONESIGNAL_APPID.trim();
   if (!appId) {
