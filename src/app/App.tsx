@@ -5,6 +5,7 @@ import '@/platform/splash';
 import { apiClient } from '@/api/client';
 import { AlertHost } from '@/components/feedback/AlertHost';
 import { endRefusedSessions } from '@/session/endRefusedSessions';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { useAppFonts } from '@/theme/fonts';
 import { InitScreen, InitScreenName } from '@/screens/auth/InitScreen';
 import { preloadScreens, registerScreen, type AnyScreenProps } from '@/navigation/screenStore';
@@ -35,12 +36,12 @@ export function App() {
   if (!isFontsLoaded) return null;
 
   return (
-    <>
+    <KeyboardProvider>
       <NavigationRoot />
       {/* Above every screen; the client lets it take the firm's colours. */}
       <ApolloProvider client={apiClient}>
         <AlertHost />
       </ApolloProvider>
-    </>
+    </KeyboardProvider>
   );
 }
