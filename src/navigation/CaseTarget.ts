@@ -1,14 +1,15 @@
-import type { CasesTabId } from '@/screens/cases/casesTabs';
+import type { Id } from '@/api/types';
 import type { CaseTab } from './CaseTab';
-
-/** The list's tab-or-refresh action: switch to `tab` when it differs, else refetch. */
-export type SetCasesScreenTab = (tab?: CasesTabId) => void;
 
 /** What opens a case or enquiry: the case screen's inputs. */
 export type CaseTarget = {
-  id: number;
+  id: Id;
   isEnquiry: boolean;
-  setCasesScreenTab?: SetCasesScreenTab;
+  /**
+   * Opened for the cases list: cancelling the enquiry, starting a case from it or accepting a
+   * quote then updates that list.
+   */
+  updatesCasesList?: boolean;
   /** The tab a client's view starts on (QUOTES for a new quote). */
   initialTab?: CaseTab;
 };

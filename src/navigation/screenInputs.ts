@@ -1,6 +1,6 @@
 import type { Id, IdInput, Task } from '@/api/types';
 import type { CallbackCase } from './CallbackCase';
-import type { CaseTarget, SetCasesScreenTab } from './CaseTarget';
+import type { CaseTarget } from './CaseTarget';
 import type { ProfileScreenTab } from './ProfileScreenTab';
 
 /**
@@ -25,12 +25,34 @@ export interface ScreenInputs {
   CaseScreen: CaseTarget;
   CreateConversationScreen: { case: { id: number } };
   CreateCallbackScreen: { case: CallbackCase };
-  ClientSubmitEnquiryScreen: { forceUpdate?: () => void } | undefined;
-  SolicitorSubmitEnquiryScreen: { forceUpdate?: () => void } | undefined;
-  SolicitorStartCaseScreen: { caseId: IdInput; setCasesScreenTab?: SetCasesScreenTab };
+  /** `updatesCasesList`: opened by the cases list, which refetches after a submission. */
+  ClientSubmitEnquiryScreen: { updatesCasesList?: boolean } | undefined;
+  SolicitorSubmitEnquiryScreen: { updatesCasesList?: boolean } | undefined;
+  /** `updatesCasesList`: the list shows its Cases tab once the case is started. */
+  SolicitorStartCaseScreen: { caseId: IdInput; updatesCasesList?: boolean };
 }
 
-export type ScreenName = keyof ScreenInputs & string;
+/**
+ * Whether a value's type holds a function anywhere (a method counts, so `Date` or `Map` does too).
+ * Record fields typed `unknown` pass: they hold what the service sent, which is plain data.
+ */
+type HoldsFunction<T> = T extends (...args: never[]) => unknown
+  ? true
+  : T extends readonly (infer E)[]
+    ? HoldsFunction<E>
+    : T extends object
+      ? true extends { [K in keyof T]-?: HoldsFunction<T[K]> }[keyof T]
+        ? true
+        : false
+      : false;
+
+/**
+ * Refuses at compile time a screen input that is not a plain value: the navigation state is
+ * stored and restored as plain data, so a function there would be lost.
+ */
+type PlainInputs<T extends { [N in keyof T]: true extends HoldsFunction<T[N]> ? never : T[N] }> = T;
+
+export type ScreenName = keyof PlainInputs<ScreenInputs> & string;
 
 type NoProps = Record<never, never>;
 

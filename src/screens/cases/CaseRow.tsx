@@ -4,14 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { CaseCard } from '@/components/cards/CaseCard';
 import { caseCardProps, caseIdOf, type CaseListRecord } from '@/components/cards/caseCardProps';
 
-import type { CaseTarget, SetCasesScreenTab } from '@/navigation/CaseTarget';
+import type { CaseTarget } from '@/navigation/CaseTarget';
 
 export type CaseRowProps = {
   record: CaseListRecord;
   index: number;
   showsFirmAvatar: boolean;
   onPressCase: (target: CaseTarget) => void;
-  setCasesScreenTab: SetCasesScreenTab;
 };
 
 const styles = StyleSheet.create({ row: { paddingHorizontal: 20 } });
@@ -22,10 +21,9 @@ export const CaseRow = memo(function CaseRow({
   index,
   showsFirmAvatar,
   onPressCase,
-  setCasesScreenTab,
 }: CaseRowProps) {
   const { isEnquiry, ...card } = caseCardProps(record, { index, showsFirmAvatar });
-  const target: CaseTarget = { id: caseIdOf(record), isEnquiry, setCasesScreenTab };
+  const target: CaseTarget = { id: caseIdOf(record), isEnquiry, updatesCasesList: true };
   return (
     <View style={styles.row} testID={`case-row-${record.id}`}>
       <CaseCard {...card} data={target} onPress={onPressCase} />

@@ -4,6 +4,7 @@ import { ErrorState } from '@/components/feedback/ErrorState';
 import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 
 import { ClientCaseView } from './case/ClientCaseView';
+import { setCasesScreenTab } from './casesListLink';
 import { StaffCaseView } from './case/StaffCaseView';
 import { useCaseRecord } from './case/useCaseRecord';
 
@@ -18,26 +19,25 @@ export const options: ScreenOptions = { headerShown: false };
 export function CaseScreen({
   id,
   isEnquiry,
-  setCasesScreenTab,
+  updatesCasesList,
   initialTab,
 }: ScreenProps<'CaseScreen'>) {
   const { data: selfData } = useGetSelfQuery();
   const user = selfData?.user ?? null;
   const isStaff = user !== null && isStaffRole(user.role);
   const { record, isLoading, error, refetch } = useCaseRecord(Number(id), isEnquiry === true);
+  const listTab = updatesCasesList === true ? setCasesScreenTab : undefined;
 
   if (isLoading || !user) return <LoadingScreen style={isStaff ? 'dark' : 'light'} />;
   if (!record) return <ErrorState error={error ?? true} refetch={refetch} />;
   if (isStaff) {
-    return (
-      <StaffCaseView userData={user} caseData={record} setCasesScreenTab={setCasesScreenTab} />
-    );
+    return <StaffCaseView userData={user} caseData={record} setCasesScreenTab={listTab} />;
   }
   return (
     <ClientCaseView
       userData={user}
       caseData={record}
-      setCasesScreenTab={setCasesScreenTab}
+      setCasesScreenTab={listTab}
       initialTab={initialTab}
     />
   );

@@ -14,7 +14,7 @@ import { CaseRow } from './CaseRow';
 import { CASES_TABS, type CasesTabId } from './casesTabs';
 
 import type { CaseListRecord } from '@/components/cards/caseCardProps';
-import type { CaseTarget, SetCasesScreenTab } from '@/navigation/CaseTarget';
+import type { CaseTarget } from '@/navigation/CaseTarget';
 import type { CasesListValues } from './useCasesListState';
 
 export type CasesListBodyProps = {
@@ -23,7 +23,6 @@ export type CasesListBodyProps = {
   header: ReactElement;
   showsFirmAvatar: boolean;
   onPressCase: (target: CaseTarget) => void;
-  setCasesScreenTab: SetCasesScreenTab;
   onPressNewEnquiry: () => void;
 };
 
@@ -53,7 +52,6 @@ export function CasesListBody({
   header,
   showsFirmAvatar,
   onPressCase,
-  setCasesScreenTab,
   onPressNewEnquiry,
 }: CasesListBodyProps) {
   const styles = useStyles();
@@ -67,10 +65,9 @@ export function CasesListBody({
         index={index}
         showsFirmAvatar={showsFirmAvatar}
         onPressCase={onPressCase}
-        setCasesScreenTab={setCasesScreenTab}
       />
     ),
-    [showsFirmAvatar, onPressCase, setCasesScreenTab],
+    [showsFirmAvatar, onPressCase],
   );
   const footer = useMemo(() => pagedListFooter(current.noun, current.loadingHeading), [current]);
   const listOptions = useMemo(

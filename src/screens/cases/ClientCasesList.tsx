@@ -19,8 +19,8 @@ export function ClientCasesList({
   onHelpAction,
 }: ClientCasesListProps) {
   const list = useCasesListState({ hasSearch: false });
-  const { tab, values, setTab, setStatus, forceUpdate, setCasesScreenTab } = list;
-  useCaseNotifications('client', { onPressCase, onOpenConversation, setCasesScreenTab });
+  const { tab, values, setTab, setStatus } = list;
+  useCaseNotifications('client', { onPressCase, onOpenConversation });
 
   return (
     <CasesListBody
@@ -28,8 +28,7 @@ export function ClientCasesList({
       values={values}
       showsFirmAvatar
       onPressCase={onPressCase}
-      setCasesScreenTab={setCasesScreenTab}
-      onPressNewEnquiry={() => openEnquiryForm('client', forceUpdate)}
+      onPressNewEnquiry={() => openEnquiryForm('client')}
       header={
         <ClientCasesHeader
           tab={tab}

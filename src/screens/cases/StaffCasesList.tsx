@@ -16,8 +16,8 @@ export type StaffCasesListProps = {
 /** The staff cases and enquiries, searchable by name. */
 export function StaffCasesList({ onPressCase, onOpenConversation }: StaffCasesListProps) {
   const list = useCasesListState({ hasSearch: true });
-  const { tab, values, setTab, setStatus, setTerm, forceUpdate, setCasesScreenTab } = list;
-  useCaseNotifications('staff', { onPressCase, onOpenConversation, setCasesScreenTab });
+  const { tab, values, setTab, setStatus, setTerm } = list;
+  useCaseNotifications('staff', { onPressCase, onOpenConversation });
 
   return (
     <CasesListBody
@@ -25,8 +25,7 @@ export function StaffCasesList({ onPressCase, onOpenConversation }: StaffCasesLi
       values={values}
       showsFirmAvatar={false}
       onPressCase={onPressCase}
-      setCasesScreenTab={setCasesScreenTab}
-      onPressNewEnquiry={() => openEnquiryForm('solicitor', forceUpdate)}
+      onPressNewEnquiry={() => openEnquiryForm('solicitor')}
       header={
         <SearchHeader
           title="Cases"

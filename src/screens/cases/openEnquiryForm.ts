@@ -4,11 +4,11 @@ import { openModal } from '@/navigation';
 export type EnquiryFormKind = 'client' | 'solicitor';
 
 /**
- * Opens the enquiry form as a modal, given the list's refetch so the Enquiries list shows its
- * first page again after a submission.
+ * Opens the enquiry form as a modal for the cases list, so the Enquiries list shows its first page
+ * again after a submission.
  */
-export function openEnquiryForm(kind: EnquiryFormKind, forceUpdate: () => void): void {
+export function openEnquiryForm(kind: EnquiryFormKind): void {
   openModal(kind === 'client' ? 'ClientSubmitEnquiryScreen' : 'SolicitorSubmitEnquiryScreen', {
-    forceUpdate,
+    updatesCasesList: true,
   });
 }

@@ -5,14 +5,13 @@ import { NotificationType, type PushPayload } from '@/push/NotificationType';
 import { subscribeToNotification } from '@/push/notificationBus';
 import { CaseTab } from '@/navigation/CaseTab';
 
-import type { CaseTarget, SetCasesScreenTab } from '@/navigation/CaseTarget';
+import type { CaseTarget } from '@/navigation/CaseTarget';
 
 export type CaseNotificationBody = 'client' | 'staff';
 
 export type CaseNotificationActions = {
   onPressCase: (target: CaseTarget) => void;
   onOpenConversation: (conversationId: number) => void;
-  setCasesScreenTab: SetCasesScreenTab;
 };
 
 function readId(value: unknown): number | null {
@@ -45,9 +44,9 @@ export function useCaseNotifications(
   });
 
   useEffect(() => {
-    const openCase = (target: Omit<CaseTarget, 'setCasesScreenTab'>, withListTab: boolean) => {
-      const { onPressCase, setCasesScreenTab } = latest.current;
-      onPressCase(withListTab ? { ...target, setCasesScreenTab } : target);
+    // A case opened with the list's link updates this list after a cancel, a start or an accept.
+    const openCase = (target: Omit<CaseTarget, 'updatesCasesList'>, withListLink: boolean) => {
+      latest.current.onPressCase(withListLink ? { ...target, updatesCasesList: true } : target);
     };
     const conversation = (payload: PushPayload) =>
       afterPop(readId(payload.conversationId), (id) => latest.current.onOpenConversation(id));

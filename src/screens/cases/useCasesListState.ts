@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { registerCasesList, type SetCasesScreenTab } from './casesListLink';
 import { nextRefreshToken } from './nextRefreshToken';
 
 import type { CasesTabId } from './casesTabs';
-import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
 
 export const CASES_PER_PAGE = 8;
 
@@ -25,7 +25,6 @@ export type CasesListState = {
   setTab: (tab: CasesTabId) => void;
   setStatus: (status: string | null) => void;
   setTerm: (term: string | null) => void;
-  forceUpdate: () => void;
   setCasesScreenTab: SetCasesScreenTab;
 };
 
@@ -39,7 +38,8 @@ function refreshed(state: State): State {
 /**
  * Tab, filter, search term and refresh token of a cases body. The filter and the term belong to
  * the body, not to a tab, so they apply to both lists. Every action is stable for the body's
- * life, so what the rows and the notification handlers hold never goes stale.
+ * life, so what the rows and the notification handlers hold never goes stale. While the body is
+ * mounted, the screens it opened reach its tab-or-refresh action through the cases list link.
  */
 export function useCasesListState({ hasSearch }: { hasSearch: boolean }): CasesListState {
   const [state, setState] = useState<State>(() => ({
@@ -58,11 +58,11 @@ export function useCasesListState({ hasSearch }: { hasSearch: boolean }): CasesL
     (term: string | null) => setState((s) => ({ ...s, values: { ...s.values, term } })),
     [],
   );
-  const forceUpdate = useCallback(() => setState(refreshed), []);
   const setCasesScreenTab = useCallback<SetCasesScreenTab>(
     (tab) => setState((s) => (tab !== undefined && tab !== s.tab ? { ...s, tab } : refreshed(s))),
     [],
   );
+  useEffect(() => registerCasesList(setCasesScreenTab), [setCasesScreenTab]);
 
   return {
     tab: state.tab,
@@ -70,7 +70,6 @@ export function useCasesListState({ hasSearch }: { hasSearch: boolean }): CasesL
     setTab,
     setStatus,
     setTerm,
-    forceUpdate,
     setCasesScreenTab,
   };
 }

@@ -17,7 +17,7 @@ import { quoteFailureText } from './quoteFailureText';
 import { QuoteList } from './QuoteList';
 
 import type { Id, Quote, UpdateQuoteVariables } from '@/api/types';
-import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
+import type { SetCasesScreenTab } from '@/screens/cases/casesListLink';
 
 export type CaseQuotesTabProps = {
   case: { id: Id };

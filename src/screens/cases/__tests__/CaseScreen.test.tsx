@@ -7,6 +7,7 @@ import { settleUntil, setUpFixtureService } from '@/testing/fixtureService';
 import { aConversation, aFullCase, aFullEnquiry, aSelf } from '@/testing/caseRecords';
 import { CaseTab } from '@/navigation/CaseTab';
 
+import { registerCasesList, type SetCasesScreenTab } from '../casesListLink';
 import { CaseScreen } from '../CaseScreen';
 
 import type { CaseTarget } from '@/navigation/CaseTarget';
@@ -27,7 +28,11 @@ beforeEach(() => {
     report(300, 40, 20, 20),
   );
 });
-afterEach(() => alerts.mockRestore());
+let unregisterList: () => void = () => undefined;
+afterEach(() => {
+  alerts.mockRestore();
+  unregisterList();
+});
 
 const STAFF = aSelf({ id: 2, role: 'solicitor', full_name: 'Sam Carter' });
 
@@ -159,21 +164,30 @@ describe('CaseScreen', () => {
     expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
   });
 
-  it('cancels an enquiry: the list refetches, the success toast shows and the menu goes', async () => {
-    const closed = aFullEnquiry({ closed_at: '2026-12-22 09:00:00', status: 'rejected' });
-    serve({ self: STAFF, record: aFullEnquiry(), reject: () => ({ json: closed }) });
-    const setCasesScreenTab = jest.fn();
-    await showCase({ id: 51, isEnquiry: true, setCasesScreenTab });
-    await menuEntries();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Cancel enquiry' }));
-    answerAlert('Yes');
+  it.each([
+    { opened: 'for the cases list', updatesCasesList: true, listCalls: [[undefined]] },
+    { opened: 'without the list’s link', updatesCasesList: undefined, listCalls: [] },
+  ])(
+    'cancels an enquiry opened $opened: list asked $listCalls, toast, menu gone',
+    async ({ updatesCasesList, listCalls }) => {
+      const closed = aFullEnquiry({ closed_at: '2026-12-22 09:00:00', status: 'rejected' });
+      serve({ self: STAFF, record: aFullEnquiry(), reject: () => ({ json: closed }) });
+      // The mounted cases list, as it registers its tab-or-refresh action.
+      const casesList = jest.fn<void, Parameters<SetCasesScreenTab>>();
+      unregisterList = registerCasesList(casesList);
+      await showCase({ id: 51, isEnquiry: true, updatesCasesList });
+      await menuEntries();
+      fireEvent.press(screen.getByRole('menuitem', { name: 'Cancel enquiry' }));
+      answerAlert('Yes');
 
-    expect(await screen.findByText('Successfully cancelled enquiry')).toBeTruthy();
-    expect(setCasesScreenTab).toHaveBeenCalledWith();
-    // The returned record replaced the cached one: closed, so no menu and its status tag.
-    expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
-    expect(screen.getByText('Rejected')).toBeTruthy();
-  });
+      expect(await screen.findByText('Successfully cancelled enquiry')).toBeTruthy();
+      // No tab asked: the list refetches whichever tab it shows.
+      expect(casesList.mock.calls).toEqual(listCalls);
+      // The returned record replaced the cached one: closed, so no menu and its status tag.
+      expect(screen.queryByRole('button', { name: 'Menu' })).toBeNull();
+      expect(screen.getByText('Rejected')).toBeTruthy();
+    },
+  );
 
   it('says "Unable to cancel enquiry" when the service refuses, and the menu comes back', async () => {
     serve({

@@ -9,6 +9,7 @@ import { fakePusherModule, type FakePusherInstance } from '@/testing/fakePusher'
 import { currentScreenName, renderHomeTabs, stackNames } from '@/testing/renderHomeTabs';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 
+import { setCasesScreenTab } from '../casesListLink';
 import { CasesScreen } from '../CasesScreen';
 import { ClientCasesList } from '../ClientCasesList';
 import { StaffCasesList } from '../StaffCasesList';
@@ -136,22 +137,22 @@ describe('the client cases list', () => {
     expect(screen.getByRole('button', { name: 'Filter: Closed' })).toBeTruthy();
   });
 
-  it('gives each card a tab action that refetches the tab shown, or switches to the one asked', async () => {
+  it('opens each card for the list, whose tab action refetches the tab shown or switches to the one asked', async () => {
     await showClientCases();
     fireEvent.press(screen.getByRole('button', { name: FIRST_CLIENT_CASE }));
     const [target] = onPressCase.mock.calls[0];
-    expect(target).toEqual(expect.objectContaining({ id: 1, isEnquiry: false }));
+    expect(target).toStrictEqual({ id: 1, isEnquiry: false, updatesCasesList: true });
     const before = pageRequests('cases').length;
 
     // Asked for the tab already shown, or for none: the first page again, every time.
-    act(() => target.setCasesScreenTab?.('cases'));
+    act(() => setCasesScreenTab('cases'));
     await waitFor(() => expect(pageRequests('cases')).toHaveLength(before + 1));
-    act(() => target.setCasesScreenTab?.());
+    act(() => setCasesScreenTab());
     await waitFor(() => expect(pageRequests('cases')).toHaveLength(before + 2));
 
     chooseTab('Enquiries');
     await screen.findByRole('button', { name: 'New enquiry' });
-    act(() => target.setCasesScreenTab?.('cases'));
+    act(() => setCasesScreenTab('cases'));
     await screen.findByRole('button', { name: FIRST_CLIENT_CASE });
     expect(screen.queryByRole('button', { name: 'New enquiry' })).toBeNull();
     expect(
@@ -166,12 +167,12 @@ describe('the client cases list', () => {
     [
       NotificationType.CLIENT_NEW_QUOTE,
       { type: NotificationType.CLIENT_NEW_QUOTE, caseId: '4' },
-      { id: 4, isEnquiry: true, initialTab: 'QUOTES', setCasesScreenTab: expect.any(Function) },
+      { id: 4, isEnquiry: true, initialTab: 'QUOTES', updatesCasesList: true },
     ],
     [
       NotificationType.CLIENT_MILESTONES_UPDATED,
       { type: NotificationType.CLIENT_MILESTONES_UPDATED, caseId: 6 },
-      { id: 6, isEnquiry: true, setCasesScreenTab: expect.any(Function) },
+      { id: 6, isEnquiry: true, updatesCasesList: true },
     ],
     [
       NotificationType.CLIENT_NEW_CASE,
@@ -227,12 +228,12 @@ describe('the staff cases list', () => {
     [
       NotificationType.SOLICTOR_ENQUIRY,
       { type: NotificationType.SOLICTOR_ENQUIRY, caseId: 21 },
-      { id: 21, isEnquiry: true, setCasesScreenTab: expect.any(Function) },
+      { id: 21, isEnquiry: true, updatesCasesList: true },
     ],
     [
       NotificationType.IN_APP_OPEN_SOLICTOR_CASE,
       { id: 3, isEnquiry: false },
-      { id: 3, isEnquiry: false, setCasesScreenTab: expect.any(Function) },
+      { id: 3, isEnquiry: false, updatesCasesList: true },
     ],
   ] as const)(
     'opens the case of %s once the Cases stack is back at its root',

@@ -8,6 +8,7 @@ import { appRecordingServer } from '@/testing/appRecordingServer';
 import { currentScreenName, renderHomeTabs } from '@/testing/renderHomeTabs';
 import { registerTestScreens } from '@/testing/testScreens';
 
+import { registerCasesList, type SetCasesScreenTab } from '../casesListLink';
 import * as ClientScreenModule from '../enquiryForms/ClientSubmitEnquiryScreen';
 import * as StaffScreenModule from '../enquiryForms/SolicitorSubmitEnquiryScreen';
 import {
@@ -37,15 +38,19 @@ beforeEach(async () => {
   server.reply(enquiryService());
 });
 
-const forceUpdate = jest.fn();
+// The mounted cases list, as it registers its tab-or-refresh action.
+const casesList = jest.fn<void, Parameters<SetCasesScreenTab>>();
+let unregisterList: () => void = () => undefined;
+afterEach(() => unregisterList());
 
 async function openForm(kind: 'client' | 'staff', overrides: Handler[] = []) {
   server.reply(enquiryService(overrides));
-  forceUpdate.mockReset();
+  casesList.mockReset();
+  unregisterList = registerCasesList(casesList);
   await renderHomeTabs(kind === 'client' ? 'client' : 'solicitor');
   act(() =>
     openModal(kind === 'client' ? 'ClientSubmitEnquiryScreen' : 'SolicitorSubmitEnquiryScreen', {
-      forceUpdate,
+      updatesCasesList: true,
     }),
   );
   await screen.findByText(kind === 'client' ? 'Submit an enquiry' : 'Client Details');
@@ -145,7 +150,8 @@ describe('the client enquiry form', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Submit Enquiry' }));
 
-    await waitFor(() => expect(forceUpdate).toHaveBeenCalledTimes(1));
+    // No tab asked: the list refetches the Enquiries tab it shows.
+    await waitFor(() => expect(casesList.mock.calls).toEqual([[undefined]]));
     const [request] = sent('enquiries/create');
     expect(request.method).toBe('POST');
     expect(request.headers.source).toBe('internal');
@@ -174,7 +180,7 @@ describe('the client enquiry form', () => {
     expect(valueOf('Subject of enquiry')).toBe('Boundary dispute');
     expect(valueOf('Details of enquiry')).toBe('The fence moved a metre.');
     await waitFor(() => expect(isEnabled('Submit Enquiry')).toBe(true));
-    expect(forceUpdate).not.toHaveBeenCalled();
+    expect(casesList).not.toHaveBeenCalled();
     expect(currentScreenName()).toBe('ClientSubmitEnquiryScreen');
   });
 });
@@ -362,7 +368,8 @@ describe('the staff enquiry form', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Add Enquiry' }));
 
-    await waitFor(() => expect(forceUpdate).toHaveBeenCalledTimes(1));
+    // No tab asked: the list refetches the Enquiries tab it shows.
+    await waitFor(() => expect(casesList.mock.calls).toEqual([[undefined]]));
     const [request] = sent('enquiries/create');
     expect(request.headers.source).toBe('internal');
     expect(bodyOf(request)).toEqual({

@@ -10,6 +10,7 @@ import { appRecordingServer } from '@/testing/appRecordingServer';
 import { renderHomeTabs, stackNames } from '@/testing/renderHomeTabs';
 import { registerTestScreens, testNavigation } from '@/testing/testScreens';
 
+import { registerCasesList, type SetCasesScreenTab } from '../casesListLink';
 import * as StartCaseModule from '../startCase/SolicitorStartCaseScreen';
 import {
   aPerson,
@@ -37,17 +38,23 @@ beforeEach(async () => {
 
 const PRIYA = aPerson(3, 'priya.shah@ashdown.test', 'solicitor');
 const TOM = aPerson(7, 'tom.hughes@ashdown.test', 'solicitor');
-const setCasesScreenTab = jest.fn();
+// The mounted cases list, as it registers its tab-or-refresh action.
+const casesList = jest.fn<void, Parameters<SetCasesScreenTab>>();
+let unregisterList: () => void = () => undefined;
+afterEach(() => unregisterList());
 
 /** The start-case screen over the enquiry it was opened from. */
 async function openStartCase(overrides: Handler[] = []) {
   server.reply(enquiryService(overrides));
-  setCasesScreenTab.mockReset();
+  casesList.mockReset();
+  unregisterList = registerCasesList(casesList);
   await renderHomeTabs('solicitor');
   act(() => selectTab(STACK.CASES));
   act(() => testNavigation.navigateTo(STACK.CASES, 'TestDetailScreen', { label: 'the enquiry' }));
   await screen.findByText('TestDetailScreen');
-  act(() => navigateTo(STACK.CASES, 'SolicitorStartCaseScreen', { caseId: 51, setCasesScreenTab }));
+  act(() =>
+    navigateTo(STACK.CASES, 'SolicitorStartCaseScreen', { caseId: 51, updatesCasesList: true }),
+  );
   await screen.findByText('Enter case details');
 }
 
@@ -161,7 +168,7 @@ describe('starting a case from an enquiry', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Start case' }));
 
-    await waitFor(() => expect(setCasesScreenTab).toHaveBeenCalledWith('cases'));
+    await waitFor(() => expect(casesList.mock.calls).toEqual([['cases']]));
     const [request] = sent('cases/51/pending/confirm');
     expect(request.method).toBe('PUT');
     expect(bodyOf(request)).toEqual({
@@ -188,7 +195,7 @@ describe('starting a case from an enquiry', () => {
     expect(await screen.findByText('Unable to start case')).toBeTruthy();
     expect(selectedEmails()).toEqual(['sam.patel@ashdown.test', 'priya.shah@ashdown.test']);
     await waitFor(() => expect(isEnabled('Start case')).toBe(true));
-    expect(setCasesScreenTab).not.toHaveBeenCalled();
+    expect(casesList).not.toHaveBeenCalled();
     expect(stackNames(STACK.CASES)).toEqual([
       'CasesScreen',
       'TestDetailScreen',

@@ -13,7 +13,7 @@ import { CasePeopleTab } from '../people/CasePeopleTab';
 
 import { CaseOverview } from './CaseOverview';
 
-import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
+import type { SetCasesScreenTab } from '../casesListLink';
 import type { CaseRecord } from './CaseRecord';
 import type { Self, Task } from '@/api/types';
 

@@ -13,7 +13,7 @@ import { CaseScroll } from './CaseScroll';
 import { CaseTabs } from './CaseTabs';
 import { useCaseMenu } from './useCaseMenu';
 
-import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
+import type { SetCasesScreenTab } from '../casesListLink';
 import type { CaseRecord } from './CaseRecord';
 import type { Self } from '@/api/types';
 

@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 
 import { openStartCase } from './openStartCase';
 
-import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
+import type { SetCasesScreenTab } from '../casesListLink';
 import type { CaseRecord } from './CaseRecord';
 import type { DropdownOption } from '@/components/controls/DropdownMenu';
 
@@ -62,7 +62,10 @@ export function useCaseMenu(
   const cancel = { label: CANCEL_ENQUIRY, onPress: cancelEnquiry };
   if (!isStaff) return [cancel];
   return [
-    { label: START_CASE, onPress: () => openStartCase(record.id, setCasesScreenTab) },
+    {
+      label: START_CASE,
+      onPress: () => openStartCase(record.id, setCasesScreenTab !== undefined),
+    },
     cancel,
   ];
 }

@@ -1,5 +1,6 @@
 import { dismissModal } from '@/navigation';
 
+import { refreshCasesList } from '../casesListLink';
 import { FormModalLayout } from '../FormModalLayout';
 
 import { ClientEnquiryForm } from './ClientEnquiryForm';
@@ -15,10 +16,13 @@ export const options: ScreenOptions = { headerShown: false, title: 'Submit an en
 /** A client's enquiry to one or more firms, as a modal over the cases list. */
 export function ClientSubmitEnquiryScreen({
   componentId,
-  forceUpdate,
+  updatesCasesList,
 }: ScreenProps<'ClientSubmitEnquiryScreen'>) {
   const close = () => dismissModal(componentId);
-  const { submit, loading } = useSubmitEnquiry({ forceUpdate, close });
+  const { submit, loading } = useSubmitEnquiry({
+    forceUpdate: updatesCasesList ? refreshCasesList : undefined,
+    close,
+  });
   return (
     <FormModalLayout heading="Submit an enquiry" onBack={close}>
       <ClientEnquiryForm onSubmit={submit} onCancel={close} loading={loading} />

@@ -1,5 +1,6 @@
 import { dismissModal } from '@/navigation';
 
+import { refreshCasesList } from '../casesListLink';
 import { FormModalLayout } from '../FormModalLayout';
 
 import { StaffEnquiryForm } from './StaffEnquiryForm';
@@ -15,10 +16,13 @@ export const options: ScreenOptions = { headerShown: false, title: 'New enquiry'
 /** Staff enter an enquiry on behalf of a client, as a modal over the cases list. */
 export function SolicitorSubmitEnquiryScreen({
   componentId,
-  forceUpdate,
+  updatesCasesList,
 }: ScreenProps<'SolicitorSubmitEnquiryScreen'>) {
   const close = () => dismissModal(componentId);
-  const { submit, loading } = useSubmitEnquiry({ forceUpdate, close });
+  const { submit, loading } = useSubmitEnquiry({
+    forceUpdate: updatesCasesList ? refreshCasesList : undefined,
+    close,
+  });
   return (
     <FormModalLayout heading="New enquiry" onBack={close}>
       <StaffEnquiryForm onSubmit={submit} onCancel={close} loading={loading} />

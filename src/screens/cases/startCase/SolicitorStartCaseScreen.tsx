@@ -6,6 +6,7 @@ import { useGetCaseUsersQuery } from '@/api/operations/users';
 import { popStack, popToRoot, STACK } from '@/navigation';
 import { useToast } from '@/components/feedback/useToast';
 
+import { setCasesScreenTab } from '../casesListLink';
 import { FormModalLayout } from '../FormModalLayout';
 
 import { StartCaseForm, type StartCaseVariables } from './StartCaseForm';
@@ -21,7 +22,7 @@ export const options: ScreenOptions = { headerShown: false, title: 'Start case' 
 export function SolicitorStartCaseScreen({
   componentId,
   caseId,
-  setCasesScreenTab,
+  updatesCasesList,
 }: ScreenProps<'SolicitorStartCaseScreen'>) {
   const { push } = useToast();
   // Fetched afresh each time and kept out of the record cache.
@@ -53,7 +54,7 @@ export function SolicitorStartCaseScreen({
     } finally {
       isRunning.current = false;
     }
-    setCasesScreenTab?.('cases');
+    if (updatesCasesList === true) setCasesScreenTab('cases');
     await popToRoot(STACK.CASES).catch(() => undefined);
   };
 

@@ -1,21 +1,33 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { registerTestScreens, testNavigation } from '@/testing/testScreens';
 import { renderHomeTabs, stackNames } from '@/testing/renderHomeTabs';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
+import { setCasesScreenTab } from '@/screens/cases/casesListLink';
+import { ClientCasesList } from '@/screens/cases/ClientCasesList';
 
 import { CaseQuotesTab } from '../CaseQuotesTab';
 
-import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
-
 registerTestScreens();
 
-const setCasesScreenTab = jest.fn<void, Parameters<SetCasesScreenTab>>();
 let enquiryId = 0;
 
-// The QUOTES tab as the client's case screen hosts it, opened on the Cases stack.
+// The client's real cases list at the Cases tab's root, so its tab is what the test reads.
+registerScreen('CasesScreen', async () => ({
+  component: function CasesRoot(_props: AnyScreenProps) {
+    return (
+      <ClientCasesList
+        onPressCase={() => undefined}
+        onOpenConversation={() => undefined}
+        onHelpAction={() => undefined}
+      />
+    );
+  },
+}));
+
+// The QUOTES tab as the client's case screen hosts it when opened for the cases list.
 registerScreen('QuotesHostScreen', async () => ({
   component: function QuotesHost(_props: AnyScreenProps) {
     return <CaseQuotesTab case={{ id: enquiryId }} client setCasesScreenTab={setCasesScreenTab} />;
@@ -43,10 +55,18 @@ async function settleUntil(done: () => boolean) {
   expect(done()).toBe(true);
 }
 
+const hidden = { includeHiddenElements: true };
+const isSelected = (label: string) =>
+  screen.getByRole('tab', { name: label, ...hidden }).props.accessibilityState?.selected === true;
+const listRequests = () => session.requests.filter((path) => /^cases(\/pending)?\?/.test(path));
+
 describe('accepting a quote', () => {
   it('returns to the cases list showing all cases, which shows the success toast', async () => {
     await session.signIn(CLIENT);
     await renderHomeTabs('client');
+    // The list was left on its Enquiries tab, where the enquiry was opened from.
+    fireEvent.press(await screen.findByRole('tab', { name: 'Enquiries', ...hidden }));
+    await waitFor(() => expect(isSelected('Enquiries')).toBe(true));
     act(() => testNavigation.navigateTo(STACK.CASES, 'QuotesHostScreen' as 'TestDetailScreen'));
     fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
 
@@ -54,6 +74,7 @@ describe('accepting a quote', () => {
     expect(stackNames(STACK.CASES)).toEqual(['CasesScreen']);
     // The case screen's toasts left with it; the cases list shows the success.
     await settleUntil(() => screen.queryByText('Successfully accepted quote') !== null);
-    expect(setCasesScreenTab).toHaveBeenCalledWith('cases');
+    expect(isSelected('All cases')).toBe(true);
+    expect(listRequests().at(-1)).toBe('cases?perPage=8');
   });
 });
