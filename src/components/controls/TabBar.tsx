@@ -16,13 +16,14 @@ export type TabConfig<Id extends string = string> = {
   id: Id;
   name: string;
   notificationCount?: number | null;
-  component: ReactNode;
 };
 
 export type TabBarProps<Id extends string = string> = {
-  screenConfig: TabConfig<Id>[];
+  tabs: readonly TabConfig<Id>[];
   currentScreen: Id;
   onChangeScreen: (id: Id) => void;
+  /** Builds the page of one tab; called for the drawn tab alone. */
+  renderPage: (id: Id) => ReactNode;
   /**
    * The tab whose page is drawn, when it is not yet the selected one: a caller building a long
    * page in a deferred render keeps the old page up meanwhile, so a tap only redraws the strip.
@@ -54,14 +55,14 @@ const useStyles = themedStyles((palette) =>
 
 /** A sideways strip of tabs; below it only the selected tab's page exists. */
 export function TabBar<Id extends string>({
-  screenConfig,
+  tabs,
   currentScreen,
   onChangeScreen,
+  renderPage,
   pageScreen = currentScreen,
 }: TabBarProps<Id>) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
-  const current = screenConfig.find((tab) => tab.id === pageScreen);
   // Names are measured so the tabs fit the window when they can; otherwise the strip scrolls
   // and a fade at its end shows there is more.
   const [nameWidths, setNameWidths] = useState<Record<string, number>>({});
@@ -71,7 +72,7 @@ export function TabBar<Id extends string>({
   const scrollX = useRef(0);
   const { space, scrolls } = tabSpacing(
     width,
-    screenConfig.map((tab) => nameWidths[tab.id]),
+    tabs.map((tab) => nameWidths[tab.id]),
   );
   const measure = useCallback((id: string, event: LayoutChangeEvent) => {
     const measured = Math.ceil(event.nativeEvent.layout.width);
@@ -106,7 +107,7 @@ export function TabBar<Id extends string>({
           onScroll={scrolls ? onScroll : undefined}
           scrollEventThrottle={32}
         >
-          {screenConfig.map((tab) => {
+          {tabs.map((tab) => {
             const isSelected = tab.id === currentScreen;
             const count = tab.notificationCount;
             const hasBadge = typeof count === 'number' && count > 0;
@@ -135,8 +136,8 @@ export function TabBar<Id extends string>({
         {scrolls && !isAtEnd ? <StripFade color={styles.strip.backgroundColor} /> : null}
       </View>
       {/* Keyed by tab, so coming back to a tab builds its page anew. */}
-      <View style={styles.page} key={current?.id}>
-        {current?.component}
+      <View style={styles.page} key={pageScreen}>
+        {renderPage(pageScreen)}
       </View>
     </View>
   );

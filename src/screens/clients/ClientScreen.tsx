@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { useGetClientQuery } from '@/api/operations/clients';
@@ -8,7 +8,7 @@ import { carryToast } from '@/components/feedback/carriedToast';
 import { ClientStatusTag } from '@/components/cards/ClientStatusTag';
 import { Layout } from '@/components/layout/Layout';
 import { LoadingScreen } from '@/components/feedback/LoadingScreen';
-import { TabBar, type TabConfig } from '@/components/controls/TabBar';
+import { TabbedScreen } from '@/components/layout/TabbedScreen';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -20,6 +20,7 @@ import { ClientScreenTab } from './ClientScreenTab';
 import { openClientCase } from './openClientCase';
 
 import type { Client } from '@/api/types';
+import type { TabConfig } from '@/components/controls/TabBar';
 import type { ScreenProps } from '@/navigation/screenInputs';
 import type { ScreenOptions } from '@/navigation/ScreenOptions';
 import type { ReactNode } from 'react';
@@ -32,13 +33,16 @@ export const CLIENT_UNAVAILABLE = 'Unable to load client';
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.mono.background },
-    content: { flexGrow: 1, paddingBottom: 100 },
     name: { ...typography.h2, color: palette.mono.light },
     email: { ...face(font.headings.regular), fontSize: font.size.h3, color: palette.mono.light },
     tag: { marginTop: 6 },
   }),
 );
+
+const TABS: TabConfig<ClientScreenTab>[] = Object.values(ClientScreenTab).map((id) => ({
+  id,
+  name: capitaliseFirst(id),
+}));
 
 const PAGES: Record<ClientScreenTab, (client: Client) => ReactNode> = {
   OVERVIEW: (client) => <ClientOverviewTab recentActivity={client.recent_activity} />,
@@ -62,37 +66,29 @@ export function ClientScreen({ id }: ScreenProps<'ClientScreen'>) {
 
   if (loading || !client) return <LoadingScreen style="dark" />;
 
-  const screenConfig: TabConfig<ClientScreenTab>[] = Object.values(ClientScreenTab).map(
-    (tabId) => ({
-      id: tabId,
-      name: capitaliseFirst(tabId),
-      component: tabId === tab ? PAGES[tabId](client) : null,
-    }),
-  );
-
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
+    <TabbedScreen
       testID="client-screen"
-    >
-      <Layout style="dark" showTopBar>
-        <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
-          {client.active ? client.full_name : ' '}
-        </Text>
-        <Text style={styles.email} numberOfLines={1}>
-          {client.email}
-        </Text>
-        <View style={styles.tag}>
-          <ClientStatusTag
-            type="primary"
-            status={client.status === 'pending' ? 'pending' : 'joined'}
-          />
-        </View>
-      </Layout>
-      <TabBar screenConfig={screenConfig} currentScreen={tab} onChangeScreen={setTab} />
-    </ScrollView>
+      band={
+        <Layout style="dark" showTopBar>
+          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+            {client.active ? client.full_name : ' '}
+          </Text>
+          <Text style={styles.email} numberOfLines={1}>
+            {client.email}
+          </Text>
+          <View style={styles.tag}>
+            <ClientStatusTag
+              type="primary"
+              status={client.status === 'pending' ? 'pending' : 'joined'}
+            />
+          </View>
+        </Layout>
+      }
+      tabs={TABS}
+      currentScreen={tab}
+      onChangeScreen={setTab}
+      renderPage={(id) => PAGES[id](client)}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { formatPlural } from '@/text/formatPlural';
@@ -13,7 +13,7 @@ import { ErrorState } from '@/components/feedback/ErrorState';
 import { Heading } from '@/components/layout/Heading';
 import { Layout } from '@/components/layout/Layout';
 import { LoadingScreen } from '@/components/feedback/LoadingScreen';
-import { TabBar, type TabConfig } from '@/components/controls/TabBar';
+import { TabbedScreen } from '@/components/layout/TabbedScreen';
 import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 
@@ -22,6 +22,7 @@ import { ConversationDocuments } from './ConversationDocuments';
 import { ConversationPeople } from './ConversationPeople';
 import { ConversationScreenTab } from './ConversationScreenTab';
 
+import type { TabConfig } from '@/components/controls/TabBar';
 import type { ScreenProps } from '@/navigation/screenInputs';
 import type { ScreenOptions } from '@/navigation/ScreenOptions';
 import type { Conversation, Self } from '@/api/types';
@@ -42,6 +43,11 @@ const useStyles = themedStyles((palette) => ({
       marginLeft: 6,
     },
   }),
+}));
+
+const TABS: TabConfig<ConversationScreenTab>[] = Object.values(ConversationScreenTab).map((id) => ({
+  id,
+  name: capitaliseFirst(id),
 }));
 
 function tabBody(tab: ConversationScreenTab, conversation: Conversation, self: Self) {
@@ -85,29 +91,24 @@ export function ConversationScreen({ conversationId }: ScreenProps<'Conversation
     );
 
   const memberCount = conversation.users?.length ?? 0;
-  const screenConfig: TabConfig<ConversationScreenTab>[] = Object.values(ConversationScreenTab).map(
-    (id) => ({
-      id,
-      name: capitaliseFirst(id),
-      component: id === tab ? tabBody(id, conversation, self) : null,
-    }),
-  );
-
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <Layout style={style} showTopBar>
-        <Heading numberOfLines={2}>{conversation.subject}</Heading>
-        <View style={styles.members}>
-          <PeopleIcon width={18} height={18} color={iconColor} />
-          <Text style={styles.membersText}>
-            {`${memberCount} ${formatPlural('member', memberCount)}`}
-          </Text>
-        </View>
-      </Layout>
-      <TabBar screenConfig={screenConfig} currentScreen={tab} onChangeScreen={setTab} />
-    </KeyboardAvoidingView>
+    <TabbedScreen
+      hasScrollingPages
+      band={
+        <Layout style={style} showTopBar>
+          <Heading numberOfLines={2}>{conversation.subject}</Heading>
+          <View style={styles.members}>
+            <PeopleIcon width={18} height={18} color={iconColor} />
+            <Text style={styles.membersText}>
+              {`${memberCount} ${formatPlural('member', memberCount)}`}
+            </Text>
+          </View>
+        </Layout>
+      }
+      tabs={TABS}
+      currentScreen={tab}
+      onChangeScreen={setTab}
+      renderPage={(id) => tabBody(id, conversation, self)}
+    />
   );
 }

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { isStaffRole } from '@/api/roles';
 import { Layout } from '@/components/layout/Layout';
 import { TabBar, type TabConfig } from '@/components/controls/TabBar';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -22,6 +23,11 @@ const EMPTY_TEXTS: Record<CaseCoversationTab, string> = {
   PEOPLE: 'No conversation participants',
 };
 
+const TABS: TabConfig<CaseCoversationTab>[] = Object.values(CaseCoversationTab).map((id) => ({
+  id,
+  name: capitaliseFirst(id),
+}));
+
 const useStyles = themedStyles((palette) => ({
   headingColor: palette.mono.light,
   sheet: StyleSheet.create({
@@ -38,24 +44,11 @@ export function CreateConversationForm({ userRole, onSubmit }: CreateConversatio
   const [tab, setTab] = useState<CaseCoversationTab>(CaseCoversationTab.CHAT);
   const [subject, setSubject] = useState('');
 
-  const screenConfig: TabConfig<CaseCoversationTab>[] = Object.values(CaseCoversationTab).map(
-    (id) => ({
-      id,
-      name: capitaliseFirst(id),
-      component: (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{EMPTY_TEXTS[id]}</Text>
-        </View>
-      ),
-    }),
-  );
-
   return (
-    <ScrollView
+    <KeyboardAwareScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
     >
       <Layout style={isStaffRole(userRole) ? 'dark' : 'light'} showTopBar>
         <HeadingInput
@@ -70,7 +63,16 @@ export function CreateConversationForm({ userRole, onSubmit }: CreateConversatio
           onSubmitEditing={() => onSubmit(subject)}
         />
       </Layout>
-      <TabBar screenConfig={screenConfig} currentScreen={tab} onChangeScreen={setTab} />
-    </ScrollView>
+      <TabBar
+        tabs={TABS}
+        currentScreen={tab}
+        onChangeScreen={setTab}
+        renderPage={(id) => (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{EMPTY_TEXTS[id]}</Text>
+          </View>
+        )}
+      />
+    </KeyboardAwareScrollView>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { useGetSelfQuery } from '@/api/operations/self';
@@ -7,8 +6,7 @@ import { isStaffRole } from '@/api/roles';
 import { Content } from '@/components/layout/Content';
 import { Heading } from '@/components/layout/Heading';
 import { Layout } from '@/components/layout/Layout';
-import { TabBar, type TabConfig } from '@/components/controls/TabBar';
-import { themedStyles } from '@/theme/themedStyles';
+import { TabbedScreen } from '@/components/layout/TabbedScreen';
 import { ProfileScreenTab } from '@/navigation/ProfileScreenTab';
 
 import { HelpRequestForm } from './HelpRequestForm';
@@ -17,6 +15,7 @@ import { NotificationsTab } from './NotificationsTab';
 import { PasswordTab } from './PasswordTab';
 import { SecurityTab } from './SecurityTab';
 
+import type { TabConfig } from '@/components/controls/TabBar';
 import type { ReactNode } from 'react';
 
 export type ProfileViewProps = {
@@ -31,45 +30,34 @@ const PAGES: Record<ProfileScreenTab, () => ReactNode> = {
   HELP: () => <HelpRequestForm />,
 };
 
-const useStyles = themedStyles((palette) =>
-  StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.mono.background },
-    content: { flexGrow: 1, paddingBottom: 100 },
-  }),
-);
+const TABS: TabConfig<ProfileScreenTab>[] = Object.values(ProfileScreenTab).map((id) => ({
+  id,
+  name: capitaliseFirst(id),
+}));
 
 /** Who is signed in, the logout control, and the four settings tabs. */
 export function ProfileView({ activeScreen }: ProfileViewProps) {
-  const styles = useStyles();
   const { data } = useGetSelfQuery();
   const user = data?.user ?? null;
   const [tab, setTab] = useState<ProfileScreenTab>(activeScreen ?? ProfileScreenTab.PASSWORD);
 
   // Only the selected page is built, so each starts afresh whenever its tab is chosen.
-  const screenConfig: TabConfig<ProfileScreenTab>[] = Object.values(ProfileScreenTab).map((id) => ({
-    id,
-    name: capitaliseFirst(id),
-    component: id === tab ? PAGES[id]() : null,
-  }));
-
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
-      <Layout
-        style={user && isStaffRole(user.role) ? 'dark' : 'light'}
-        lowerContent={<LogoutButton />}
-      >
-        <Heading>{user?.full_name ?? ''}</Heading>
-        <Content>{user?.email ?? ''}</Content>
-        <Content>{user?.phone ?? ''}</Content>
-      </Layout>
-      {user ? (
-        <TabBar screenConfig={screenConfig} currentScreen={tab} onChangeScreen={setTab} />
-      ) : null}
-    </ScrollView>
+    <TabbedScreen
+      band={
+        <Layout
+          style={user && isStaffRole(user.role) ? 'dark' : 'light'}
+          lowerContent={<LogoutButton />}
+        >
+          <Heading>{user?.full_name ?? ''}</Heading>
+          <Content>{user?.email ?? ''}</Content>
+          <Content>{user?.phone ?? ''}</Content>
+        </Layout>
+      }
+      tabs={user ? TABS : null}
+      currentScreen={tab}
+      onChangeScreen={setTab}
+      renderPage={(id) => PAGES[id]()}
+    />
   );
 }

@@ -1,29 +1,29 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
 import { TabBar } from '@/components/controls/TabBar';
 
-function Tabs({ counts = {} }: { counts?: Record<string, number | null | undefined> }) {
-  const [current, setCurrent] = useState<'OVERVIEW' | 'PEOPLE'>('OVERVIEW');
+type PageId = 'OVERVIEW' | 'PEOPLE';
+
+function Tabs({
+  counts = {},
+  renderPage = (id) =>
+    id === 'OVERVIEW' ? <TextInput accessibilityLabel="Note" /> : <Text>People page</Text>,
+}: {
+  counts?: Record<string, number | null | undefined>;
+  renderPage?: (id: PageId) => ReactNode;
+}) {
+  const [current, setCurrent] = useState<PageId>('OVERVIEW');
   return (
     <TabBar
       currentScreen={current}
       onChangeScreen={setCurrent}
-      screenConfig={[
-        {
-          id: 'OVERVIEW',
-          name: 'Overview',
-          notificationCount: counts.OVERVIEW,
-          component: <TextInput accessibilityLabel="Note" />,
-        },
-        {
-          id: 'PEOPLE',
-          name: 'People',
-          notificationCount: counts.PEOPLE,
-          component: <Text>People page</Text>,
-        },
+      tabs={[
+        { id: 'OVERVIEW', name: 'Overview', notificationCount: counts.OVERVIEW },
+        { id: 'PEOPLE', name: 'People', notificationCount: counts.PEOPLE },
       ]}
+      renderPage={renderPage}
     />
   );
 }
@@ -55,6 +55,18 @@ describe('TabBar', () => {
     expect(screen.getByLabelText('Note').props.value).toBeUndefined();
   });
 
+  it('builds the page of the drawn tab alone', () => {
+    const renderPage = jest.fn((id: PageId) => <Text>{`${id} page`}</Text>);
+    const builtPages = () => new Set(renderPage.mock.calls.map(([id]) => id));
+    render(<Tabs renderPage={renderPage} />);
+    expect(builtPages()).toEqual(new Set(['OVERVIEW']));
+
+    renderPage.mockClear();
+    fireEvent.press(screen.getByRole('tab', { name: 'People' }));
+    expect(builtPages()).toEqual(new Set(['PEOPLE']));
+    expect(screen.queryByText('OVERVIEW page')).toBeNull();
+  });
+
   describe('on a narrow window', () => {
     const many = ['Overview', 'Conversations', 'Callbacks', 'Documents', 'People', 'Quotes'];
     function Strip({ names }: { names: string[] }) {
@@ -62,7 +74,8 @@ describe('TabBar', () => {
         <TabBar
           currentScreen={names[0]}
           onChangeScreen={() => undefined}
-          screenConfig={names.map((name) => ({ id: name, name, component: null }))}
+          tabs={names.map((name) => ({ id: name, name }))}
+          renderPage={() => null}
         />
       );
     }

@@ -6,12 +6,11 @@ import { Content } from '@/components/layout/Content';
 import { Heading } from '@/components/layout/Heading';
 import { Layout } from '@/components/layout/Layout';
 
-import { CaseScroll } from './CaseScroll';
 import { CaseTabs } from './CaseTabs';
 import { useCaseMenu } from './useCaseMenu';
 
 import type { CaseTab } from '@/navigation/CaseTab';
-import type { SetCasesScreenTab } from '../casesListLink';
+import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
 import type { CaseRecord } from './CaseRecord';
 import type { Self } from '@/api/types';
 
@@ -41,28 +40,28 @@ export function ClientCaseView({
   const lastUpdated = formatForTimezone(caseData.last_updated, 'calendar') || 'never';
 
   return (
-    <CaseScroll>
-      <Layout style="light" showTopBar topBarDropdownOptions={options}>
-        <View style={styles.heading}>
-          {avatar ? (
-            <Avatar
-              url={avatar}
-              size={35}
-              style={styles.avatar}
-              accessibilityLabel={caseData.firm?.name ?? 'Firm'}
-            />
-          ) : null}
-          <Heading style={styles.name}>{caseData.name}</Heading>
-        </View>
-        <Content style={styles.updated}>{`Last Updated: ${lastUpdated}`}</Content>
-      </Layout>
-      <CaseTabs
-        caseData={caseData}
-        user={userData}
-        isClient
-        setCasesScreenTab={setCasesScreenTab}
-        initialTab={initialTab}
-      />
-    </CaseScroll>
+    <CaseTabs
+      band={
+        <Layout style="light" showTopBar topBarDropdownOptions={options}>
+          <View style={styles.heading}>
+            {avatar ? (
+              <Avatar
+                url={avatar}
+                size={35}
+                style={styles.avatar}
+                accessibilityLabel={caseData.firm?.name ?? 'Firm'}
+              />
+            ) : null}
+            <Heading style={styles.name}>{caseData.name}</Heading>
+          </View>
+          <Content style={styles.updated}>{`Last Updated: ${lastUpdated}`}</Content>
+        </Layout>
+      }
+      caseData={caseData}
+      user={userData}
+      isClient
+      setCasesScreenTab={setCasesScreenTab}
+      initialTab={initialTab}
+    />
   );
 }

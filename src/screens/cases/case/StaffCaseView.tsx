@@ -9,11 +9,10 @@ import { InfoTag } from '@/components/cards/InfoTag';
 import { Layout } from '@/components/layout/Layout';
 import { themedStyles } from '@/theme/themedStyles';
 
-import { CaseScroll } from './CaseScroll';
 import { CaseTabs } from './CaseTabs';
 import { useCaseMenu } from './useCaseMenu';
 
-import type { SetCasesScreenTab } from '../casesListLink';
+import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
 import type { CaseRecord } from './CaseRecord';
 import type { Self } from '@/api/types';
 
@@ -48,33 +47,33 @@ export function StaffCaseView({ userData, caseData, setCasesScreenTab }: StaffCa
   const clientCount = caseData.clients?.length ?? 0;
 
   return (
-    <CaseScroll>
-      <Layout style="dark" showTopBar topBarDropdownOptions={options}>
-        {caseData.category || isClosed ? (
-          <View style={styles.tags}>
-            {caseData.category ? (
-              <InfoTag type="primary" content={caseData.category} surface={band} />
-            ) : null}
-            {isClosed ? (
-              <InfoTag type="warning" content={closedLabel(caseData)} surface={band} />
-            ) : null}
+    <CaseTabs
+      band={
+        <Layout style="dark" showTopBar topBarDropdownOptions={options}>
+          {caseData.category || isClosed ? (
+            <View style={styles.tags}>
+              {caseData.category ? (
+                <InfoTag type="primary" content={caseData.category} surface={band} />
+              ) : null}
+              {isClosed ? (
+                <InfoTag type="warning" content={closedLabel(caseData)} surface={band} />
+              ) : null}
+            </View>
+          ) : null}
+          <Heading>{caseData.name}</Heading>
+          <Content style={styles.line}>{`Reference: ${caseData.reference_number}`}</Content>
+          <View style={styles.clients}>
+            <PeopleIcon width={16} height={16} color={iconColor} />
+            <Content style={styles.clientsText}>
+              {`${clientCount} ${formatPlural('client', clientCount)}`}
+            </Content>
           </View>
-        ) : null}
-        <Heading>{caseData.name}</Heading>
-        <Content style={styles.line}>{`Reference: ${caseData.reference_number}`}</Content>
-        <View style={styles.clients}>
-          <PeopleIcon width={16} height={16} color={iconColor} />
-          <Content style={styles.clientsText}>
-            {`${clientCount} ${formatPlural('client', clientCount)}`}
-          </Content>
-        </View>
-      </Layout>
-      <CaseTabs
-        caseData={caseData}
-        user={userData}
-        isClient={false}
-        setCasesScreenTab={setCasesScreenTab}
-      />
-    </CaseScroll>
+        </Layout>
+      }
+      caseData={caseData}
+      user={userData}
+      isClient={false}
+      setCasesScreenTab={setCasesScreenTab}
+    />
   );
 }
