@@ -10,7 +10,7 @@ import { CaseTabs } from './CaseTabs';
 import { useCaseMenu } from './useCaseMenu';
 
 import type { CaseTab } from '@/navigation/CaseTab';
-import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
+import type { SetCasesScreenTab } from '../casesListLink';
 import type { CaseRecord } from './CaseRecord';
 import type { Self } from '@/api/types';
 

@@ -12,7 +12,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { CaseTabs } from './CaseTabs';
 import { useCaseMenu } from './useCaseMenu';
 
-import type { SetCasesScreenTab } from '@/navigation/CaseTarget';
+import type { SetCasesScreenTab } from '../casesListLink';
 import type { CaseRecord } from './CaseRecord';
 import type { Self } from '@/api/types';
 
