@@ -4,6 +4,6 @@ export type FaceIdPermissionStatus = 'granted' | 'limited' | 'denied' | 'blocked
 export type FaceIdPermission = {
   /** The current answer, without asking the user. */
   check(): Promise<FaceIdPermissionStatus>;
-  /** Asks the user when they have not answered yet; gives the answer. */
+  /** Asks the user when they have not answered yet; gives the answer, or the one given before. */
   request(): Promise<FaceIdPermissionStatus>;
 };

@@ -1,4 +1,5 @@
 import { SETTINGS, type JsonValue } from '@/api/settings';
+import { isFaceIdAllowed } from '@/platform/faceIdPermission/isFaceIdAllowed';
 
 import type { BiometryType, StoredCredentials } from '@/session/credentials';
 import type { LoginUser, LoginVariables } from '@/api/types';
@@ -45,7 +46,8 @@ async function settleBiometrics(
   const allowed = await c.getSetting(SETTINGS.BIOMETRICS_ALLOWED);
   if (biometryType === FACE_ID) {
     const status = await c.faceIdPermission.request();
-    if (allowed === null) await c.storeSetting(SETTINGS.BIOMETRICS_ALLOWED, status === 'granted');
+    if (allowed === null)
+      await c.storeSetting(SETTINGS.BIOMETRICS_ALLOWED, isFaceIdAllowed(status));
   } else if (allowed === null) {
     const answer = await c.askToUseBiometrics();
     await c.storeSetting(SETTINGS.BIOMETRICS_ALLOWED, answer);
@@ -72,7 +74,7 @@ export async function canSignInWithBiometrics(c: SignInCollaborators): Promise<b
     if (!biometryType) return false;
     if ((await c.getSetting(SETTINGS.BIOMETRICS_ALLOWED)) !== true) return false;
     // Checked, never requested: an automatic sign-in does not raise a permission prompt.
-    return biometryType !== FACE_ID || (await c.faceIdPermission.check()) === 'granted';
+    return biometryType !== FACE_ID || isFaceIdAllowed(await c.faceIdPermission.check());
   } catch {
     return false;
   }

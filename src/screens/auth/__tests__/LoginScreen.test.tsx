@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton, type AlertOptions } from 'react-native';
+import { Alert, Platform, type AlertButton, type AlertOptions } from 'react-native';
 import * as Keychain from 'react-native-keychain';
 import * as Permissions from 'react-native-permissions';
 
@@ -165,27 +165,66 @@ describe('password sign-in', () => {
       expect(keychain.setGenericPassword).toHaveBeenCalledTimes(1);
     },
   );
+});
 
+// Face ID is an iPhone's: under the Android preset the adapter rightly knows none.
+const describeOnIPhone = Platform.OS === 'ios' ? describe : describe.skip;
+
+describeOnIPhone('on an iPhone with Face ID', () => {
+  const { GRANTED, LIMITED, DENIED, BLOCKED } = Permissions.RESULTS;
+  beforeEach(() => {
+    keychain.getSupportedBiometryType.mockResolvedValue('FaceID' as Keychain.BIOMETRY_TYPE);
+  });
+
+  // The library says "denied" for a permission not asked yet.
   it.each([
-    [Permissions.RESULTS.DENIED, false],
-    [Permissions.RESULTS.BLOCKED, false],
-    [Permissions.RESULTS.GRANTED, true],
-  ])(
-    'with Face ID the permission request replaces the question: %s stores %s',
-    async (status, stored) => {
-      keychain.getSupportedBiometryType.mockResolvedValue('FaceID' as Keychain.BIOMETRY_TYPE);
-      permissions.request.mockResolvedValue(status);
+    ['first asked and allowed', DENIED, GRANTED, true],
+    ['first asked and refused', DENIED, BLOCKED, false],
+    ['allowed before', GRANTED, null, true],
+    ['allowed in part before', LIMITED, null, true],
+    ['refused before', BLOCKED, null, false],
+  ] as const)(
+    'the permission replaces the question: %s stores %s',
+    async (_case, current, answer, stored) => {
+      permissions.check.mockResolvedValue(current);
+      if (answer) permissions.request.mockResolvedValue(answer);
       await openLogin({ disableBiometrics: true });
 
       await signInByTyping(CLIENT);
 
       await expectHomeTabs(CLIENT_HOME);
-      expect(permissions.request).toHaveBeenCalledWith(Permissions.PERMISSIONS.IOS.FACE_ID);
+      // Asked only while unanswered: a second request would start a Face ID scan.
+      expect(permissions.request).toHaveBeenCalledTimes(answer ? 1 : 0);
+      if (answer)
+        expect(permissions.request).toHaveBeenCalledWith(Permissions.PERMISSIONS.IOS.FACE_ID);
       expect(alert).not.toHaveBeenCalled();
       expect(await getSetting(SETTINGS.BIOMETRICS_ALLOWED)).toBe(stored);
       expect(keychain.setGenericPassword).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('once allowed, opening the login screen signs in behind Face ID', async () => {
+    permissions.check.mockResolvedValue(DENIED);
+    permissions.request.mockResolvedValue(GRANTED);
+    await openLogin({ disableBiometrics: true });
+    await signInByTyping(SOLICITOR);
+    await expectHomeTabs(STAFF_HOME);
+    const [[username, password]] = keychain.setGenericPassword.mock.calls;
+    keychain.getGenericPassword.mockResolvedValue({
+      username,
+      password,
+      service: 'app',
+      storage: 'keychain',
+    } as unknown as Awaited<ReturnType<typeof Keychain.getGenericPassword>>);
+    permissions.check.mockResolvedValue(GRANTED);
+    session.requests.splice(0);
+
+    act(() => goToLogin());
+
+    await waitFor(() => expect(session.requests).toEqual(['login', 'profile']));
+    await expectHomeTabs(STAFF_HOME);
+    expect(permissions.request).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('automatic biometric sign-in', () => {
