@@ -1,9 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SocialLinks } from '@/components/layout/SocialLinks';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { SignInHeader } from './SignInHeader';
@@ -26,20 +27,18 @@ const useStyles = themedStyles((palette) =>
 
 /**
  * The scrolling frame of the login and password-reset screens. The scroll view keeps the
- * focused field above the keyboard (iOS insets; Android resizes the window itself), and a drag
- * closes the keyboard.
+ * focused field above the keyboard, and a drag closes the keyboard.
  */
 export function SignInLayout({ title, showTopBar = false, children }: SignInLayoutProps) {
   const styles = useStyles();
   const insets = useContext(SafeAreaInsetsContext);
 
   return (
-    <ScrollView
+    <KeyboardAwareScrollView
       style={styles.scroll}
       contentContainerStyle={styles.contentContainer}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
       bounces={false}
     >
       <StatusBar style="light" />
@@ -47,6 +46,6 @@ export function SignInLayout({ title, showTopBar = false, children }: SignInLayo
       <View style={styles.content}>{children}</View>
       <SocialLinks />
       <View style={{ height: insets?.bottom ?? 0 }} />
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }

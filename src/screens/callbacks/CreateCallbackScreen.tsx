@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appendCaseCallback } from '@/api/callbackCacheEdits';
 import { useCreateCallbackMutation } from '@/api/operations/callbacks';
@@ -11,6 +11,7 @@ import { Form } from '@/components/form/Form';
 import { ImageHeading } from '@/components/layout/ImageHeading';
 import { Layout } from '@/components/layout/Layout';
 import { useToast } from '@/components/feedback/useToast';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -60,7 +61,7 @@ export function CreateCallbackScreen({
   };
 
   return (
-    <ScrollView
+    <KeyboardAwareScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -97,6 +98,6 @@ export function CreateCallbackScreen({
           )}
         </Form>
       </View>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }

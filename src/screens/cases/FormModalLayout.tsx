@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StatusBarFill } from '@/components/list/StatusBarFill';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { ModalHeader } from './ModalHeader';
@@ -29,13 +30,12 @@ export function FormModalLayout({ heading, onBack, children }: FormModalLayoutPr
       <StatusBarFill backgroundColor={band} />
       <ModalHeader heading={heading} onBack={onBack} />
       {/* Keeps the focused input above the keyboard. */}
-      <ScrollView
+      <KeyboardAwareScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
       >
         {children}
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

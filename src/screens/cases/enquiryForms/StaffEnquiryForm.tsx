@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useGetCategoriesQuery } from '@/api/operations/categories';
 import { useGetSelfQuery } from '@/api/operations/self';
-import { Button } from '@/components/controls/Button';
-import { DotsGraphic } from '@/components/layout/DotsGraphic';
 import {
   Form,
   type FormConfig,
@@ -14,9 +12,9 @@ import {
 } from '@/components/form/Form';
 import { flattenVariables } from '@/components/form/flattenVariables';
 import { useTelSupport } from '@/components/form/useTelSupport';
-import { StepIndicator } from '@/components/cards/StepIndicator';
 
 import { caseTypePickers, categoriesPath, CaseTypePickersSync } from '../CaseTypePickersSync';
+import { StepFormFrame } from '../StepFormFrame';
 import { useStepFormStyles } from '../useStepFormStyles';
 import { UserSearchList } from '../UserSearchList';
 
@@ -141,7 +139,7 @@ function ClearWithoutEmail({ form, config }: { form: FormHandle; config: FormCon
 
 /** Staff enter an enquiry for a client: first the client, found by email, then the matter. */
 export function StaffEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormProps) {
-  const { sheet: styles, buttonIcon, stepColors } = useStepFormStyles();
+  const { sheet: styles } = useStepFormStyles();
   const { data: self } = useGetSelfQuery();
   const professionalId = self?.user?.accounts?.professional?.id;
   const { data: categoryData } = useGetCategoriesQuery({
@@ -175,10 +173,6 @@ export function StaffEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormPro
     >
       {({ config: current, fields, valid, triggerSubmit, form }) => {
         const isClientComplete = CLIENT_KEYS.every((key) => current[key].valid === true);
-        const steps = [
-          { complete: isClientComplete, disabled: false },
-          { complete: step === 2 && valid, disabled: false },
-        ];
         return (
           <>
             <ClearWithoutEmail form={form} config={current} />
@@ -187,61 +181,44 @@ export function StaffEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormPro
               categories={categories}
               typeValue={current.Category.value}
             />
-            <View style={styles.steps}>
-              <StepIndicator steps={steps} numbered autoWidth {...stepColors} />
-            </View>
-            {step === 1 ? (
-              <>
-                <Text style={styles.heading} accessibilityRole="header">
-                  Client Details
-                </Text>
-                <View style={styles.field}>{fields.Email}</View>
-                <View style={styles.search}>
-                  <UserSearchList
-                    term={typeof current.Email.value === 'string' ? current.Email.value : ''}
-                    roles={CLIENT_ROLES}
-                    selectedUsers={NO_USERS}
-                    onSelectUser={(client) => pickClient(form, client)}
-                    hideResults={isPicked}
-                    hideNoResults
-                  />
-                </View>
-                <View style={styles.field}>{fields.FirstName}</View>
-                <View style={styles.field}>{fields.LastName}</View>
-                <View style={styles.field}>{fields.PhoneNumber}</View>
-              </>
-            ) : (
-              <>
-                <Text style={styles.heading} accessibilityRole="header">
-                  Case Enquiry Details
-                </Text>
-                <View style={styles.field}>{fields.Title}</View>
-                <View style={styles.field}>{fields.Category}</View>
-                <View style={styles.field}>{fields.SubCategory}</View>
-                <View style={styles.field}>{fields.Notes}</View>
-              </>
-            )}
-            <View style={styles.buttons}>
+            <StepFormFrame
+              step={step}
+              completeSteps={[isClientComplete, step === 2 && valid]}
+              heading={step === 1 ? 'Client Details' : 'Case Enquiry Details'}
+              canGoNext={isClientComplete}
+              onNext={() => setStep(2)}
+              submitLabel="Add Enquiry"
+              canSubmit={valid}
+              onSubmit={() => triggerSubmit()}
+              loading={loading}
+              onCancel={onCancel}
+            >
               {step === 1 ? (
-                <Button
-                  styleType="primary"
-                  label="Next"
-                  onPress={() => setStep(2)}
-                  disabled={!isClientComplete}
-                  icon={<DotsGraphic width={20} height={20} color={buttonIcon} />}
-                />
+                <>
+                  <View style={styles.field}>{fields.Email}</View>
+                  <View style={styles.search}>
+                    <UserSearchList
+                      term={typeof current.Email.value === 'string' ? current.Email.value : ''}
+                      roles={CLIENT_ROLES}
+                      selectedUsers={NO_USERS}
+                      onSelectUser={(client) => pickClient(form, client)}
+                      hideResults={isPicked}
+                      hideNoResults
+                    />
+                  </View>
+                  <View style={styles.field}>{fields.FirstName}</View>
+                  <View style={styles.field}>{fields.LastName}</View>
+                  <View style={styles.field}>{fields.PhoneNumber}</View>
+                </>
               ) : (
-                <Button
-                  styleType="primary"
-                  label="Add Enquiry"
-                  onPress={() => triggerSubmit()}
-                  disabled={!valid || loading}
-                  loading={loading}
-                  icon={<DotsGraphic width={20} height={20} color={buttonIcon} />}
-                />
+                <>
+                  <View style={styles.field}>{fields.Title}</View>
+                  <View style={styles.field}>{fields.Category}</View>
+                  <View style={styles.field}>{fields.SubCategory}</View>
+                  <View style={styles.field}>{fields.Notes}</View>
+                </>
               )}
-              <Button styleType="secondary" label="Cancel" onPress={onCancel} disabled={loading} />
-            </View>
+            </StepFormFrame>
           </>
         );
       }}

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useGetCategoriesQuery } from '@/api/operations/categories';
-import { Button } from '@/components/controls/Button';
-import { DotsGraphic } from '@/components/layout/DotsGraphic';
 import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
-import { StepIndicator } from '@/components/cards/StepIndicator';
 
 import { caseTypePickers, categoriesPath, CaseTypePickersSync } from '../CaseTypePickersSync';
+import { StepFormFrame } from '../StepFormFrame';
 import { useStepFormStyles } from '../useStepFormStyles';
 import { UserSearchList } from '../UserSearchList';
 
@@ -117,7 +115,7 @@ export function StartCaseForm({
   onCancel,
   onSubmit,
 }: StartCaseFormProps) {
-  const { sheet: styles, buttonIcon, stepColors } = useStepFormStyles();
+  const { sheet: styles } = useStepFormStyles();
   const { data } = useGetCategoriesQuery({ variables: { pathBuilder: categoriesPath } });
   const categories = data?.categories;
   const [step, setStep] = useState<1 | 2>(1);
@@ -152,10 +150,6 @@ export function StartCaseForm({
       {({ config, fields, valid, triggerSubmit, form }) => {
         const areDetailsComplete = DETAIL_KEYS.every((key) => config[key].valid === true);
         const hasCollaborators = config.Collaborators.valid === true;
-        const steps = [
-          { complete: areDetailsComplete, disabled: false },
-          { complete: hasCollaborators, disabled: false },
-        ];
         const search = config.ColleagesEmailAddressSearch.value;
         return (
           <>
@@ -167,56 +161,39 @@ export function StartCaseForm({
               presetSubCategoryName={enquiry?.category}
             />
             <CollaboratorsSync form={form} selected={selected} />
-            <View style={styles.steps}>
-              <StepIndicator steps={steps} numbered autoWidth {...stepColors} />
-            </View>
-            {step === 1 ? (
-              <>
-                <Text style={styles.heading} accessibilityRole="header">
-                  Enter case details
-                </Text>
-                <View style={styles.field}>{fields.Name}</View>
-                <View style={styles.field}>{fields.Reference}</View>
-                <View style={styles.field}>{fields.Category}</View>
-                <View style={styles.field}>{fields.SubCategory}</View>
-              </>
-            ) : (
-              <>
-                <Text style={styles.heading} accessibilityRole="header">
-                  Enter case collaborators
-                </Text>
-                <View style={styles.field}>{fields.ColleagesEmailAddressSearch}</View>
-                <View style={styles.search}>
-                  <UserSearchList
-                    term={typeof search === 'string' ? search : ''}
-                    selectedUsers={selected}
-                    onSelectUser={addUser}
-                    onRemoveUser={removeUser}
-                  />
-                </View>
-              </>
-            )}
-            <View style={styles.buttons}>
+            <StepFormFrame
+              step={step}
+              completeSteps={[areDetailsComplete, hasCollaborators]}
+              heading={step === 1 ? 'Enter case details' : 'Enter case collaborators'}
+              canGoNext={areDetailsComplete && !loading}
+              onNext={() => setStep(2)}
+              submitLabel="Start case"
+              canSubmit={valid && hasCollaborators}
+              onSubmit={() => triggerSubmit()}
+              loading={loading}
+              onCancel={onCancel}
+            >
               {step === 1 ? (
-                <Button
-                  styleType="primary"
-                  label="Next"
-                  onPress={() => setStep(2)}
-                  disabled={!areDetailsComplete || loading}
-                  icon={<DotsGraphic width={20} height={20} color={buttonIcon} />}
-                />
+                <>
+                  <View style={styles.field}>{fields.Name}</View>
+                  <View style={styles.field}>{fields.Reference}</View>
+                  <View style={styles.field}>{fields.Category}</View>
+                  <View style={styles.field}>{fields.SubCategory}</View>
+                </>
               ) : (
-                <Button
-                  styleType="primary"
-                  label="Start case"
-                  onPress={() => triggerSubmit()}
-                  disabled={!valid || !hasCollaborators || loading}
-                  loading={loading}
-                  icon={<DotsGraphic width={20} height={20} color={buttonIcon} />}
-                />
+                <>
+                  <View style={styles.field}>{fields.ColleagesEmailAddressSearch}</View>
+                  <View style={styles.search}>
+                    <UserSearchList
+                      term={typeof search === 'string' ? search : ''}
+                      selectedUsers={selected}
+                      onSelectUser={addUser}
+                      onRemoveUser={removeUser}
+                    />
+                  </View>
+                </>
               )}
-              <Button styleType="secondary" label="Cancel" onPress={onCancel} disabled={loading} />
-            </View>
+            </StepFormFrame>
           </>
         );
       }}
