@@ -263,7 +263,7 @@ describe('a release build is refused before any native step', () => {
     ],
     [
       'preview (by the build service profile) on the local defaults',
-      { EAS_BUILD_PROFILE: 'preview' },
+      { EAS_BUILD_PROFILE: 'preview', APP_API_URL: '/api/', APP_ONESIGNAL_APPID: '' },
       /Cannot configure a preview build:[\s\S]*APP_API_URL is relative[\s\S]*APP_ONESIGNAL_APPID is not set/,
     ],
     [
