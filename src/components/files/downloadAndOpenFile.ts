@@ -1,7 +1,7 @@
 import { fileDownloader } from '@/platform/fileDownload';
 import { storagePermissions } from '@/platform/storagePermissions';
+import { alertPermissionDenied } from '@/components/feedback/alertPermissionDenied';
 
-import { alertPermissionDenied } from './alertPermissionDenied';
 import { plainFileName } from './plainFileName';
 
 /** The name after the last "/" of the address once its query part is set aside. */

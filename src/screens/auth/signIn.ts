@@ -1,5 +1,6 @@
 import { SETTINGS, type JsonValue } from '@/api/settings';
 import { isFaceIdAllowed } from '@/platform/faceIdPermission/isFaceIdAllowed';
+import { needsFaceIdPermission } from '@/platform/faceIdPermission/needsFaceIdPermission';
 
 import type { BiometryType, StoredCredentials } from '@/session/credentials';
 import type { LoginUser, LoginVariables } from '@/api/types';
@@ -21,9 +22,6 @@ export type SignInCollaborators = {
   getCredentials(): Promise<StoredCredentials | false>;
 };
 
-/** The one kind of biometry that needs a permission of its own. */
-const FACE_ID = 'FaceID';
-
 /** login, then the session's start: shared by both ways in. */
 async function completeSignIn(
   credentials: LoginVariables,
@@ -44,7 +42,7 @@ async function settleBiometrics(
   c: SignInCollaborators,
 ): Promise<void> {
   const allowed = await c.getSetting(SETTINGS.BIOMETRICS_ALLOWED);
-  if (biometryType === FACE_ID) {
+  if (needsFaceIdPermission(biometryType)) {
     const status = await c.faceIdPermission.request();
     if (allowed === null)
       await c.storeSetting(SETTINGS.BIOMETRICS_ALLOWED, isFaceIdAllowed(status));
@@ -74,7 +72,9 @@ export async function canSignInWithBiometrics(c: SignInCollaborators): Promise<b
     if (!biometryType) return false;
     if ((await c.getSetting(SETTINGS.BIOMETRICS_ALLOWED)) !== true) return false;
     // Checked, never requested: an automatic sign-in does not raise a permission prompt.
-    return biometryType !== FACE_ID || isFaceIdAllowed(await c.faceIdPermission.check());
+    return (
+      !needsFaceIdPermission(biometryType) || isFaceIdAllowed(await c.faceIdPermission.check())
+    );
   } catch {
     return false;
   }

@@ -3,6 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { getSetting, SETTINGS, storeSetting } from '@/api/settings';
 import { ThemedSwitch } from '@/components/controls/ThemedSwitch';
+import { alertPermissionDenied } from '@/components/feedback/alertPermissionDenied';
+import { faceIdPermission } from '@/platform/faceIdPermission';
+import { needsFaceIdPermission } from '@/platform/faceIdPermission/needsFaceIdPermission';
+import { getSupportedBiometryType } from '@/session/credentials';
 import { ThemedText } from '@/theme/ThemedText';
 import { typography } from '@/theme/typography';
 
@@ -13,6 +17,20 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: typography.body1,
 });
+
+/**
+ * Turning sign-in by Face ID on asks for Face ID where it was never asked. Where the user refused
+ * it, the login screen can never use it: that is said, with the way to the settings.
+ */
+async function confirmFaceId(): Promise<void> {
+  try {
+    if (!needsFaceIdPermission(await getSupportedBiometryType())) return;
+    if ((await faceIdPermission.request()) === 'blocked')
+      alertPermissionDenied('Face ID permission is required to sign in with Face ID');
+  } catch {
+    // Without an answer about the biometry there is nothing to ask for.
+  }
+}
 
 /**
  * Biometric sign-in on this device. The switch shows the stored setting and moves only once a
@@ -44,6 +62,7 @@ export function SecurityTab() {
         setAllowed(value);
       })
       .catch(() => undefined);
+    if (value) void confirmFaceId();
   };
 
   return (

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { alertPermissionDenied } from '@/components/files/alertPermissionDenied';
+import { alertPermissionDenied } from '@/components/feedback/alertPermissionDenied';
 import { photoLibrary, type LibraryAsset } from '@/platform/photoLibrary';
 
 export const ASSET_PAGE_SIZE = 4;
