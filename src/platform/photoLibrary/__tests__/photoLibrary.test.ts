@@ -8,6 +8,7 @@ import type { PhotoLibrary } from '../types';
 // stand-in under jest-expo, so the calls the adapters make are stood in for here.
 jest.mock('expo-media-library/legacy', () => ({
   MediaType: { photo: 'photo', video: 'video' },
+  getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
   getAssetsAsync: jest.fn(),
 }));
@@ -23,17 +24,23 @@ const load = (file: string): PhotoLibrary =>
   jest.requireActual<{ photoLibrary: PhotoLibrary }>(file).photoLibrary;
 
 type MediaAnswer = Awaited<ReturnType<typeof MediaLibrary.requestPermissionsAsync>>;
-const answer = (granted: boolean, accessPrivileges: 'all' | 'limited' | 'none') =>
+const answer = (
+  status: 'granted' | 'denied' | 'undetermined',
+  accessPrivileges: 'all' | 'limited' | 'none',
+  canAskAgain = true,
+) =>
   ({
-    granted,
-    status: granted ? 'granted' : 'denied',
-    canAskAgain: !granted,
+    granted: status === 'granted',
+    status,
+    canAskAgain,
     expires: 'never',
     accessPrivileges,
   }) as MediaAnswer;
-const ALL = answer(true, 'all');
-const LIMITED = answer(true, 'limited');
-const REFUSED = answer(false, 'none');
+const UNASKED = answer('undetermined', 'none');
+const ALL = answer('granted', 'all');
+const LIMITED = answer('granted', 'limited');
+const REFUSED = answer('denied', 'none');
+const REFUSED_FOR_GOOD = answer('denied', 'none', false);
 
 function runOn(os: 'ios' | 'android', version: number) {
   jest.replaceProperty(Platform, 'OS', os);
@@ -68,6 +75,7 @@ describe('asking for the photo library on Android', () => {
     ['14, refused', 34, REFUSED, 'refused'],
   ] as const)('on Android %s asks the media library: %s', async (_case, level, given, access) => {
     runOn('android', level);
+    media.getPermissionsAsync.mockResolvedValueOnce(UNASKED);
     media.requestPermissionsAsync.mockResolvedValueOnce(given);
 
     await expect(load('../index.android.ts').requestAccess()).resolves.toBe(access);
@@ -78,8 +86,24 @@ describe('asking for the photo library on Android', () => {
     expect(permissions.request).not.toHaveBeenCalled();
   });
 
+  // Allowed in part, Android 14 would show its dialog on every page read.
+  it.each([
+    ['some photos allowed', LIMITED, 'limited'],
+    ['all allowed', ALL, 'all'],
+    ['refused for good', REFUSED_FOR_GOOD, 'refused'],
+  ] as const)('on Android 14 with %s asks nothing again', async (_case, current, access) => {
+    runOn('android', 34);
+    media.getPermissionsAsync.mockResolvedValueOnce(current);
+
+    await expect(load('../index.android.ts').requestAccess()).resolves.toBe(access);
+
+    expect(media.getPermissionsAsync).toHaveBeenCalledWith(false, ['photo', 'video']);
+    expect(media.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
   it('gives no answer, not a refusal, when asking fails', async () => {
     runOn('android', 33);
+    media.getPermissionsAsync.mockResolvedValueOnce(UNASKED);
     media.requestPermissionsAsync.mockRejectedValueOnce(new Error('no activity'));
     await expect(load('../index.android.ts').requestAccess()).resolves.toBe('unavailable');
 
@@ -94,14 +118,27 @@ describe('asking for the photo library on iOS', () => {
     ['full access', ALL, 'all'],
     ['the photos the user chose', LIMITED, 'limited'],
     ['a refusal', REFUSED, 'refused'],
-  ] as const)('%s gives %s', async (_case, given, access) => {
+  ] as const)('asked for the first time, %s gives %s', async (_case, given, access) => {
     runOn('ios', 17);
+    media.getPermissionsAsync.mockResolvedValueOnce(UNASKED);
     media.requestPermissionsAsync.mockResolvedValueOnce(given);
 
     await expect(load('../index.ts').requestAccess()).resolves.toBe(access);
 
     expect(media.requestPermissionsAsync).toHaveBeenCalledWith(false, ['photo', 'video']);
     expect(permissions.requestMultiple).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the chosen photos', LIMITED, 'limited'],
+    ['a refusal', REFUSED_FOR_GOOD, 'refused'],
+  ] as const)('answered before, %s gives %s without asking', async (_case, current, access) => {
+    runOn('ios', 17);
+    media.getPermissionsAsync.mockResolvedValueOnce(current);
+
+    await expect(load('../index.ts').requestAccess()).resolves.toBe(access);
+
+    expect(media.requestPermissionsAsync).not.toHaveBeenCalled();
   });
 });
 
