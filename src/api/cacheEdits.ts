@@ -5,12 +5,13 @@ import type {
   TypedDocumentNode,
 } from '@apollo/client';
 import type { Unmasked } from '@apollo/client/masking';
+import type { IdInput } from './types';
 
 type Cache = ApolloCache<unknown>;
 type Shape<T> = DocumentNode | TypedDocumentNode<T>;
 
 /** The cache key of a record: its declared type name (brackets kept), a colon and its id. */
-export function recordKey(type: string, id: string | number): string {
+export function recordKey(type: string, id: IdInput): string {
   return `${type}:${id}`;
 }
 
@@ -106,7 +107,7 @@ export function updateResult<T, V extends OperationVariables>(
  */
 export function writeSelfNotifications(
   cache: Cache,
-  userId: string | number,
+  userId: IdInput,
   flags: { sms: boolean; email: boolean; push: boolean; whatsapp: boolean },
 ): boolean {
   let written = false;

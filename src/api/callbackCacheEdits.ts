@@ -1,6 +1,7 @@
 import { recordKey, updateRecord, updateResult } from './cacheEdits';
 import { FULL_CALLBACK_FRAGMENT } from './fragments';
 import { pathFunction } from './pathBuilder';
+import { sameId } from './sameId';
 import { GET_CASES } from './operations/cases';
 import { GET_CASE_CALLBACKS } from './operations/callbacks';
 
@@ -36,7 +37,7 @@ export function appendCaseCallback(cache: Cache, caseId: IdInput, callback: Call
 export function lowerRecentCaseUnreadMessages(cache: Cache, caseId: IdInput): boolean {
   return updateResult(cache, GET_CASES, RECENT_CASES, (current) => ({
     cases: current.cases.map((c) =>
-      String(c.id) === String(caseId)
+      sameId(c.id, caseId)
         ? {
             ...c,
             unread_items: {

@@ -435,8 +435,8 @@ export type CreateEnquiryVariables = {
   subject: string;
   details?: Optional<string>;
   notes?: Optional<string>;
-  case_type?: Optional<string | number>;
-  case_category?: Optional<string | number>;
+  case_type?: Optional<IdInput>;
+  case_category?: Optional<IdInput>;
   firms?: Optional<unknown[]>;
 };
 export type GetCategoriesVariables = { category?: Optional<number>; pathBuilder: RestPathFunction };

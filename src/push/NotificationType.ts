@@ -1,3 +1,5 @@
+import type { IdInput } from '@/api/types';
+
 /** The notification bus's event types; all but the last arrive as push notifications. */
 export const NotificationType = {
   CONVERSATION: 'conversation',
@@ -19,8 +21,8 @@ export type PushNotificationType = Exclude<
 /** A push notification's additional data; the service may send members beyond these. */
 export type PushPayload = {
   type: PushNotificationType;
-  caseId?: number | string;
-  conversationId?: number | string;
+  caseId?: IdInput;
+  conversationId?: IdInput;
   [member: string]: unknown;
 };
 

@@ -8,6 +8,8 @@ import { pushClient, type PushOpening } from '@/platform/push';
 import { dropHeldNotifications, publishNotification } from './notificationBus';
 import { NotificationType, type PushNotificationType, type PushPayload } from './NotificationType';
 
+import type { IdInput } from '@/api/types';
+
 /**
  * The tab each push type opens, by whether the user is staff. Each type is meant for one role
  * and opens its Cases tab; for the other role it keeps the tab at the same position.
@@ -46,7 +48,7 @@ export function onOpened(opening: PushOpening): void {
 
 export const PushNotifications = {
   /** Registers this device for the signed-in user; called at sign-in and at start-up with a session. */
-  init(userId: number | string): void {
+  init(userId: IdInput): void {
     pushClient.initialize(config.APP_ONESIGNAL_APPID);
     // Removed first so that a second init never handles one opening twice.
     pushClient.removeOpenedHandler(onOpened);

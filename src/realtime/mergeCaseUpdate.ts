@@ -6,18 +6,20 @@ import {
   FULL_PENDING_CASE_FRAGMENT,
 } from '@/api/fragments';
 import { recordKey, updateRecord } from '@/api/cacheEdits';
+import { sameId } from '@/api/sameId';
 
+import type { IdInput } from '@/api/types';
 import type { ApolloCache, DocumentNode } from '@apollo/client';
 
 type Json = Record<string, unknown>;
 
 export type CaseUpdatePayload = {
   case?: Json & {
-    id?: string | number;
+    id?: IdInput;
     last_message?: {
       message?: string;
-      user_id?: number | string;
-      pivot?: { conversation_id?: number | string | null } | null;
+      user_id?: IdInput;
+      pivot?: { conversation_id?: IdInput | null } | null;
     } | null;
   };
 };
@@ -41,7 +43,7 @@ const caseRecords: [string, DocumentNode][] = [
  */
 export function mergeCaseUpdate(
   cache: ApolloCache<unknown>,
-  selfId: string | number | null | undefined,
+  selfId: IdInput | null | undefined,
   payload: CaseUpdatePayload | null | undefined,
 ): void {
   const update = payload?.case;
@@ -52,9 +54,9 @@ export function mergeCaseUpdate(
 
 function mergeInto(
   cache: ApolloCache<unknown>,
-  selfId: string | number | null | undefined,
+  selfId: IdInput | null | undefined,
   update: NonNullable<CaseUpdatePayload['case']>,
-  id: string | number,
+  id: IdInput,
 ): void {
   for (const [type, fragment] of caseRecords) {
     try {
@@ -71,7 +73,7 @@ function mergeInto(
     const message = update.last_message;
     const conversationId = message?.pivot?.conversation_id;
     if (!message || conversationId === undefined || conversationId === null) return;
-    const fromSelf = Number.parseInt(String(selfId), 10) === Number(message.user_id);
+    const fromSelf = sameId(selfId, message.user_id);
     updateRecord(
       cache,
       recordKey('conversation', conversationId),

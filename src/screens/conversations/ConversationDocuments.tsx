@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { sameId } from '@/api/sameId';
 import { displayFilename } from '@/text/displayFilename';
 import { formatForTimezone } from '@/text/formatForTimezone';
 import { DownloadIcon } from '@/components/files/DownloadIcon';
@@ -65,7 +66,7 @@ export function ConversationDocuments({ self, files }: ConversationDocumentsProp
     );
   }
 
-  const isSent = (file: ConversationFile) => String(file.from?.id) === String(self.id);
+  const isSent = (file: ConversationFile) => sameId(file.from?.id, self.id);
   const kept = files.filter((file) => (filter === 'Sent' ? isSent(file) : !isSent(file)));
 
   return (

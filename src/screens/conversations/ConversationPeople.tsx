@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { sameId } from '@/api/sameId';
 import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { ClientJoinedIcon } from '@/assets/icons/ClientJoinedIcon';
 import { ClientPendingIcon } from '@/assets/icons/ClientPendingIcon';
@@ -81,9 +82,7 @@ export function ConversationPeople({ self, users }: ConversationPeopleProps) {
       <FlatList
         data={users ?? []}
         keyExtractor={(person) => String(person.id)}
-        renderItem={({ item }) => (
-          <PersonRow person={item} isSelf={String(item.id) === String(self.id)} />
-        )}
+        renderItem={({ item }) => <PersonRow person={item} isSelf={sameId(item.id, self.id)} />}
         contentContainerStyle={styles.list}
       />
     </View>

@@ -1,3 +1,5 @@
+import { sameId } from '@/api/sameId';
+
 import type { DocumentFile, IdInput } from '@/api/types';
 
 export type SplitDocuments = { documentsReceived: DocumentFile[]; documentsSent: DocumentFile[] };
@@ -10,7 +12,7 @@ export function splitDocuments(
   const documentsReceived: DocumentFile[] = [];
   const documentsSent: DocumentFile[] = [];
   for (const document of documents) {
-    const isSent = document.from !== null && String(document.from.id) === String(userId);
+    const isSent = sameId(document.from?.id, userId);
     (isSent ? documentsSent : documentsReceived).push(document);
   }
   return { documentsReceived, documentsSent };

@@ -1,3 +1,5 @@
+import { sameId } from '@/api/sameId';
+
 import type { Id, Task } from '@/api/types';
 
 /**
@@ -9,8 +11,5 @@ export function canCompleteTask(
   userId: Id | null | undefined,
 ): boolean {
   if (task.completed_at || task.type === 'custom') return false;
-  const assignee = task.assigned_to?.id;
-  return assignee !== undefined && assignee !== null && userId !== null && userId !== undefined
-    ? String(assignee) === String(userId)
-    : false;
+  return sameId(task.assigned_to?.id, userId);
 }

@@ -21,7 +21,7 @@ import { UserSearchList } from '../UserSearchList';
 import { SUBJECT_MAX_LENGTH } from './ClientEnquiryForm';
 
 import type { EnquiryFormProps } from './EnquiryFormProps';
-import type { CreateEnquiryVariables, FoundUser } from '@/api/types';
+import type { CreateEnquiryVariables, FoundUser, IdInput } from '@/api/types';
 
 const CLIENT_ROLES = ['client'];
 const NO_USERS: FoundUser[] = [];
@@ -99,7 +99,7 @@ const toInteger = (value: unknown): number | null => {
 /** The staff variables: the inputs, the type and category as integers, and the user's own firm. */
 export function staffEnquiryVariables(
   config: FormConfig,
-  professionalAccountId: number | string | undefined,
+  professionalAccountId: IdInput | undefined,
 ): FormVariables {
   const variables = flattenVariables(config);
   return {

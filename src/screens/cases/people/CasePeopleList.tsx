@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { removeCachedCaseUser } from '@/api/caseUserCacheEdits';
 import { useRemoveUserFromCaseMutation } from '@/api/operations/users';
 import { isStaffRole } from '@/api/roles';
+import { sameId } from '@/api/sameId';
 import { useToast } from '@/components/feedback/useToast';
 
 import { CasePersonRow } from './CasePersonRow';
@@ -48,7 +49,7 @@ export function CasePeopleList({ case: caseData, people, self }: CasePeopleListP
   const renderItem = ({ item }: ListRenderItemInfo<CaseUser>) => (
     <CasePersonRow
       person={item}
-      isSelf={String(item.id) === String(self.id)}
+      isSelf={sameId(item.id, self.id)}
       showActions={showActions}
       onRemove={onRemove}
     />

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useGetCategoriesQuery } from '@/api/operations/categories';
+import { sameId } from '@/api/sameId';
 import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
 
 import { caseTypePickers, categoriesPath, CaseTypePickersSync } from '../CaseTypePickersSync';
@@ -133,9 +134,7 @@ export function StartCaseForm({
   const addUser = useCallback(
     (user: UserRowUser) =>
       setSelected((current) =>
-        current.some((chosen) => String(chosen.id) === String(user.id))
-          ? current
-          : [...current, user],
+        current.some((chosen) => sameId(chosen.id, user.id)) ? current : [...current, user],
       ),
     [],
   );
