@@ -1,8 +1,8 @@
-export const userCaseUpdatesChannel = (userId: string | number) =>
-  `private-User.${userId}.CaseUpdates`;
-export const userConversationsChannel = (userId: string | number) =>
-  `private-User.${userId}.Conversations`;
-export const conversationChannel = (conversationId: string | number) =>
+import type { IdInput } from '@/api/types';
+
+export const userCaseUpdatesChannel = (userId: IdInput) => `private-User.${userId}.CaseUpdates`;
+export const userConversationsChannel = (userId: IdInput) => `private-User.${userId}.Conversations`;
+export const conversationChannel = (conversationId: IdInput) =>
   `private-Conversation.${conversationId}`;
 
 export const USER_CASE_UPDATES_EVENT = 'UserCaseUpdates';

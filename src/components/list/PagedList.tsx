@@ -36,6 +36,8 @@ import { usePullToRefresh } from './usePullToRefresh';
 import { initialPagedListState, pagedListReducer } from './pagedListReducer';
 import { variablesEqual } from './variablesEqual';
 
+import type { IdInput } from '@/api/types';
+
 export type FooterFlags = {
   /** A next-page fetch is in flight. */
   loadingMore: boolean;
@@ -45,7 +47,7 @@ export type FooterFlags = {
   noMoreResults: boolean;
 };
 
-export type PagedItem = { id: string | number };
+export type PagedItem = { id: IdInput };
 
 export type PagedListVariables = Record<string, unknown>;
 
