@@ -1,28 +1,47 @@
-import { useEffect } from 'react';
-
 import { useGetSelfQuery } from '@/api/operations/self';
 import { useApiClient } from '@/api/useApiClient';
-import { getToken } from '@/api/token';
 
-import { attachUserCaseUpdates } from './sharedCaseUpdates';
+import { mergeCaseUpdate, type CaseUpdatePayload } from './mergeCaseUpdate';
+import { useChannelEvent } from './useChannelEvent';
+import { USER_CASE_UPDATES_EVENT, userCaseUpdatesChannel } from './userChannels';
+
+import type { ApolloCache } from '@apollo/client';
+
+type Merge = (payload: CaseUpdatePayload) => void;
+
+const merges = new WeakMap<ApolloCache<unknown>, Map<string, Merge>>();
+
+/**
+ * One merge per cache and user. The screens that keep the stream attached hand over this same
+ * function, and the connection runs a shared handler once per event, so a message raises a
+ * conversation's unread count once however many of them are open.
+ */
+function caseUpdateMerge(cache: ApolloCache<unknown>, selfId: string | number): Merge {
+  let byUser = merges.get(cache);
+  if (!byUser) {
+    byUser = new Map();
+    merges.set(cache, byUser);
+  }
+  const key = String(selfId);
+  let merge = byUser.get(key);
+  if (!merge) {
+    merge = (payload) => mergeCaseUpdate(cache, selfId, payload);
+    byUser.set(key, merge);
+  }
+  return merge;
+}
+
+const ignore: Merge = () => undefined;
 
 /** Keeps the signed-in user's case updates flowing into the record cache while the caller lives. */
 export function useUserCaseUpdates(): void {
   const client = useApiClient();
   const { data } = useGetSelfQuery();
   const selfId = data?.user?.id;
-
-  useEffect(() => {
-    if (selfId === undefined || selfId === null) return undefined;
-    let release: (() => void) | null = null;
-    let closed = false;
-    void getToken(client).then((token) => {
-      if (closed || !token) return;
-      release = attachUserCaseUpdates(token, { id: selfId }, client.cache);
-    });
-    return () => {
-      closed = true;
-      release?.();
-    };
-  }, [client, selfId]);
+  const hasSelf = selfId !== undefined && selfId !== null;
+  useChannelEvent<CaseUpdatePayload>(
+    hasSelf ? userCaseUpdatesChannel(selfId) : null,
+    USER_CASE_UPDATES_EVENT,
+    hasSelf ? caseUpdateMerge(client.cache, selfId) : ignore,
+  );
 }

@@ -7,3 +7,4 @@ export const conversationChannel = (conversationId: IdInput) =>
 
 export const USER_CASE_UPDATES_EVENT = 'UserCaseUpdates';
 export const CONVERSATION_CREATED_EVENT = 'ConversationCreated';
+export const MESSAGE_CREATED_EVENT = 'MessageCreated';

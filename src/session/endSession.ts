@@ -4,7 +4,7 @@ import { getToken, removeAccessToken } from '@/api/token';
 import { goToLogin, goToWelcome, resetStack } from '@/navigation';
 import { carryToast } from '@/components/feedback/carriedToast';
 import { PushNotifications } from '@/push/PushNotifications';
-import { closeUserCaseUpdates } from '@/realtime/sharedCaseUpdates';
+import { closeSessionConnection } from '@/realtime/sessionConnection';
 
 import type { ApiClient } from '@/api/client';
 
@@ -26,11 +26,12 @@ function start(step: () => Promise<unknown>): void {
   }
 }
 
-/** The record cache (the token with it) emptied, then push and the live case updates stopped. */
+/** The live connection closed, the record cache (the token with it) emptied, push stopped. */
 async function closeSession(client: ApiClient | undefined): Promise<void> {
+  // Closed first, so that no live event lands in the cache while it is being emptied.
+  closeSessionConnection();
   await removeAccessToken(client);
   PushNotifications.disconnect();
-  closeUserCaseUpdates();
 }
 
 /**

@@ -2,6 +2,7 @@ import { GET_SELF } from '@/api/operations/self';
 import { putAccessToken } from '@/api/token';
 import { goHome } from '@/navigation';
 import { PushNotifications } from '@/push/PushNotifications';
+import { openSessionConnection } from '@/realtime/sessionConnection';
 
 import type { ApiClient } from '@/api/client';
 import type { Self } from '@/api/types';
@@ -16,7 +17,8 @@ export type StartSessionOptions = {
 
 /**
  * Starts a session from a sign-in answer: the token into the record cache, the user fetched,
- * the device registered for push with the user's id, then the home tabs of the role. Rejects
+ * the session's live connection opened, the device registered for push with the user's id,
+ * then the home tabs of the role. Rejects
  * when the answer carries no token or the user cannot be read; nothing after that step runs.
  */
 export async function startSession(
@@ -30,6 +32,7 @@ export async function startSession(
   const self = data?.user;
   if (!self) throw new Error('The signed-in user could not be read');
   await beforeHome?.(self);
+  openSessionConnection(answer.token, client);
   PushNotifications.init(self.id);
   goHome(answer.role);
   return self;

@@ -2,13 +2,26 @@
 export type FakePusherInstance = {
   /** The options the app built the connection with (authorisation headers among them). */
   options: Record<string, unknown>;
+  /** Names of the channels subscribed now, in order. */
   subscribed: string[];
+  /** Every subscription asked for, in order, as channel names. */
+  subscribeCalls: string[];
   disconnected: boolean;
+  /** The events with a handler on any subscribed channel (the latest handler of each). */
   handlers: Map<string, Handler>;
+  /** Delivers an event to every subscribed channel with a handler for it. */
   emit(event: string, payload: unknown): void;
-  /** The connection's state events; `connect(socketId)` reports it connected. */
-  connection: { socket_id?: string; bind(event: string, handler: () => void): void };
-  connect(socketId: string): void;
+  /** Delivers an event to one channel. */
+  emitOn(channel: string, event: string, payload: unknown): void;
+  /** The connection's state and its events; `connect(socketId)` reports it connected. */
+  connection: {
+    socket_id?: string;
+    state: string;
+    bind(event: string, handler: (change?: unknown) => void): void;
+  };
+  connect(socketId?: string): void;
+  /** How often the app asked the connection to connect again. */
+  reconnectRequests: number;
 };
 
 type Handler = (payload: unknown) => void;
@@ -21,40 +34,73 @@ type Handler = (payload: unknown) => void;
 export function fakePusherModule() {
   const instances: FakePusherInstance[] = [];
   class FakePusher implements FakePusherInstance {
-    handlers = new Map<string, Handler>();
-    subscribed: string[] = [];
+    private channels = new Map<string, Map<string, Handler[]>>();
     disconnected = false;
+    reconnectRequests = 0;
+    subscribeCalls: string[] = [];
     options: Record<string, unknown>;
     constructor(_appKey?: string, options: Record<string, unknown> = {}) {
       this.options = options;
       instances.push(this);
     }
+    get subscribed() {
+      return [...this.channels.keys()];
+    }
+    get handlers() {
+      const latest = new Map<string, Handler>();
+      for (const events of this.channels.values())
+        for (const [event, list] of events) if (list.length > 0) latest.set(event, list.at(-1)!);
+      return latest;
+    }
     subscribe(name: string) {
-      this.subscribed.push(name);
+      this.subscribeCalls.push(name);
+      const events = this.channels.get(name) ?? new Map<string, Handler[]>();
+      this.channels.set(name, events);
       return {
         bind: (event: string, handler: Handler) => {
-          this.handlers.set(event, handler);
+          events.set(event, [...(events.get(event) ?? []), handler]);
         },
+        unbind_all: () => events.clear(),
       };
     }
     unsubscribe(name: string) {
-      this.subscribed = this.subscribed.filter((n) => n !== name);
+      this.channels.delete(name);
     }
     disconnect() {
       this.disconnected = true;
+      this.setState('disconnected');
     }
     emit(event: string, payload: unknown) {
-      this.handlers.get(event)?.(payload);
+      for (const name of this.subscribed) this.emitOn(name, event, payload);
     }
-    private connectionHandlers = new Map<string, () => void>();
+    emitOn(channel: string, event: string, payload: unknown) {
+      for (const handler of this.channels.get(channel)?.get(event) ?? []) handler(payload);
+    }
+    private connectionHandlers = new Map<string, ((change?: unknown) => void)[]>();
     connection: FakePusherInstance['connection'] = {
+      state: 'connecting',
       bind: (event, handler) => {
-        this.connectionHandlers.set(event, handler);
+        this.connectionHandlers.set(event, [
+          ...(this.connectionHandlers.get(event) ?? []),
+          handler,
+        ]);
       },
     };
-    connect(socketId: string) {
+    private setState(current: string) {
+      const previous = this.connection.state;
+      this.connection.state = current;
+      for (const handler of this.connectionHandlers.get('state_change') ?? [])
+        handler({ previous, current });
+      for (const handler of this.connectionHandlers.get(current) ?? []) handler();
+    }
+    /** From a test: the connection is up with this socket id. From the app: connect again. */
+    connect(socketId?: string) {
+      if (socketId === undefined) {
+        this.reconnectRequests += 1;
+        return;
+      }
       this.connection.socket_id = socketId;
-      this.connectionHandlers.get('connected')?.();
+      this.setState('connected');
     }
   }
   return { __esModule: true, default: FakePusher, instances };

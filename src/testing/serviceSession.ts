@@ -3,6 +3,7 @@ import { LOGIN } from '@/api/operations/self';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { putAccessToken } from '@/api/token';
 import { config } from '@/app/config';
+import { closeSessionConnection, openSessionConnection } from '@/realtime/sessionConnection';
 
 import {
   PASSWORD,
@@ -14,7 +15,10 @@ export type ServiceSession = {
   service: TestService;
   /** Paths with query strings of every request the app sent, in order. */
   requests: string[];
-  /** Signs the app's own client in as `email`, with a fresh record cache. */
+  /**
+   * Signs the app's own client in as `email`, with a fresh record cache and the session's live
+   * connection open (to the service's realtime socket, or to the test's stand-in of pusher-js).
+   */
   signIn(email: string): Promise<void>;
   close(): Promise<void>;
 };
@@ -27,9 +31,16 @@ export async function startServiceSession(): Promise<ServiceSession> {
   const service = await startTestService();
   const requests: string[] = [];
   const savedFetch = global.fetch;
-  const savedUrl = config.APP_API_URL;
+  const savedConfig = { ...config };
   const apiUrl = `${service.url}/api/`;
   config.APP_API_URL = apiUrl;
+  Object.assign(config, {
+    APP_PUSHER_KEY: service.settings.pusherKey,
+    APP_PUSHER_HOST: '127.0.0.1',
+    APP_PUSHER_PORT: Number(new URL(service.url).port),
+    APP_PUSHER_FORCE_TLS: false,
+    APP_PUSHER_AUTH_URL: `${apiUrl}broadcasting/auth`,
+  });
   global.fetch = ((input: string, init?: RequestInit) => {
     requests.push(String(input).replace(apiUrl, ''));
     return nodeFetch(String(input), init);
@@ -48,13 +59,15 @@ export async function startServiceSession(): Promise<ServiceSession> {
       const token = data?.login.token;
       if (!token) throw new Error(`${email} could not sign in`);
       await putAccessToken(token);
+      openSessionConnection(token, apiClient);
       requests.splice(0);
     },
     async close() {
+      closeSessionConnection();
       apiClient.stop();
       await apiClient.clearStore();
       global.fetch = savedFetch;
-      config.APP_API_URL = savedUrl;
+      Object.assign(config, savedConfig);
       await service.close();
     },
   };

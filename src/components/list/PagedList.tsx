@@ -30,6 +30,7 @@ import {
 
 import { useApiClient } from '@/api/useApiClient';
 import { ErrorState } from '@/components/feedback/ErrorState';
+import { useCatchUp } from '@/realtime/useCatchUp';
 
 import { pagedListDocuments, ROW_FRAGMENT_NAME } from './pagedListDocuments';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -199,6 +200,8 @@ function PagedListView<TItem extends PagedItem>({
 
   const onEndReached = useCallback(() => dispatch({ type: 'endReached' }), []);
   const onRefresh = useCallback(() => dispatch({ type: 'refresh' }), []);
+  // The live connection missed events that may have changed any row: the first page comes again.
+  useCatchUp(onRefresh);
   const retry = useCallback(() => {
     dispatch({ type: 'restart' });
     return Promise.resolve();

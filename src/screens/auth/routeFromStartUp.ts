@@ -45,7 +45,7 @@ export async function routeFromStartUp(client: ApiClient): Promise<StartUpOutcom
         // Every failure counts as having no session.
         .catch(() => null);
   if (user) {
-    resumeSession(user);
+    resumeSession(user, client);
     return 'routed';
   }
 

@@ -1,19 +1,21 @@
 import { useCallback } from 'react';
 
-import { appendCaseConversation } from '@/api/conversationCacheEdits';
 import { useGetCaseConversationsQuery } from '@/api/operations/conversations';
 import { useApiClient } from '@/api/useApiClient';
 import { isStaffRole } from '@/api/roles';
 import { ErrorState } from '@/components/feedback/ErrorState';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { useToast } from '@/components/feedback/useToast';
-import { useConversationCreated } from '@/realtime/useConversationCreated';
+import { mergeConversationCreated } from '@/realtime/mergeConversationCreated';
+import { useChannelEvent } from '@/realtime/useChannelEvent';
+import { CONVERSATION_CREATED_EVENT, userConversationsChannel } from '@/realtime/userChannels';
 
 import { ConversationList } from './ConversationList';
 import { openConversation } from './openConversation';
 import { openCreateConversation } from './openCreateConversation';
 
-import type { Conversation, Id, Self } from '@/api/types';
+import type { Id, Self } from '@/api/types';
+import type { ConversationCreatedPayload } from '@/realtime/mergeConversationCreated';
 
 export type CaseConversationsTabProps = {
   case: { id: Id };
@@ -29,20 +31,18 @@ export function CaseConversationsTab({ case: caseData, user }: CaseConversations
     notifyOnNetworkStatusChange: true,
   });
 
-  const onCreated = useCallback(
-    (conversation: Conversation) => {
-      // The channel is the user's, not the case's: another case's conversation is not listed here.
-      if (String(conversation.case_id) !== String(caseData.id)) return;
-      if (!appendCaseConversation(client.cache, caseData.id, conversation)) return;
+  useChannelEvent<ConversationCreatedPayload>(
+    userConversationsChannel(user.id),
+    CONVERSATION_CREATED_EVENT,
+    (payload) => {
+      if (!mergeConversationCreated(client.cache, caseData.id, payload)) return;
       toast.push({
         type: 'info',
         content: 'You have been added to a new conversation',
         dismissible: true,
       });
     },
-    [client, caseData.id, toast],
   );
-  useConversationCreated(user.id, onCreated);
 
   const onPressConversation = useCallback(
     (id: Id) => openConversation(client.cache, caseData, id),

@@ -1,19 +1,19 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { createMessage } from '@/api/createMessage';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { useApiClient } from '@/api/useApiClient';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { useOpenDocument } from '@/components/files/useOpenDocument';
 import { useToast } from '@/components/feedback/useToast';
-import { useConversationMessages } from '@/realtime/useConversationMessages';
+import { readLiveMessage, receiveMessage, sendMessage } from '@/realtime/conversationActions';
+import { useChannelEvent } from '@/realtime/useChannelEvent';
+import { conversationChannel, MESSAGE_CREATED_EVENT } from '@/realtime/userChannels';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
 import { AssetPickerProvider } from './assetPicker/AssetPickerProvider';
 import { addAttachment, removeAttachment, type AttachmentFile } from './AttachmentFile';
-import { appendMessage } from './appendMessage';
 import { MessageBubble } from './MessageBubble';
 import { MessageComposer } from './MessageComposer';
 import { useMessagePages } from './useMessagePages';
@@ -70,16 +70,12 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
   const toast = useToast();
   const selfQuery = useGetSelfQuery();
   const selfId: Id | null = selfQuery.data?.user?.id ?? null;
-  const { messages, isLoading, loadOlder } = useMessagePages(conversation);
+  const { messages, isLoading, loadOlder } = useMessagePages(conversation, selfId);
   const [text, setText] = useState('');
   const [attachments, setAttachments] = useState<AttachmentFile[] | null>(null);
   const [isSending, setSending] = useState(false);
   const openDocument = useOpenDocument();
 
-  const latest = useRef({ conversation, selfId });
-  useEffect(() => {
-    latest.current = { conversation, selfId };
-  });
   const isOpen = useRef(true);
   useEffect(
     () => () => {
@@ -88,24 +84,15 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
     [],
   );
 
-  const socketId = useConversationMessages(
-    conversation.id,
-    useCallback(
-      (message: Message) =>
-        appendMessage(client, latest.current.conversation, message, latest.current.selfId),
-      [client],
-    ),
-  );
+  useChannelEvent(conversationChannel(conversation.id), MESSAGE_CREATED_EVENT, (payload) => {
+    const message = readLiveMessage(payload);
+    if (message) receiveMessage(client, conversation, message, selfId);
+  });
 
   const send = async () => {
     setSending(true);
     try {
-      // Before the connection has reported its id there is none to name.
-      const headers: Record<string, string> = socketId.current
-        ? { 'X-Socket-Id': socketId.current }
-        : {};
-      const message = await createMessage(conversation.id, text, attachments, headers, { client });
-      appendMessage(client, latest.current.conversation, message, latest.current.selfId);
+      await sendMessage(client, conversation, text, attachments, selfId);
       if (isOpen.current) {
         setText('');
         setAttachments(null);

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { appendCaseConversation } from '@/api/conversationCacheEdits';
 import { useCreateCaseConversationMutation } from '@/api/operations/conversations';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { popStack } from '@/navigation';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { useToast } from '@/components/feedback/useToast';
+import { addCaseConversation } from '@/realtime/mergeConversationCreated';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { CreateConversationForm } from './CreateConversationForm';
@@ -39,7 +39,7 @@ export function CreateConversationScreen({
         variables: { case: caseData.id, subject },
         update: (cache, result) => {
           const created = result.data?.createCaseConversation;
-          if (created) appendCaseConversation(cache, caseData.id, created);
+          if (created) addCaseConversation(cache, caseData.id, created);
         },
       }).then(
         () => popStack(componentId).catch(() => undefined),

@@ -1,7 +1,4 @@
-import {
-  clearConversationUnread,
-  lowerCaseUnreadByConversation,
-} from '@/api/conversationCacheEdits';
+import { clearConversationUnread } from '@/realtime/conversationActions';
 import { openConversation as openConversationScreen } from '@/screens/cases/openConversation';
 
 import type { IdInput } from '@/api/types';
@@ -17,7 +14,6 @@ export function openConversation(
   caseData: { id: IdInput },
   conversationId: IdInput,
 ): void {
-  lowerCaseUnreadByConversation(cache, caseData.id, conversationId);
   clearConversationUnread(cache, caseData.id, conversationId);
   openConversationScreen(Number(conversationId));
 }

@@ -2,23 +2,24 @@ import { useQuery } from '@apollo/client';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { conversationMessagesVariables } from '@/api/conversationMessagesVariables';
-import { pathFunction } from '@/api/pathBuilder';
-import { GET_CASES } from '@/api/operations/cases';
-import {
-  GET_CONVERSATION_MESSAGES,
-  READ_CONVERSATION_MESSAGES,
-} from '@/api/operations/conversations';
+import { GET_CONVERSATION_MESSAGES } from '@/api/operations/conversations';
 import { useApiClient } from '@/api/useApiClient';
+import { catchUpMessages, markConversationRead } from '@/realtime/conversationActions';
+import { useCatchUp } from '@/realtime/useCatchUp';
 
-import type { Conversation, Message } from '@/api/types';
+import type { Conversation, Id, Message } from '@/api/types';
 
 const NO_MESSAGES: Message[] = [];
 
 /**
  * The chat's messages: the first page afresh from the service, read-marking once it arrives,
- * and older pages on request until the conversation's total is held.
+ * older pages on request until the conversation's total is held, and the messages missed while
+ * the live connection was down.
  */
-export function useMessagePages(conversation: Pick<Conversation, 'id' | 'unread_messages'>) {
+export function useMessagePages(
+  conversation: Pick<Conversation, 'id' | 'case_id' | 'unread_messages'>,
+  selfId: Id | null,
+) {
   const client = useApiClient();
   const [variables] = useState(() => conversationMessagesVariables(conversation.id));
   const { data, loading, error, fetchMore } = useQuery(GET_CONVERSATION_MESSAGES, {
@@ -45,19 +46,13 @@ export function useMessagePages(conversation: Pick<Conversation, 'id' | 'unread_
   });
   useEffect(() => {
     if (isFirstPagePending || (unread.current ?? 0) <= 0) return;
-    client
-      .mutate({ mutation: READ_CONVERSATION_MESSAGES, variables: { id: conversation.id } })
-      // The case list fetched as the screen opened still counts these messages as unread; its
-      // records take the service's counts again once the read is recorded.
-      .then(() =>
-        client.query({
-          query: GET_CASES,
-          variables: { pathBuilder: pathFunction('cases') },
-          fetchPolicy: 'network-only',
-        }),
-      )
-      .catch(() => undefined);
+    markConversationRead(client, conversation.id).catch(() => undefined);
   }, [client, conversation.id, isFirstPagePending]);
+
+  useCatchUp(
+    () => catchUpMessages(client, conversation, selfId).catch(() => undefined),
+    'conversation',
+  );
 
   const loadOlder = useCallback(async () => {
     if (isAllLoaded || isFirstPagePending || isFetchingOlder.current) return;

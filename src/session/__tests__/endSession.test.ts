@@ -8,7 +8,7 @@ import { getToken, putAccessToken } from '@/api/token';
 import { goToLogin } from '@/navigation';
 import { takeCarriedToast } from '@/components/feedback/carriedToast';
 import { PushNotifications } from '@/push/PushNotifications';
-import { attachUserCaseUpdates, openCaseUpdateConnections } from '@/realtime/sharedCaseUpdates';
+import { openSessionConnection, sessionRealtimeClient } from '@/realtime/sessionConnection';
 
 import { endRefusedSessions } from '../endRefusedSessions';
 import { endSession, SESSION_REFUSED_MESSAGE } from '../endSession';
@@ -30,14 +30,14 @@ const self = {
   email: 'ann@example.com',
 } as const;
 
-/** A client with a session: token, self record, push registered, live case updates open. */
+/** A client with a session: token, self record, push registered, live connection open. */
 async function signedIn(): Promise<ApiClient> {
   const client = createApiClient();
   await putAccessToken('tok', client);
   client.cache.writeQuery({ query: GET_SELF, data: { user: self as never } });
   PushNotifications.init(self.id);
-  attachUserCaseUpdates('tok', { id: self.id }, client.cache);
-  await waitFor(() => expect(connections).toHaveLength(1));
+  openSessionConnection('tok', client);
+  await waitFor(() => expect(sessionRealtimeClient()).not.toBeNull());
   jest.mocked(OneSignal.logout).mockClear();
   return client;
 }
@@ -46,7 +46,7 @@ beforeEach(() => connections.splice(0));
 
 describe('ending a session', () => {
   it.each(['logout', 'inactivity', 'refused'] as const)(
-    'on %s empties the cache, then stops push and closes the live case updates',
+    'on %s closes the live connection, empties the cache and stops push',
     async (reason) => {
       const client = await signedIn();
 
@@ -55,7 +55,8 @@ describe('ending a session', () => {
       await waitFor(() => expect(OneSignal.logout).toHaveBeenCalledTimes(1));
       expect(await getToken(client)).toBeNull();
       expect(client.cache.extract()).toEqual({});
-      expect(openCaseUpdateConnections()).toBe(0);
+      expect(sessionRealtimeClient()).toBeNull();
+      expect(connections).toHaveLength(1);
       expect(connections[0].disconnected).toBe(true);
     },
   );

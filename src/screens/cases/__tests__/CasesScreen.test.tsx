@@ -283,6 +283,8 @@ describe('the cases screen', () => {
     await waitFor(() => expect(pusher.instances).toHaveLength(1));
     const [connection] = pusher.instances as FakePusherInstance[];
     await waitFor(() => expect(connection.subscribed).toHaveLength(1));
+    // Events are taken once the service has accepted the subscription.
+    act(() => connection.emit('pusher:subscription_succeeded', {}));
     const sent = session.requests.length;
 
     act(() =>

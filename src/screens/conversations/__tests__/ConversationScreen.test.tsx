@@ -61,7 +61,7 @@ async function openConversation(subject: string) {
 const pageRequests = (id: number) =>
   session.requests.filter((path) => path.startsWith(`conversations/${id}/messages?`));
 
-/** The chat's realtime connection once it has subscribed: it is opened after a lazy import. */
+/** The session's realtime connection once the chat has subscribed on it (after a lazy import). */
 async function subscribedConnection(count = 1): Promise<FakePusherInstance> {
   await waitFor(() => {
     expect(pushers).toHaveLength(count);
@@ -134,10 +134,14 @@ describe('the conversation screen', () => {
     expect(screen.getAllByText('The lender has replied')).toHaveLength(1);
     expect(screen.getByLabelText('Messages').props.data[0].id).toBe(9001);
 
+    // The chat leaves its channel with the tab; the session's one connection stays open.
     fireEvent.press(screen.getByRole('tab', { name: 'Documents' }));
-    expect(pusher.disconnected).toBe(true);
+    expect(pusher.subscribed).toEqual([]);
     fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
-    expect((await subscribedConnection(2)).disconnected).toBe(false);
+    expect(await subscribedConnection()).toBe(pusher);
+    expect(pusher.subscribed).toEqual([`private-Conversation.${conversation.id}`]);
+    expect(pusher.disconnected).toBe(false);
+    await waitFor(() => expect(screen.queryByText('Loading...')).toBeNull());
     expect(pageRequests(conversation.id)).toHaveLength(2);
   });
 

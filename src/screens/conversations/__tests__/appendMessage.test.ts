@@ -9,8 +9,7 @@ import { startRecordingServer, type RecordingServer } from '@/testing/recordingS
 import { putAccessToken } from '@/api/token';
 import { aCase } from '@/testing/caseFixtures';
 import { nodeFetch } from '@/testing/nodeFetch';
-
-import { appendMessage } from '../appendMessage';
+import { receiveMessage as appendMessage } from '@/realtime/conversationActions';
 
 import type { Case, Conversation, Message } from '@/api/types';
 

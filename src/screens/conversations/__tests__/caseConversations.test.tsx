@@ -9,6 +9,7 @@ import { GET_CASE_CONVERSATIONS } from '@/api/operations/conversations';
 import { aConversation, aSelf } from '@/testing/caseRecords';
 import { aCase } from '@/testing/caseFixtures';
 import { settleUntil, setUpFixtureService } from '@/testing/fixtureService';
+import { closeSessionConnection, openSessionConnection } from '@/realtime/sessionConnection';
 
 import { CaseConversationsTab } from '../CaseConversationsTab';
 import { CreateConversationScreen } from '../CreateConversationScreen';
@@ -23,7 +24,12 @@ const pusher = jest.requireMock('pusher-js') as ReturnType<
 >;
 
 const service = setUpFixtureService();
-beforeEach(() => pusher.instances.splice(0));
+// The session's live connection, which the tab listens on.
+beforeEach(() => {
+  pusher.instances.splice(0);
+  openSessionConnection('test-token');
+});
+afterEach(() => closeSessionConnection());
 
 const CASE = { id: 11 };
 
@@ -184,8 +190,10 @@ describe('CaseConversationsTab', () => {
       .filter((label) => ['Searches', 'Mortgage offer', 'Other case'].includes(label));
     expect(subjects).toEqual(['Searches', 'Mortgage offer']);
 
+    // The tab leaves the channel when it closes; the connection is the session's.
     view.unmount();
-    expect(connection.disconnected).toBe(true);
+    expect(connection.subscribed).toEqual([]);
+    expect(connection.disconnected).toBe(false);
   });
 });
 
