@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { useGetSelfQuery } from '@/api/operations/self';
+import { sameId } from '@/api/sameId';
 import { useApiClient } from '@/api/useApiClient';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { useOpenDocument } from '@/components/files/useOpenDocument';
@@ -118,7 +119,7 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
     ({ item }: ListRenderItemInfo<Message>) => (
       <MessageRow
         message={item}
-        isSent={selfId !== null && String(item.sender?.id) === String(selfId)}
+        isSent={sameId(item.sender?.id, selfId)}
         onPressAttachment={onPressAttachment}
       />
     ),
