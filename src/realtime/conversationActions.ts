@@ -1,6 +1,7 @@
 import { readResult, recordKey, updateRecord, updateResult } from '@/api/cacheEdits';
 import { conversationMessagesVariables } from '@/api/conversationMessagesVariables';
 import { createMessage } from '@/api/createMessage';
+import { sameId } from '@/api/sameId';
 import {
   BASIC_CASE_FRAGMENT,
   BASIC_PENDING_CASE_FRAGMENT,
@@ -38,9 +39,6 @@ import type { ApolloCache } from '@apollo/client';
 
 type Cache = ApolloCache<unknown>;
 type ChatConversation = Pick<Conversation, 'id' | 'case_id'>;
-
-const sameId = (a: IdInput | null | undefined, b: IdInput | null | undefined) =>
-  String(a) === String(b);
 
 const isOwnMessage = (message: Message, selfId: Id | null | undefined) =>
   sameId((message.sender?.id ?? message.user_id) as IdInput | undefined, selfId);

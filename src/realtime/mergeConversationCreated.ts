@@ -1,5 +1,6 @@
 import { updateResult } from '@/api/cacheEdits';
 import { GET_CASE_CONVERSATIONS } from '@/api/operations/conversations';
+import { sameId } from '@/api/sameId';
 
 import type { Conversation, IdInput } from '@/api/types';
 import type { ApolloCache } from '@apollo/client';
@@ -10,9 +11,6 @@ export type ConversationLike = Partial<Omit<Conversation, '__typename'>> &
 
 export type ConversationCreatedPayload =
   { conversation?: ConversationLike | null } | null | undefined;
-
-const sameId = (a: IdInput | null | undefined, b: IdInput | null | undefined) =>
-  String(a) === String(b);
 
 /** A conversation in the shape of a list element, whatever fields its source left out. */
 function asListConversation(conversation: ConversationLike): Conversation {

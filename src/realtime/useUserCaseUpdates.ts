@@ -5,6 +5,7 @@ import { mergeCaseUpdate, type CaseUpdatePayload } from './mergeCaseUpdate';
 import { useChannelEvent } from './useChannelEvent';
 import { USER_CASE_UPDATES_EVENT, userCaseUpdatesChannel } from './userChannels';
 
+import type { IdInput } from '@/api/types';
 import type { ApolloCache } from '@apollo/client';
 
 type Merge = (payload: CaseUpdatePayload) => void;
@@ -16,7 +17,7 @@ const merges = new WeakMap<ApolloCache<unknown>, Map<string, Merge>>();
  * function, and the connection runs a shared handler once per event, so a message raises a
  * conversation's unread count once however many of them are open.
  */
-function caseUpdateMerge(cache: ApolloCache<unknown>, selfId: string | number): Merge {
+function caseUpdateMerge(cache: ApolloCache<unknown>, selfId: IdInput): Merge {
   let byUser = merges.get(cache);
   if (!byUser) {
     byUser = new Map();
