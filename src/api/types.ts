@@ -1,8 +1,12 @@
 /** Record, variable and result types of the service's operations, as the record cache keeps them. */
 
+/** A record's id, as the service numbers its records. */
 export type Id = number;
-/** An id given as a variable: the records' numbers or their text. */
-export type IdInput = string | number;
+/**
+ * An id as it may be given or arrive: a record's number or its text (variables, push data, live
+ * events). Two of them are compared with `sameId` (`@/api/sameId`), never with `===`.
+ */
+export type IdInput = Id | string;
 
 export type Role = 'admin' | 'solicitor' | 'client';
 
