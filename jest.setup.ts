@@ -6,6 +6,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+// Reanimated's mock stands on the worklets runtime's mock; both load only when a module asks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The viewer's own mock asks for the native module as it loads: a stand-in of the same shape.
+jest.mock('@react-native-documents/viewer', () =>
+  jest.requireActual('@/testing/documentViewerStandIn').documentViewerStandIn(),
+);
+
 // The push client has no mock of its own: a stand-in with the calls the app makes.
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
