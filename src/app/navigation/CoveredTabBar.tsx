@@ -5,6 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { subscribeAppState } from '@/platform/appState';
 import { defaultColors } from '@/theme/palette';
 
+/** Marks the bar, so a test can tell its tabs (Android gives them the tab role) from a screen's. */
+export const HOME_TAB_BAR_TEST_ID = 'home-tab-bar';
+
 /**
  * The bottom tab bar, hidden under the splash colour while the app is away from the foreground:
  * each screen covers itself, and the bar sits outside every screen.
@@ -13,7 +16,7 @@ export function CoveredTabBar(props: BottomTabBarProps) {
   const [isCovered, setCovered] = useState(false);
   useEffect(() => subscribeAppState((state) => setCovered(state !== 'active')), []);
   return (
-    <View>
+    <View testID={HOME_TAB_BAR_TEST_ID}>
       <BottomTabBar {...props} />
       {isCovered ? (
         <View

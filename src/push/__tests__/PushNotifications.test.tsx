@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { apiClient } from '@/api/client';
@@ -74,7 +75,7 @@ describe('registering the device', () => {
     ['granted', true],
     ['refused', false],
   ])(
-    'on iOS names the user 10000 ms after the permission answer (%s)',
+    'names the user 10000 ms after the permission answer on iOS, at once on Android (%s)',
     async (_answer, granted) => {
       let answer: (granted: boolean) => void = () => undefined;
       notifications.requestPermission.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -82,6 +83,15 @@ describe('registering the device', () => {
       PushNotifications.init(42);
       expect(OneSignal.initialize).toHaveBeenCalledWith(config.APP_ONESIGNAL_APPID);
       expect(notifications.addEventListener).toHaveBeenCalledWith('click', expect.any(Function));
+
+      if (Platform.OS === 'android') {
+        // No prompt comes first, so nothing waits for an answer.
+        expect(OneSignal.login).toHaveBeenCalledWith('42');
+        answer(granted);
+        await jest.advanceTimersByTimeAsync(20000);
+        expect(OneSignal.login).toHaveBeenCalledTimes(1);
+        return;
+      }
 
       // The user takes a while to answer: the wait starts from the answer, not from init.
       await jest.advanceTimersByTimeAsync(20000);
@@ -92,6 +102,7 @@ describe('registering the device', () => {
       expect(OneSignal.login).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(1);
       expect(OneSignal.login).toHaveBeenCalledWith('42');
+      expect(OneSignal.login).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -121,7 +132,15 @@ describe('registering the device', () => {
 
     expect(notifications.removeEventListener).toHaveBeenCalledWith('click', handler);
     expect(OneSignal.logout).toHaveBeenCalled();
-    expect(OneSignal.login).not.toHaveBeenCalled();
+    if (Platform.OS === 'android') {
+      // Android named the user at init: the external id goes after it, and it is not named again.
+      expect(OneSignal.login).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(OneSignal.logout).mock.invocationCallOrder[0]).toBeGreaterThan(
+        jest.mocked(OneSignal.login).mock.invocationCallOrder[0],
+      );
+    } else {
+      expect(OneSignal.login).not.toHaveBeenCalled();
+    }
   });
 });
 

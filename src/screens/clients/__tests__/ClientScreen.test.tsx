@@ -7,6 +7,7 @@ import { dropHeldNotifications, subscribeToNotification } from '@/push/notificat
 import { currentScreenName, renderHomeTabs, stackNames } from '@/testing/renderHomeTabs';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 import { registerTestScreens } from '@/testing/testScreens';
+import { getScreenTab } from '@/testing/screenTabs';
 
 import { ClientScreen } from '../ClientScreen';
 import { openClient } from '../openClient';
@@ -40,7 +41,7 @@ async function showClient(id: number) {
   act(() => openClient(id));
 }
 
-const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const tab = (name: string) => fireEvent.press(getScreenTab(name));
 
 describe('the client screen', () => {
   it("shows a joined client's name, email and tag, and their recent activity", async () => {

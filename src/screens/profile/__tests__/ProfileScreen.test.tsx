@@ -8,6 +8,7 @@ import { selectTab, STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { registerTestScreens } from '@/testing/testScreens';
 import { renderHomeTabs } from '@/testing/renderHomeTabs';
+import { getAllScreenTabs, getScreenTab } from '@/testing/screenTabs';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 
 import { ProfileScreen } from '../ProfileScreen';
@@ -49,7 +50,7 @@ describe('the profile screen', () => {
     'shows a %s the same four tabs, the password tab first',
     async (role) => {
       await showProfile(role);
-      const tabs = screen.getAllByRole('tab');
+      const tabs = getAllScreenTabs();
       expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
         'Password',
         'Notifications',
@@ -69,11 +70,11 @@ describe('the profile screen', () => {
   it('builds only the selected page, afresh each time its tab is chosen', async () => {
     await showProfile('client');
     fireEvent.changeText(screen.getByLabelText('Current password'), 'half typed');
-    fireEvent.press(screen.getByRole('tab', { name: 'Help' }));
+    fireEvent.press(getScreenTab('Help'));
     expect(screen.queryByLabelText('Current password')).toBeNull();
     expect(screen.getByLabelText('Subject')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Password' }));
+    fireEvent.press(getScreenTab('Password'));
     expect(screen.getByLabelText('Current password').props.value).toBe('');
   });
 });

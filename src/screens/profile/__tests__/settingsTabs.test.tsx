@@ -1,7 +1,7 @@
 import { ApolloProvider } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { apiClient } from '@/api/client';
 import { GET_SELF } from '@/api/operations/self';
@@ -36,7 +36,15 @@ function renderPage(page: ReactElement) {
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+/**
+ * Lets every callback already queued run (promise chains and the renders they cause), for a
+ * check that something that would follow from them did not happen. It waits on no clock.
+ */
+const drainQueued = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+/** Whether a switch is drawn on: iOS's native switch takes `value`, Android's takes `on`. */
+const isOn = (element: ReturnType<typeof screen.getByLabelText>): boolean =>
+  Platform.OS === 'android' ? element.props.on : element.props.value;
 
 describe('the password tab', () => {
   const field = (label: string) => screen.getByLabelText(label);
@@ -70,7 +78,7 @@ describe('the password tab', () => {
     fireEvent.changeText(field('New password'), 'x');
     fireEvent.changeText(field('New password'), '');
     // Typing alone does not check a field without an error.
-    await settle();
+    await drainQueued();
     expect(fill('New password')).toBe(plain);
 
     fireEvent(field('New password'), 'blur');
@@ -84,14 +92,16 @@ describe('the password tab', () => {
   it('keeps what was typed when the service refuses the current password', async () => {
     type(['not-my-password', 'another-one-2', 'another-one-2']);
     const prompt = global.fetch;
+    // The request waits until the pending state has been seen.
+    let release: () => void = () => undefined;
+    const seen = new Promise<void>((resolve) => (release = resolve));
     global.fetch = ((...args: Parameters<typeof fetch>) =>
-      new Promise((resolve) => setTimeout(resolve, 150)).then(() =>
-        prompt(...args),
-      )) as typeof fetch;
+      seen.then(() => prompt(...args))) as typeof fetch;
     fireEvent.press(button());
     expect(await screen.findByText('Updating password')).toBeTruthy();
     expect(button()).toBeDisabled();
     global.fetch = prompt;
+    release();
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(field('Current password').props.value).toBe('not-my-password');
     expect(field('Confirm password').props.value).toBe('another-one-2');
@@ -130,13 +140,13 @@ describe('the notifications tab', () => {
   it('sends all four flags with each move of a switch', async () => {
     renderPage(<NotificationsTab />);
     const whatsapp = screen.getByLabelText('WhatsApp');
-    expect(whatsapp.props.value).toBe(false);
+    expect(isOn(whatsapp)).toBe(false);
     const before = await serviceFlags();
 
     fireEvent(whatsapp, 'valueChange', true);
     expect(await screen.findByText('Updated notifications')).toBeTruthy();
     expect(await serviceFlags()).toEqual({ ...before, whatsapp: true });
-    expect(screen.getByLabelText('WhatsApp').props.value).toBe(true);
+    expect(isOn(screen.getByLabelText('WhatsApp'))).toBe(true);
   });
 
   it('shows the confirmed positions again when the tab is built anew', async () => {
@@ -146,7 +156,7 @@ describe('the notifications tab', () => {
     first.unmount();
 
     renderPage(<NotificationsTab />);
-    expect(screen.getByLabelText('WhatsApp').props.value).toBe(true);
+    expect(isOn(screen.getByLabelText('WhatsApp'))).toBe(true);
   });
 
   it('puts the switch back when the update fails', async () => {
@@ -154,19 +164,21 @@ describe('the notifications tab', () => {
     await putAccessToken('no-longer-valid');
     fireEvent(screen.getByLabelText('SMS'), 'valueChange', true);
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
-    expect(screen.getByLabelText('SMS').props.value).toBe(false);
+    expect(isOn(screen.getByLabelText('SMS'))).toBe(false);
   });
 
   describe('two quick moves answered out of order', () => {
     /**
-     * Holds the answer to the first update until the second has been answered (or refused with
-     * `refuseSecond`); resolves once both answers are out.
+     * Holds the answer to the first update until the app has handled the answer to the second
+     * (or its refusal, with `refuseSecond`). `bothHandled()`, once both moves are made, resolves
+     * when the app has handled the first answer too.
      */
-    function answerFirstUpdateLast({ refuseSecond = false } = {}): Promise<void> {
+    function answerFirstUpdateLast({ refuseSecond = false } = {}) {
       const send = global.fetch;
       let releaseFirst: () => void = () => undefined;
       const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
       let updates = 0;
+      const mutations = jest.spyOn(apiClient, 'mutate');
       jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
         if (!String(input).includes('profile/update/notifications')) return send(input, init);
         if (++updates === 1) {
@@ -174,40 +186,49 @@ describe('the notifications tab', () => {
           await firstHeld;
           return answer;
         }
-        setTimeout(releaseFirst, 20);
         return refuseSecond
           ? new Response(JSON.stringify({ message: 'Refused' }), { status: 500 })
           : send(input, init);
       });
-      return firstHeld.then(async () => {
-        await settle();
-      });
+      return {
+        async bothHandled() {
+          expect(mutations).toHaveBeenCalledTimes(2);
+          const [first, second] = mutations.mock.results.map((result) =>
+            Promise.resolve(result.value).catch(() => undefined),
+          );
+          await act(() => second);
+          await drainQueued();
+          releaseFirst();
+          await act(() => first);
+          await drainQueued();
+        },
+      };
     }
     afterEach(() => jest.restoreAllMocks());
 
     it('ends on the last position chosen, shown and cached', async () => {
-      const answered = answerFirstUpdateLast();
+      const updates = answerFirstUpdateLast();
       const first = renderPage(<NotificationsTab />);
       fireEvent(screen.getByLabelText('Email'), 'valueChange', true);
       fireEvent(screen.getByLabelText('Email'), 'valueChange', false);
-      await act(() => answered);
-      expect(screen.getByLabelText('Email').props.value).toBe(false);
+      await updates.bothHandled();
+      expect(isOn(screen.getByLabelText('Email'))).toBe(false);
       expect((await serviceFlags()).email).toBe(false);
       first.unmount();
 
       renderPage(<NotificationsTab />);
-      expect(screen.getByLabelText('Email').props.value).toBe(false);
+      expect(isOn(screen.getByLabelText('Email'))).toBe(false);
     });
 
     it('returns to what the service stored when the newer one is refused', async () => {
-      const answered = answerFirstUpdateLast({ refuseSecond: true });
+      const updates = answerFirstUpdateLast({ refuseSecond: true });
       renderPage(<NotificationsTab />);
       fireEvent(screen.getByLabelText('WhatsApp'), 'valueChange', true);
       fireEvent(screen.getByLabelText('SMS'), 'valueChange', true);
-      await act(() => answered);
+      await updates.bothHandled();
       // The first move was stored; the refused second one was not.
-      expect(screen.getByLabelText('WhatsApp').props.value).toBe(true);
-      expect(screen.getByLabelText('SMS').props.value).toBe(false);
+      expect(isOn(screen.getByLabelText('WhatsApp'))).toBe(true);
+      expect(isOn(screen.getByLabelText('SMS'))).toBe(false);
     });
   });
 });
@@ -215,37 +236,44 @@ describe('the notifications tab', () => {
 describe('the security tab', () => {
   beforeEach(() => AsyncStorage.clear());
   const toggle = () => screen.getByLabelText('Enable Touch/Face ID');
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  /** Resolves once a write after the `before`-th has begun. */
+  const writeBegun = (before: number) =>
+    waitFor(() => expect(setItem.mock.calls.length).toBeGreaterThan(before));
 
   it('shows off on a device that never decided, and moves only once the write completed', async () => {
     renderPage(<SecurityTab />);
-    await settle();
-    expect(toggle().props.value).toBe(false);
+    // The stand-in storage answers without I/O: its answer is in once the queue has run.
+    await drainQueued();
+    expect(isOn(toggle())).toBe(false);
 
     let finishWrite: () => void = () => undefined;
-    jest
-      .mocked(AsyncStorage.setItem)
-      .mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    setItem.mockImplementationOnce(() => new Promise<void>((resolve) => (finishWrite = resolve)));
+    const before = setItem.mock.calls.length;
     fireEvent(toggle(), 'valueChange', true);
-    await settle();
-    expect(toggle().props.value).toBe(false);
+    await writeBegun(before);
+    expect(isOn(toggle())).toBe(false);
 
     await act(async () => finishWrite());
-    await waitFor(() => expect(toggle().props.value).toBe(true));
+    await waitFor(() => expect(isOn(toggle())).toBe(true));
   });
 
   it('shows the stored setting and stays put after a failed write', async () => {
     await AsyncStorage.setItem('SETTINGS', JSON.stringify({ BIOMETRICS_ALLOWED: true }));
     renderPage(<SecurityTab />);
-    await waitFor(() => expect(toggle().props.value).toBe(true));
+    await waitFor(() => expect(isOn(toggle())).toBe(true));
 
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
+    setItem.mockRejectedValueOnce(new Error('full'));
+    const before = setItem.mock.calls.length;
     fireEvent(toggle(), 'valueChange', false);
-    await settle();
-    expect(toggle().props.value).toBe(true);
+    await writeBegun(before);
+    // The refusal comes back without I/O: handled once the queue has run.
+    await drainQueued();
+    expect(isOn(toggle())).toBe(true);
     expect(await getSetting(SETTINGS.BIOMETRICS_ALLOWED)).toBe(true);
 
     fireEvent(toggle(), 'valueChange', false);
-    await waitFor(() => expect(toggle().props.value).toBe(false));
+    await waitFor(() => expect(isOn(toggle())).toBe(false));
     expect(await getSetting(SETTINGS.BIOMETRICS_ALLOWED)).toBe(false);
   });
 });
