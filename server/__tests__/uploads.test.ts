@@ -17,6 +17,10 @@ beforeAll(async () => {
     userQuotaBytes: 10_000,
     uploadStallMs: 300,
   });
+});
+// Each test starts from the seed: uploads count against the account's allowance.
+beforeEach(async () => {
+  service.context.reset();
   auth = await service.signIn('client@ardentis.test');
   const anna = service.context.data.personByEmail('client@ardentis.test')?.accountIds[0] ?? 0;
   const found = [...service.context.data.conversations.values()].find((c) =>
@@ -77,6 +81,7 @@ describe('upload limits', () => {
       form.append('attachments[]', new Blob([Buffer.alloc(4000, 1)]), 'part.pdf');
       return service.request('POST', path(), { headers: auth, body: form });
     };
+    const before = uploadsOnDisk();
     expect((await send()).status).toBe(201);
     expect((await send()).status).toBe(201);
     const third = await send();
@@ -84,7 +89,7 @@ describe('upload limits', () => {
       status: 413,
       body: { message: 'Your upload allowance is used up.' },
     });
-    expect(uploadsOnDisk()).toBe(2);
+    expect(uploadsOnDisk()).toBe(before + 2);
   });
 
   it('stops a body that stalls with 408', async () => {

@@ -1,6 +1,11 @@
 import { lazy, Suspense, useLayoutEffect, useState, type ComponentType } from 'react';
 
-import { getLoadedScreen, getScreenLoad, type AnyScreenProps } from '@/navigation/screenStore';
+import {
+  getLoadedScreen,
+  getScreenLoad,
+  type AnyScreenProps,
+  type ScreenLoad,
+} from '@/navigation/screenStore';
 
 import { wrapScreen } from '../wrapScreen';
 
@@ -15,7 +20,10 @@ type RouteScreenProps = NativeStackScreenProps<ParamListBase>;
 // Until its module has loaded, a screen shows nothing, not even the default header.
 const LOADING_OPTIONS: ScreenOptions = { headerShown: false };
 
-const components = new Map<string, ComponentType<RouteScreenProps>>();
+const components = new Map<
+  string,
+  { load: ScreenLoad | undefined; component: ComponentType<RouteScreenProps> }
+>();
 const loadedOptions = new Map<string, ScreenOptions>();
 
 /** The screen's own default options, once its module has loaded. */
@@ -25,12 +33,14 @@ export function getScreenOptions(name: string): ScreenOptions {
 
 /** The navigator's component for a registered name: loads the module on first use, then wraps it. */
 export function getScreenComponent(name: string): ComponentType<RouteScreenProps> {
-  let component = components.get(name);
-  if (!component) {
-    component = createLazyScreen(name);
-    components.set(name, component);
+  const load = getScreenLoad(name);
+  let entry = components.get(name);
+  // A screen registered anew gets a component of its own: the old one holds the old module.
+  if (!entry || entry.load !== load) {
+    entry = { load, component: createLazyScreen(name) };
+    components.set(name, entry);
   }
-  return component;
+  return entry.component;
 }
 
 function createLazyScreen(name: string): ComponentType<RouteScreenProps> {

@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { config } from '@/app/config';
 import { registerTestScreens, testNavigation } from '@/testing/testScreens';
+import { HOME_TAB_BAR_TEST_ID } from '@/app/navigation/CoveredTabBar';
 import { tabOptions } from '@/app/navigation/defaultOptions';
 import { launch } from '@/app/navigation/launch';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -21,7 +23,7 @@ import {
 
 const { navigateTo, openModal, resetStack } = testNavigation;
 
-const loads = registerTestScreens();
+let loads: ReturnType<typeof registerTestScreens>;
 
 const hidden = { includeHiddenElements: true };
 
@@ -62,10 +64,12 @@ async function signIn(role: string) {
 }
 
 beforeEach(async () => {
+  // Registered afresh for each test: a module that arrived in one test would otherwise be drawn
+  // at once in the next.
+  loads = registerTestScreens();
   await renderNavigation();
 });
 
-// First in the file: screen modules, once loaded, stay loaded for the other tests.
 describe('lazy screen modules', () => {
   it('loads only the start-up screen’s module at launch, and each other one on first use', async () => {
     const loaded = Object.entries(loads).filter(([, load]) => load.mock.calls.length > 0);
@@ -99,6 +103,11 @@ describe('home tabs by role', () => {
     expect(tabs().index).toBe(0);
     expect(currentName()).toBe(getNavigationChildren(role)[0].rootScreen);
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
+    // Each platform's own role for the bar's items: iOS reads them as buttons, Android as tabs.
+    const bar = within(screen.getByTestId(HOME_TAB_BAR_TEST_ID));
+    const [itemRole, otherRole] = Platform.OS === 'ios' ? ['button', 'tab'] : ['tab', 'button'];
+    expect(bar.getAllByRole(itemRole)).toHaveLength(titles.length);
+    expect(bar.queryAllByRole(otherRole)).toHaveLength(0);
   });
 
   it('gives each tab stack its root screen', () => {
@@ -186,21 +195,39 @@ describe('pushing and popping', () => {
     });
     await screen.findByText('{"label":"two"}');
 
-    const started = Date.now();
+    // Notes whether the safety timeout ran, however long the machine takes to draw the pop.
+    let fallbackRan = false;
+    const setTimer = global.setTimeout;
+    jest.spyOn(global, 'setTimeout').mockImplementation(((
+      callback: (...args: unknown[]) => void,
+      ms?: number,
+      ...args: unknown[]
+    ) =>
+      setTimer(
+        (...given: unknown[]) => {
+          if (ms === SETTLE_FALLBACK_MS) fallbackRan = true;
+          callback(...given);
+        },
+        ms,
+        ...args,
+      )) as typeof setTimeout);
     let popped = Promise.resolve();
     act(() => {
       popped = popToRoot(STACK.CASES);
     });
     let lengthWhenSettled = -1;
+    let settledByFallback: boolean | null = null;
     await act(async () => {
       await popped;
       lengthWhenSettled = tabStack('CASES').routes.length;
+      settledByFallback = fallbackRan;
       navigateTo(STACK.CASES, 'TestDetailScreen', { label: 'next' });
     });
+    jest.mocked(global.setTimeout).mockRestore();
 
     expect(lengthWhenSettled).toBe(1);
     // Settled by the drawn pop, not by the safety timeout.
-    expect(Date.now() - started).toBeLessThan(SETTLE_FALLBACK_MS);
+    expect(settledByFallback).toBe(false);
     expect(names(tabStack('CASES'))).toEqual(['CasesScreen', 'TestDetailScreen']);
     expect(await screen.findByText('{"label":"next"}')).toBeTruthy();
   });
