@@ -19,4 +19,4 @@ export const photoLibrary: PhotoLibrary = {
   readPage: readAssetPage,
 };
 
-export type { AssetPage, LibraryAsset, PhotoAccess, PhotoLibrary };
+export type { AssetPage, LibraryAsset, PhotoLibrary };

@@ -1,4 +1,4 @@
-import type { AssetPage, LibraryAsset, PhotoAccess, PhotoLibrary } from './types';
+import type { AssetPage, LibraryAsset, PhotoLibrary } from './types';
 
 export const photoLibrary: PhotoLibrary = {
   isAvailable: false,
@@ -6,4 +6,4 @@ export const photoLibrary: PhotoLibrary = {
   readPage: () => Promise.reject(new Error('There is no photo library in the browser')),
 };
 
-export type { AssetPage, LibraryAsset, PhotoAccess, PhotoLibrary };
+export type { AssetPage, LibraryAsset, PhotoLibrary };
