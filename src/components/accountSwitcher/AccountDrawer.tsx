@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { face, font } from '@/theme/fonts';
+import { radius } from '@/theme/radius';
 import { shadow } from '@/theme/shadow';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { MenuFocusScope } from '@/components/controls/MenuFocusScope';
@@ -20,30 +21,28 @@ export type AccountDrawerProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const RADIUS = 7;
-
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     drawer: {
       ...shadow,
       width: 210,
-      marginTop: 8,
-      borderRadius: RADIUS,
+      marginTop: space.sm,
+      borderRadius: radius.mdPlus,
       backgroundColor: palette.secondary.darkGreyBlue,
     },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 20,
-      paddingVertical: 18,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.lgPlus,
     },
     oddRow: { backgroundColor: palette.secondary.darkBlueGrey },
     evenRow: { backgroundColor: palette.secondary.darkGreyBlue },
-    firstRow: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
-    lastRow: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
+    firstRow: { borderTopLeftRadius: radius.mdPlus, borderTopRightRadius: radius.mdPlus },
+    lastRow: { borderBottomLeftRadius: radius.mdPlus, borderBottomRightRadius: radius.mdPlus },
     name: { ...typography.body3, width: 150, color: palette.secondary.darkGreyBlueInverse },
-    selectedName: face(font.body.bold),
+    selectedName: typography.boldFace,
     selectedMark: { color: palette.state.success },
     otherMark: { color: palette.mono.pale },
   }),

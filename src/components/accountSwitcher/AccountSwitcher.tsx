@@ -5,9 +5,11 @@ import { ChevronDownIcon } from '@/assets/icons/ChevronDownIcon';
 import { ChevronUpIcon } from '@/assets/icons/ChevronUpIcon';
 import { Avatar } from '@/components/controls/Avatar';
 import { StickyContentContext } from '@/components/feedback/StickyContentContext';
+import { radius } from '@/theme/radius';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
-import { MIN_TOUCH } from '@/components/controls/touchBox';
 
 import { AccountDrawer } from './AccountDrawer';
 import {
@@ -30,19 +32,19 @@ const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     trigger: {
       width: 185,
-      minHeight: MIN_TOUCH,
+      minHeight: size.touch,
       flexDirection: 'row',
       alignItems: 'center',
-      borderRadius: 7,
-      padding: 6,
-      paddingRight: 10,
+      borderRadius: radius.mdPlus,
+      padding: space.xsPlus,
+      paddingRight: space.smPlus,
       backgroundColor: palette.secondary.darkBlueGrey,
     },
     lightTrigger: { backgroundColor: palette.secondary.midBlue },
     name: {
       ...typography.body3,
       width: 134,
-      marginHorizontal: 12,
+      marginHorizontal: space.md,
       color: palette.secondary.darkBlueGreyInverse,
     },
     darkIcon: { color: palette.secondary.fadedBlue },

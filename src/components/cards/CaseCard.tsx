@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { parseBadgeNumber } from '@/text/parseBadgeNumber';
 import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { formatForTimezone } from '@/text/formatForTimezone';
-import { face, font } from '@/theme/fonts';
 import { readableColor } from '@/theme/readableColor';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
 import { Avatar } from '@/components/controls/Avatar';
 
 import { cardLabel } from './cardLabel';
@@ -62,28 +63,26 @@ const useStyles = themedStyles((palette) => {
     expanded: { minHeight: 160 },
     left: { flex: 1, minWidth: 0 },
     upper: { flexDirection: 'row', alignItems: 'center' },
-    avatar: { marginRight: 16 },
+    avatar: { marginRight: space.lg },
     titleBlock: { flex: 1, minWidth: 0 },
-    title: { ...face(font.body.bold), fontSize: font.size.h2, color: palette.mono.dark },
+    title: { ...typography.title, color: palette.mono.dark },
     reference: {
-      ...face(font.body.regular),
-      fontSize: font.size.h4,
+      ...typography.body2,
       color: palette.mono.dark,
-      marginVertical: 6,
+      marginVertical: space.xsPlus,
     },
-    referenceLabel: face(font.body.semibold),
-    subTitle: { ...face(font.body.regular), fontSize: font.size.h4, color: detail },
+    referenceLabel: typography.semiboldFace,
+    subTitle: { ...typography.body2, color: detail },
     dimmedDetail: { color: dimmedDetail },
-    lower: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
-    unread: { marginRight: 16 },
+    lower: { flexDirection: 'row', alignItems: 'center', marginTop: space.lgPlus },
+    unread: { marginRight: space.lg },
     content: {
-      ...face(font.body.regular),
+      ...typography.body2,
       flex: 1,
-      fontSize: font.size.h4,
       color: detail,
     },
-    overdue: { ...face(font.body.bold), color: readableColor('#ff4d4d', surface) },
-    right: { marginLeft: 12, alignItems: 'flex-end' },
+    overdue: { ...typography.boldFace, color: readableColor('#ff4d4d', surface) },
+    right: { marginLeft: space.md, alignItems: 'flex-end' },
   });
 });
 

@@ -2,7 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ClientJoinedIcon } from '@/assets/icons/ClientJoinedIcon';
 import { ClientPendingIcon } from '@/assets/icons/ClientPendingIcon';
+import { radius } from '@/theme/radius';
 import { readableColor } from '@/theme/readableColor';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { withAlpha } from '@/theme/withAlpha';
@@ -43,12 +45,12 @@ const useStyles = themedStyles((palette) => {
         flexDirection: 'row',
         alignItems: 'center',
         alignSelf: 'flex-start',
-        borderRadius: 12,
-        paddingVertical: 8,
-        paddingHorizontal: 24,
+        borderRadius: radius.xl,
+        paddingVertical: space.sm,
+        paddingHorizontal: space.xxl,
       },
-      short: { padding: 12 },
-      text: { ...typography.h4, marginLeft: 8 },
+      short: { padding: space.md },
+      text: { ...typography.h4, marginLeft: space.sm },
     }),
   };
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChevronDownIcon } from '@/assets/icons/ChevronDownIcon';
 import { ChevronUpIcon } from '@/assets/icons/ChevronUpIcon';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { cardSurface } from './cardSurface';
@@ -20,8 +22,13 @@ const useStyles = themedStyles((palette) => ({
     card: cardSurface(palette),
     top: { flexDirection: 'row', alignItems: 'flex-start' },
     heading: { flex: 1, minWidth: 0 },
-    toggle: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-    content: { marginTop: 12 },
+    toggle: {
+      width: size.touch,
+      height: size.touch,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    content: { marginTop: space.md },
   }),
 }));
 

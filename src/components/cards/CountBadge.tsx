@@ -1,24 +1,27 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { parseBadgeNumber } from '@/text/parseBadgeNumber';
-import { face, font } from '@/theme/fonts';
+import { radius } from '@/theme/radius';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
+
+const BADGE_SIZE = 24;
 
 export type CountBadgeProps = { count: number; style?: StyleProp<ViewStyle> };
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     badge: {
-      width: 24,
-      height: 24,
-      borderRadius: 12,
+      width: BADGE_SIZE,
+      height: BADGE_SIZE,
+      borderRadius: radius.pill,
       borderWidth: 1,
       borderColor: palette.mono.light,
       backgroundColor: palette.state.error,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    count: { ...face(font.body.bold), fontSize: font.size.h6, color: palette.mono.light },
+    count: { ...typography.body4Bold, color: palette.mono.light },
   }),
 );
 

@@ -1,9 +1,11 @@
 import Color from 'color';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { face, font } from '@/theme/fonts';
+import { radius } from '@/theme/radius';
 import { readableColor } from '@/theme/readableColor';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
 import { withAlpha } from '@/theme/withAlpha';
 
 import type { Palette } from '@/theme/palette';
@@ -33,6 +35,9 @@ export type InfoTagProps = {
 
 type Look = { fill: string; text: string; box?: ViewStyle };
 
+// The bordered primary tag sits wider than the plain ones.
+const PRIMARY_SIDE = 26;
+
 // The task colours and a few others are fixed: they do not follow the firm's palette.
 function looks(palette: Palette): Record<InfoTagType, Look> {
   return {
@@ -44,9 +49,9 @@ function looks(palette: Palette): Record<InfoTagType, Look> {
       box: {
         borderWidth: 3,
         borderColor: palette.state.info,
-        borderRadius: 14,
-        paddingVertical: 6,
-        paddingHorizontal: 26,
+        borderRadius: radius.xlPlus,
+        paddingVertical: space.xsPlus,
+        paddingHorizontal: PRIMARY_SIDE,
       },
     },
     darkBlue: { fill: '#28365a', text: palette.mono.light },
@@ -68,8 +73,13 @@ const useStyles = themedStyles((palette) => ({
   page: palette.mono.light,
   borderInfo: palette.state.info,
   sheet: StyleSheet.create({
-    tag: { alignSelf: 'flex-start', borderRadius: 8, paddingVertical: 8, paddingHorizontal: 20 },
-    text: { ...face(font.body.semibold), fontSize: font.size.h5 } satisfies TextStyle,
+    tag: {
+      alignSelf: 'flex-start',
+      borderRadius: radius.lg,
+      paddingVertical: space.sm,
+      paddingHorizontal: space.xl,
+    },
+    text: typography.body3Semibold satisfies TextStyle,
   }),
 }));
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { face, font } from '@/theme/fonts';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -25,12 +25,17 @@ export type ListCardProps<D = unknown> = {
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     date: cardDateLabel(palette),
-    card: { ...cardSurface(palette), flexDirection: 'row', alignItems: 'center', padding: 20 },
-    left: { marginRight: 6 },
+    card: {
+      ...cardSurface(palette),
+      flexDirection: 'row',
+      alignItems: 'center',
+      padding: space.xl,
+    },
+    left: { marginRight: space.xsPlus },
     text: { flex: 1, minWidth: 0 },
-    heading: { ...face(font.body.bold), fontSize: font.size.h3, color: palette.mono.dark },
+    heading: { ...typography.body1Bold, color: palette.mono.dark },
     subheading: { ...typography.body3, color: palette.mono.dark },
-    right: { marginLeft: 6 },
+    right: { marginLeft: space.xsPlus },
   }),
 );
 

@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
 
 export type ProgressCircleProps = {
   progress: number;
@@ -23,6 +23,8 @@ export type ProgressCircleProps = {
 };
 
 const RADIUS = 50;
+// The ring does not grow with the screen, so neither does the count inside it.
+const COUNT_FONT_SIZE = 11;
 /** A little over the circumference 100π, so a full ring leaves no gap at the top. */
 export const DASH_LENGTH = 314.20355224609375;
 
@@ -31,8 +33,8 @@ const useStyles = themedStyles((palette) => ({
   sheet: StyleSheet.create({
     frame: { alignItems: 'center', justifyContent: 'center' },
     content: {
-      ...face(font.body.bold),
-      fontSize: 11,
+      ...typography.boldFace,
+      fontSize: COUNT_FONT_SIZE,
       color: palette.secondary.deepTeal,
       textAlign: 'center',
     },

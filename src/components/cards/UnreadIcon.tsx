@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { MessageIcon } from '@/assets/icons/MessageIcon';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { withAlpha } from '@/theme/withAlpha';
 
@@ -12,7 +13,7 @@ const useStyles = themedStyles((palette) => ({
   iconColor: palette.state.info,
   sheet: StyleSheet.create({
     circle: { backgroundColor: withAlpha(palette.state.info, 0.125) },
-    badge: { position: 'absolute', top: -8, right: -8 },
+    badge: { position: 'absolute', top: -space.sm, right: -space.sm },
   }),
 }));
 

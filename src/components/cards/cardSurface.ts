@@ -1,4 +1,6 @@
+import { radius } from '@/theme/radius';
 import { shadow } from '@/theme/shadow';
+import { space } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 
 import type { TextStyle, ViewStyle } from 'react-native';
@@ -9,13 +11,13 @@ export function cardSurface(palette: Palette): ViewStyle {
   return {
     ...shadow,
     backgroundColor: palette.mono.light,
-    borderRadius: 6,
-    padding: 16,
+    borderRadius: radius.md,
+    padding: space.lg,
     width: '100%',
   };
 }
 
 /** The date shown above a card; on a dark background the caller adds `mono.light`. */
 export function cardDateLabel(palette: Palette): TextStyle {
-  return { ...typography.h5, color: palette.secondary.dusk, marginBottom: 6 };
+  return { ...typography.h5, color: palette.secondary.dusk, marginBottom: space.xsPlus };
 }

@@ -9,10 +9,11 @@ import {
 } from 'react-native';
 
 import { ArrowRightIcon } from '@/assets/icons/ArrowRightIcon';
-import { face, font } from '@/theme/fonts';
 import { color as defaultPalette } from '@/theme/palette';
+import { radius } from '@/theme/radius';
 import { shadow } from '@/theme/shadow';
 import { readableColor } from '@/theme/readableColor';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { withAlpha } from '@/theme/withAlpha';
@@ -38,48 +39,49 @@ export type ButtonProps = {
 const DIMMED = 0.7;
 // Inline looks are drawn smaller than a finger; the slop makes up the 44-point target.
 const INLINE_HIT_SLOP = { top: 14, bottom: 14, left: 8, right: 8 };
+const FAB_SIZE = 60;
+// Room for the end icon and a gap before the label, on both sides so the label stays centred.
+const WIDE_SIDE = 44;
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     fab: {
       ...shadow,
-      width: 60,
-      height: 60,
-      borderRadius: 30,
+      width: FAB_SIZE,
+      height: FAB_SIZE,
+      borderRadius: radius.pill,
       backgroundColor: palette.accent.secondary,
       alignItems: 'center',
       justifyContent: 'center',
     },
     micro: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
     microLabel: { ...typography.body3, color: palette.mono.dark },
-    microIcon: { marginLeft: 6 },
+    microIcon: { marginLeft: space.xsPlus },
     small: {
       flexDirection: 'row',
       alignItems: 'center',
       alignSelf: 'flex-start',
-      borderRadius: 8,
-      padding: 12,
+      borderRadius: radius.lg,
+      padding: space.md,
       backgroundColor: withAlpha(palette.secondary.deepTeal, 0.125),
     },
-    smallIcon: { marginRight: 12 },
+    smallIcon: { marginRight: space.md },
     smallLabel: {
-      ...face(font.body.semibold),
-      fontSize: font.size.h4,
+      ...typography.body2Semibold,
       color: palette.secondary.deepTeal,
     },
     wide: {
       width: '100%',
-      paddingVertical: 20,
-      paddingHorizontal: 44,
-      borderRadius: 6,
+      paddingVertical: space.xl,
+      paddingHorizontal: WIDE_SIDE,
+      borderRadius: radius.md,
       alignItems: 'center',
       justifyContent: 'center',
     },
     filled: { backgroundColor: palette.secondary.fadedBlue },
     outlined: { borderWidth: 2, borderColor: palette.secondary.fadedBlue },
     wideLabel: {
-      ...face(font.body.semibold),
-      fontSize: font.size.h3,
+      ...typography.body1Semibold,
       textAlign: 'center',
     },
     filledLabel: { color: palette.secondary.fadedBlueInverse },
@@ -87,7 +89,7 @@ const useStyles = themedStyles((palette) =>
     // Out of the flow, so the label stays centred over the whole width.
     wideEnd: {
       position: 'absolute',
-      right: 12,
+      right: space.md,
       top: 0,
       bottom: 0,
       justifyContent: 'center',

@@ -9,8 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { face, font } from '@/theme/fonts';
+import { radius } from '@/theme/radius';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
 import { StickyContentContext } from '@/components/feedback/StickyContentContext';
 
 import { MenuFocusScope } from './MenuFocusScope';
@@ -42,9 +44,9 @@ const useStyles = themedStyles((palette) =>
     shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
     box: {
       position: 'absolute',
-      marginTop: 8,
+      marginTop: space.sm,
       backgroundColor: palette.mono.light,
-      borderRadius: 7,
+      borderRadius: radius.mdPlus,
       shadowColor: palette.mono.black,
       shadowOpacity: 0.25,
       shadowRadius: 5,
@@ -52,11 +54,11 @@ const useStyles = themedStyles((palette) =>
       elevation: 2,
       maxWidth: 280,
     },
-    item: { paddingHorizontal: 20, paddingVertical: 18 },
-    first: { borderTopLeftRadius: 7, borderTopRightRadius: 7 },
-    last: { borderBottomLeftRadius: 7, borderBottomRightRadius: 7 },
+    item: { paddingHorizontal: space.xl, paddingVertical: space.lgPlus },
+    first: { borderTopLeftRadius: radius.mdPlus, borderTopRightRadius: radius.mdPlus },
+    last: { borderBottomLeftRadius: radius.mdPlus, borderBottomRightRadius: radius.mdPlus },
     pressed: { backgroundColor: palette.mono.paleLight },
-    label: { ...face(font.body.bold), fontSize: font.size.body, color: palette.mono.dark },
+    label: { ...typography.body3Bold, color: palette.mono.dark },
   }),
 );
 

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { readableColor } from '@/theme/readableColor';
 import { shadow } from '@/theme/shadow';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -14,23 +16,26 @@ export type FilterToggleProps<T extends string = string> = {
   onChange: (item: T) => void;
 };
 
+// The strip's corners run parallel to its choices' corners, one padding further out.
+const CHOICE_RADIUS = 18;
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     strip: {
       ...shadow,
       flexDirection: 'row',
       backgroundColor: palette.mono.light,
-      borderRadius: 22,
-      padding: 4,
-      marginVertical: 10,
+      borderRadius: CHOICE_RADIUS + space.xs,
+      padding: space.xs,
+      marginVertical: space.smPlus,
     },
     choice: {
       flex: 1,
-      minHeight: 44,
-      borderRadius: 18,
+      minHeight: size.touch,
+      borderRadius: CHOICE_RADIUS,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 12,
+      paddingHorizontal: space.md,
     },
     // The nearest shade of the info colour that the light label reads on.
     active: { backgroundColor: readableColor(palette.state.info, palette.mono.light) },

@@ -1,7 +1,6 @@
-import type { ViewStyle } from 'react-native';
+import { size } from '@/theme/sizes';
 
-/** The least touch box of any control, in points (CSS pixels on the web). */
-export const MIN_TOUCH = 44;
+import type { ViewStyle } from 'react-native';
 
 /**
  * The style of a control box that is at least 44 by 44 around content of the given size, the
@@ -10,8 +9,8 @@ export const MIN_TOUCH = 44;
  * has no hit slop).
  */
 export function touchBox(width: number, height: number = width): ViewStyle {
-  const boxWidth = Math.max(MIN_TOUCH, width);
-  const boxHeight = Math.max(MIN_TOUCH, height);
+  const boxWidth = Math.max(size.touch, width);
+  const boxHeight = Math.max(size.touch, height);
   return {
     width: boxWidth,
     height: boxHeight,
@@ -24,10 +23,10 @@ export function touchBox(width: number, height: number = width): ViewStyle {
 
 /** The same for content whose size is not fixed: at least 44 each way, grown by the content. */
 export function touchMinimum(height: number): ViewStyle {
-  const extra = Math.max(0, MIN_TOUCH - height) / 2;
+  const extra = Math.max(0, size.touch - height) / 2;
   return {
-    minWidth: MIN_TOUCH,
-    minHeight: MIN_TOUCH,
+    minWidth: size.touch,
+    minHeight: size.touch,
     marginVertical: -extra,
     justifyContent: 'center',
   };

@@ -2,11 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, watchAlerts, type QueuedAlert } from '@/platform/alert/alertQueue';
+import { radius } from '@/theme/radius';
 import { shadow } from '@/theme/shadow';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { readableColor } from '@/theme/readableColor';
-import { MIN_TOUCH } from '@/components/controls/touchBox';
 import { useHeldFocus } from '@/components/controls/useHeldFocus';
 
 import type { AlertButton } from '@/platform/alert';
@@ -26,28 +28,28 @@ const useStyles = themedStyles((palette) =>
       backgroundColor: 'rgba(0, 0, 0, 0.5)',
       alignItems: 'center',
       justifyContent: 'center',
-      padding: 24,
+      padding: space.xxl,
     },
     card: {
       ...shadow,
       width: '100%',
       maxWidth: 340,
-      borderRadius: 12,
+      borderRadius: radius.xl,
       backgroundColor: palette.mono.light,
-      paddingTop: 20,
-      paddingHorizontal: 20,
-      paddingBottom: 8,
+      paddingTop: space.xl,
+      paddingHorizontal: space.xl,
+      paddingBottom: space.sm,
     },
-    title: { ...typography.h3, color: palette.mono.dark, marginBottom: 8 },
-    message: { ...typography.body2, color: palette.mono.dark, marginBottom: 12 },
-    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+    title: { ...typography.h3, color: palette.mono.dark, marginBottom: space.sm },
+    message: { ...typography.body2, color: palette.mono.dark, marginBottom: space.md },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },
     button: {
-      minWidth: MIN_TOUCH,
-      minHeight: MIN_TOUCH,
-      paddingHorizontal: 12,
+      minWidth: size.touch,
+      minHeight: size.touch,
+      paddingHorizontal: space.md,
       alignItems: 'center',
       justifyContent: 'center',
-      borderRadius: 8,
+      borderRadius: radius.lg,
     },
     label: {
       ...typography.h4,

@@ -2,9 +2,10 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { WarningIcon } from '@/assets/icons/WarningIcon';
-import { face, font } from '@/theme/fonts';
 import { color as defaultPalette } from '@/theme/palette';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
 import { Button } from '@/components/controls/Button';
 
 /** The parts of a failed operation's result that the error display uses. */
@@ -15,15 +16,14 @@ export type ErrorStateProps = {
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+    container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
     box: { width: '100%', maxWidth: 200, alignItems: 'center' },
     text: {
-      ...face(font.body.bold),
-      fontSize: font.size.h4,
+      ...typography.body2Bold,
       color: palette.mono.dark,
       textAlign: 'center',
-      marginTop: 12,
-      marginBottom: 20,
+      marginTop: space.md,
+      marginBottom: space.xl,
     },
     spinner: { color: palette.state.success },
   }),

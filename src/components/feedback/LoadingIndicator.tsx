@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -9,8 +10,13 @@ export type LoadingIndicatorProps = { showText?: boolean; count?: number };
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    text: { ...typography.body3, color: palette.mono.dark, marginHorizontal: 20, marginTop: 10 },
-    card: { marginHorizontal: 20, marginVertical: 10, width: 'auto' },
+    text: {
+      ...typography.body3,
+      color: palette.mono.dark,
+      marginHorizontal: space.xl,
+      marginTop: space.smPlus,
+    },
+    card: { marginHorizontal: space.xl, marginVertical: space.smPlus, width: 'auto' },
   }),
 );
 

@@ -1,6 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { radius } from '@/theme/radius';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
+
+const BAR_HEIGHT = 12;
 
 export type LoadingPlaceholderProps = { style?: StyleProp<ViewStyle> };
 
@@ -9,13 +13,13 @@ const useStyles = themedStyles((palette) =>
     card: {
       width: '100%',
       height: 100,
-      borderRadius: 8,
-      padding: 16,
+      borderRadius: radius.lg,
+      padding: space.lg,
       backgroundColor: palette.mono.light,
     },
-    bar: { height: 12, borderRadius: 6, backgroundColor: palette.mono.pale },
+    bar: { height: BAR_HEIGHT, borderRadius: radius.pill, backgroundColor: palette.mono.pale },
     first: { width: '80%' },
-    second: { width: '60%', marginTop: 8 },
+    second: { width: '60%', marginTop: space.sm },
   }),
 );
 

@@ -5,7 +5,10 @@ import { CloseIcon } from '@/assets/icons/CloseIcon';
 import { ErrorIcon } from '@/assets/icons/ErrorIcon';
 import { InfoIcon } from '@/assets/icons/InfoIcon';
 import { TickIcon } from '@/assets/icons/TickIcon';
+import { radius } from '@/theme/radius';
 import { shadow } from '@/theme/shadow';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { USE_NATIVE_DRIVER } from '@/components/controls/nativeDriver';
@@ -19,6 +22,9 @@ export type ToastInnerProps = Pick<ToastContextValue, 'queue' | 'destroy' | 'hei
 const SLIDE = { velocity: 3, tension: 2, useNativeDriver: USE_NATIVE_DRIVER };
 const SLIDE_IN_FRICTION = 20;
 const SLIDE_OUT_FRICTION = 8;
+// How far below the screen's top the toast rides, and the width of its colour strip.
+const TOP = 50;
+const STRIP_WIDTH = 20;
 
 const useStyles = themedStyles((palette) => ({
   tones: {
@@ -28,24 +34,40 @@ const useStyles = themedStyles((palette) => ({
   },
   closeColor: palette.mono.mid,
   sheet: StyleSheet.create({
-    box: { ...shadow, position: 'absolute', top: 50, left: 20, right: 20, borderRadius: 6 },
+    box: {
+      ...shadow,
+      position: 'absolute',
+      top: TOP,
+      left: space.xl,
+      right: space.xl,
+      borderRadius: radius.md,
+    },
     row: {
       flex: 1,
       flexDirection: 'row',
       backgroundColor: palette.mono.light,
-      borderRadius: 6,
+      borderRadius: radius.md,
     },
-    strip: { width: 20, borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
+    strip: {
+      width: STRIP_WIDTH,
+      borderTopLeftRadius: radius.md,
+      borderBottomLeftRadius: radius.md,
+    },
     body: {
       flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingVertical: 18,
-      paddingHorizontal: 12,
+      paddingVertical: space.lgPlus,
+      paddingHorizontal: space.md,
     },
-    icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
-    text: { ...typography.h5, flex: 1, marginLeft: 12, color: palette.mono.dark },
-    close: { ...touchBox(18), marginLeft: -1, marginRight: -13 },
+    icon: {
+      width: size.icon.lg,
+      height: size.icon.lg,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: { ...typography.h5, flex: 1, marginLeft: space.md, color: palette.mono.dark },
+    close: { ...touchBox(size.icon.mdPlus), marginLeft: -1, marginRight: -13 },
   }),
 }));
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { displayFilename } from '@/text/displayFilename';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -17,7 +18,7 @@ export type AttachmentTileProps = { file: AttachmentTileFile };
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', maxWidth: 240 },
-    text: { marginLeft: 8, flexShrink: 1, minWidth: 0 },
+    text: { marginLeft: space.sm, flexShrink: 1, minWidth: 0 },
     name: { ...typography.h4, color: palette.mono.dark },
     size: { ...typography.body3, color: palette.mono.dark },
   }),

@@ -1,6 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChipRemoveIcon } from '@/assets/icons/ChipRemoveIcon';
+import { radius } from '@/theme/radius';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { touchBox } from '@/components/controls/touchBox';
@@ -79,22 +82,29 @@ export function MultiPicker({
   );
 }
 
+// How far the remove button's touch box reaches past its drawn icon on each side.
+const REMOVE_REACH = (size.touch - size.icon.md) / 2;
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 },
+    chips: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: space.sm },
     chip: {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: palette.secondary.veryLightBlue,
-      borderRadius: 16,
-      paddingVertical: 6,
-      paddingLeft: 12,
-      paddingRight: 6,
-      marginRight: 8,
-      marginBottom: 8,
+      borderRadius: radius.xxl,
+      paddingVertical: space.xsPlus,
+      paddingLeft: space.md,
+      paddingRight: space.xsPlus,
+      marginRight: space.sm,
+      marginBottom: space.sm,
     },
     chipLabel: { ...typography.body2, color: palette.mono.dark },
-    remove: { ...touchBox(16), marginLeft: 6 - 14, marginRight: -14 },
+    remove: {
+      ...touchBox(size.icon.md),
+      marginLeft: space.xsPlus - REMOVE_REACH,
+      marginRight: -REMOVE_REACH,
+    },
     removeIcon: {
       color: palette.secondary.fadedBlueInverse,
       backgroundColor: palette.secondary.fadedBlue,

@@ -1,5 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { space } from '@/theme/spacing';
+
 import { diallingCodes } from './diallingCodes';
 import { SelectBox } from './SelectBox';
 import { useInputStyles } from './useInputStyles';
@@ -64,6 +66,6 @@ export function PhoneInput({
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  country: { width: 84, marginRight: 8 },
+  country: { width: 84, marginRight: space.sm },
   number: { flex: 1, borderWidth: 0, padding: 0, margin: 0 },
 });

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ChevronDownIcon } from '@/assets/icons/ChevronDownIcon';
+import { size } from '@/theme/sizes';
 
 import { useInputStyles } from './useInputStyles';
 
@@ -104,6 +105,6 @@ const local = StyleSheet.create({
     // The browser's select draws an arrow of its own beside the box's chevron.
     ...(Platform.OS === 'web' ? ({ appearance: 'none' } as object) : null),
   },
-  bare: { paddingRight: 16 },
-  bareIcon: { width: 16, right: 0 },
+  bare: { paddingRight: size.icon.md },
+  bareIcon: { width: size.icon.md, right: 0 },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { face, font } from '@/theme/fonts';
+import { radius } from '@/theme/radius';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -10,28 +12,27 @@ export const useInputStyles = themedStyles((palette) =>
     container: { width: '100%' },
     disabled: { opacity: 0.5 },
     label: {
-      ...face(font.body.bold),
-      fontSize: font.size.h3,
+      ...typography.body1Bold,
       color: palette.mono.dark,
-      marginBottom: 8,
+      marginBottom: space.sm,
     },
     box: {
       backgroundColor: palette.mono.light,
       borderWidth: 2,
       borderColor: palette.secondary.fadedBlue,
-      borderRadius: 3,
-      padding: 16,
+      borderRadius: radius.xs,
+      padding: space.lg,
       ...typography.body2,
       color: palette.mono.dark,
     },
-    withIcon: { paddingRight: 44 },
+    withIcon: { paddingRight: size.touch },
     textarea: { height: 150, textAlignVertical: 'top' },
     icon: {
       position: 'absolute',
       right: 0,
       top: 0,
       bottom: 0,
-      width: 44,
+      width: size.touch,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     content: {
-      ...face(font.headings.regular),
-      fontSize: font.size.h4,
+      ...typography.h4Regular,
       color: palette.mono.light,
     },
   }),

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     heading: {
-      ...face(font.headings.bold),
-      fontSize: font.size.h1,
+      ...typography.h1,
       color: palette.accent.secondary,
     },
   }),

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -10,10 +11,12 @@ export type ImageHeadingProps = {
   children?: ReactNode;
 };
 
+const IMAGE_SIZE = 35;
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-    image: { width: 35, height: 35, marginRight: 20 },
+    row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.lg },
+    image: { width: IMAGE_SIZE, height: IMAGE_SIZE, marginRight: space.xl },
     text: { ...typography.h2, flexShrink: 1, color: palette.mono.light },
   }),
 );

@@ -5,6 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { HelpIcon } from '@/assets/icons/HelpIcon';
 import { HeroGraphic } from '@/assets/images/HeroGraphic';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { touchBox } from '@/components/controls/touchBox';
 
@@ -27,12 +29,19 @@ export type LayoutProps = {
 };
 
 const OVERLAP = 80;
+// Room at the band's foot that the overlapping content lies over.
+const OVERLAP_ROOM = 100;
+const BAND_HEIGHT = 111;
+const BAND_HEIGHT_WITH_TOP_SLOT = 151;
+const GRAPHIC = { width: 27, height: 71 };
+const GRAPHIC_TOP_BELOW_SLOT = 60;
+const HELP_ICON = 21;
 // The help icon stays at the row's end; its touch box reaches out to the left.
 const HELP_BOX = {
-  ...touchBox(21),
+  ...touchBox(HELP_ICON),
   alignItems: 'flex-end',
   marginRight: 0,
-  marginLeft: -23,
+  marginLeft: -(size.touch - HELP_ICON),
 } as const;
 
 const useStyles = themedStyles((palette) => ({
@@ -40,21 +49,22 @@ const useStyles = themedStyles((palette) => ({
   sheet: StyleSheet.create({
     light: { backgroundColor: palette.secondary.darkGreyBlue },
     dark: { backgroundColor: palette.secondary.darkBlueGreyLight },
-    band: { padding: 20, minHeight: 111, overflow: 'hidden' },
-    withTopSlot: { minHeight: 151 },
-    withOverlap: { paddingBottom: 20 + 100, marginBottom: -OVERLAP },
-    header: { marginBottom: 20 },
-    graphic: { position: 'absolute', right: 20, width: 27, height: 71 },
+    band: { padding: space.xl, minHeight: BAND_HEIGHT, overflow: 'hidden' },
+    withTopSlot: { minHeight: BAND_HEIGHT_WITH_TOP_SLOT },
+    withOverlap: { paddingBottom: space.xl + OVERLAP_ROOM, marginBottom: -OVERLAP },
+    header: { marginBottom: space.xl },
+    graphic: { ...GRAPHIC, position: 'absolute', right: space.xl },
     graphicOnSide: { transform: [{ translateX: -20 }, { translateY: 20 }, { rotate: '-90deg' }] },
     topRow: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      marginBottom: 32,
+      marginBottom: space.xxxlPlus,
       zIndex: 1,
     },
-    heading: { marginRight: 47 - 20 },
-    lower: { marginTop: 20 },
+    // Clear of the graphic, which stands in the band's padding at the right.
+    heading: { marginRight: GRAPHIC.width },
+    lower: { marginTop: space.xl },
   }),
 }));
 
@@ -83,7 +93,10 @@ export function Layout({
         style === 'dark' ? styles.dark : styles.light,
         hasTopSlot && styles.withTopSlot,
         hasOverlap && styles.withOverlap,
-        top > 0 && { paddingTop: 20 + top, minHeight: (hasTopSlot ? 151 : 111) + top },
+        top > 0 && {
+          paddingTop: space.xl + top,
+          minHeight: (hasTopSlot ? BAND_HEIGHT_WITH_TOP_SLOT : BAND_HEIGHT) + top,
+        },
       ]}
     >
       <StatusBar style="light" />
@@ -91,13 +104,13 @@ export function Layout({
       <View
         style={[
           styles.graphic,
-          { top: (hasTopSlot ? 60 : 20) + top },
+          { top: (hasTopSlot ? GRAPHIC_TOP_BELOW_SLOT : space.xl) + top },
           horizontalBackground && styles.graphicOnSide,
         ]}
         pointerEvents="none"
         testID="layout-graphic"
       >
-        <HeroGraphic width={27} height={71} color={colors.highlight} />
+        <HeroGraphic width={GRAPHIC.width} height={GRAPHIC.height} color={colors.highlight} />
       </View>
       {showTopBar ? <ScreenHeader style={styles.header} options={topBarDropdownOptions} /> : null}
       {hasTopRow ? (
@@ -111,7 +124,7 @@ export function Layout({
               accessibilityLabel="Help"
               style={HELP_BOX}
             >
-              <HelpIcon width={21} height={21} color={colors.help} />
+              <HelpIcon width={HELP_ICON} height={HELP_ICON} color={colors.help} />
             </Pressable>
           ) : null}
         </View>

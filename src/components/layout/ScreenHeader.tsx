@@ -5,32 +5,36 @@ import { popStack } from '@/navigation';
 import { BackArrowIcon } from '@/assets/icons/BackArrowIcon';
 import { MenuIcon } from '@/assets/icons/MenuIcon';
 import { color as defaultPalette } from '@/theme/palette';
+import { size } from '@/theme/sizes';
 import { spacing } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { DropdownMenu, type DropdownOption } from '@/components/controls/DropdownMenu';
 import { StickyContentContext } from '@/components/feedback/StickyContentContext';
-import { MIN_TOUCH, touchBox } from '@/components/controls/touchBox';
+import { touchBox } from '@/components/controls/touchBox';
 
 export type ScreenHeaderProps = {
   style?: StyleProp<ViewStyle>;
   options?: DropdownOption[];
 };
 
+// The back arrow and the menu's dots are drawn this size.
+const GLYPH_WIDTH = 11;
+const GLYPH_HEIGHT = 17;
 const BACK_HIT_SLOP = { top: 8, bottom: 8, right: 16, left: 0 };
 // The arrow stays at the row's start; its touch box reaches out to the right.
 const BACK_BOX = {
-  ...touchBox(11, 17),
+  ...touchBox(GLYPH_WIDTH, GLYPH_HEIGHT),
   alignItems: 'flex-start',
   marginLeft: 0,
-  marginRight: -33,
+  marginRight: -(size.touch - GLYPH_WIDTH),
 } as const;
 
 // The menu's dots stay at the row's end; their touch box reaches out to the left.
 const MENU_BOX = {
-  ...touchBox(11, 17 + 2 * spacing.small),
+  ...touchBox(GLYPH_WIDTH, GLYPH_HEIGHT + 2 * spacing.small),
   alignItems: 'flex-end',
   marginRight: 0,
-  marginLeft: spacing.regular - (MIN_TOUCH - 11),
+  marginLeft: spacing.regular - (size.touch - GLYPH_WIDTH),
 } as const;
 
 const useStyles = themedStyles((palette) => ({
@@ -65,13 +69,17 @@ export function ScreenHeader({ style, options }: ScreenHeaderProps) {
         accessibilityHint="Back"
         style={BACK_BOX}
       >
-        <BackArrowIcon width={11} height={17} color={defaultPalette.mono.light} />
+        <BackArrowIcon
+          width={GLYPH_WIDTH}
+          height={GLYPH_HEIGHT}
+          color={defaultPalette.mono.light}
+        />
       </Pressable>
       {options && options.length > 0 ? (
         <DropdownMenu
           style={styles.menu}
           options={options}
-          trigger={<MenuIcon width={11} height={17} color={menuColor} />}
+          trigger={<MenuIcon width={GLYPH_WIDTH} height={GLYPH_HEIGHT} color={menuColor} />}
         />
       ) : null}
     </View>

@@ -7,6 +7,8 @@ import { LinkedInIcon } from '@/assets/icons/LinkedInIcon';
 import { TwitterIcon } from '@/assets/icons/TwitterIcon';
 import { openUrl } from '@/platform/urlOpener';
 import { color as defaultPalette } from '@/theme/palette';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { useGetFirmBySubdomainQuerySafely } from '@/theme/useGetFirmBySubdomainQuerySafely';
 import { enterActivates } from '@/components/controls/keyActivates';
 import { touchBox } from '@/components/controls/touchBox';
@@ -26,8 +28,8 @@ const NETWORKS: Record<Network, { name: string; Icon: ComponentType<IconProps> }
 const FIRM_ORDER: Network[] = ['linkedin', 'twitter', 'facebook', 'instagram'];
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 40 },
-  link: { ...touchBox(20), marginHorizontal: 0 },
+  row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: space.huge },
+  link: { ...touchBox(size.icon.lg), marginHorizontal: 0 },
 });
 
 /** The firm's social pages in a branded build once its record is cached; else the product's. */
@@ -60,7 +62,11 @@ export function SocialLinks() {
             accessibilityRole="link"
             accessibilityLabel={name}
           >
-            <Icon width={20} height={20} color={defaultPalette.secondary.dusk} />
+            <Icon
+              width={size.icon.lg}
+              height={size.icon.lg}
+              color={defaultPalette.secondary.dusk}
+            />
           </Pressable>
         );
       })}

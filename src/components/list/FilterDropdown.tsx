@@ -6,7 +6,10 @@ import { ChevronUpIcon } from '@/assets/icons/ChevronUpIcon';
 import { FilterIcon } from '@/assets/icons/FilterIcon';
 import { TickIcon } from '@/assets/icons/TickIcon';
 import { StickyContentContext } from '@/components/feedback/StickyContentContext';
+import { radius } from '@/theme/radius';
 import { shadow } from '@/theme/shadow';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { MenuFocusScope } from '@/components/controls/MenuFocusScope';
@@ -32,32 +35,37 @@ const useStyles = themedStyles((palette) =>
       alignItems: 'center',
       alignSelf: 'flex-end',
       maxWidth: 220,
-      minHeight: 44,
-      paddingHorizontal: 20,
+      minHeight: size.touch,
+      paddingHorizontal: space.xl,
     },
-    label: { ...typography.body2, color: palette.mono.dark, flexShrink: 1, marginHorizontal: 6 },
+    label: {
+      ...typography.body2,
+      color: palette.mono.dark,
+      flexShrink: 1,
+      marginHorizontal: space.xsPlus,
+    },
     icon: { color: palette.mono.dark },
     shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
     drawer: {
       position: 'absolute',
       width: DRAWER_WIDTH,
       backgroundColor: palette.mono.light,
-      borderRadius: 8,
-      paddingVertical: 4,
+      borderRadius: radius.lg,
+      paddingVertical: space.xs,
       ...shadow,
     },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      minHeight: 44,
-      paddingHorizontal: 14,
+      minHeight: size.touch,
+      paddingHorizontal: space.mdPlus,
     },
     selectedRow: { backgroundColor: palette.mono.paleLight },
     rowLabel: { ...typography.body2, color: palette.mono.dark, flex: 1 },
     mark: {
-      width: 20,
-      height: 20,
-      borderRadius: 10,
+      width: size.icon.lg,
+      height: size.icon.lg,
+      borderRadius: radius.pill,
       alignItems: 'center',
       justifyContent: 'center',
       borderWidth: 1.5,
@@ -149,7 +157,11 @@ export function FilterDropdown<V extends FilterValue = FilterValue>({
                   </Text>
                   <View style={[styles.mark, isSelected && styles.selectedMark]}>
                     {isSelected && (
-                      <TickIcon width={12} height={12} color={styles.markIcon.color} />
+                      <TickIcon
+                        width={size.icon.xs}
+                        height={size.icon.xs}
+                        color={styles.markIcon.color}
+                      />
                     )}
                   </View>
                 </Pressable>
@@ -176,14 +188,14 @@ export function FilterDropdown<V extends FilterValue = FilterValue>({
         accessibilityLabel={`Filter: ${filterLabel(held)}`}
         aria-expanded={isOpen}
       >
-        <FilterIcon width={18} height={18} color={iconColor} />
+        <FilterIcon width={size.icon.mdPlus} height={size.icon.mdPlus} color={iconColor} />
         <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
           {filterLabel(held)}
         </Text>
         {isOpen ? (
-          <ChevronUpIcon width={16} height={16} color={iconColor} />
+          <ChevronUpIcon width={size.icon.md} height={size.icon.md} color={iconColor} />
         ) : (
-          <ChevronDownIcon width={16} height={16} color={iconColor} />
+          <ChevronDownIcon width={size.icon.md} height={size.icon.md} color={iconColor} />
         )}
       </Pressable>
     </View>
@@ -191,5 +203,5 @@ export function FilterDropdown<V extends FilterValue = FilterValue>({
 }
 
 const local = StyleSheet.create({
-  press: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44 },
+  press: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: size.touch },
 });

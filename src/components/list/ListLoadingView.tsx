@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 import { ThemedText } from '@/theme/ThemedText';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -14,10 +15,14 @@ export type ListLoadingViewProps = {
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    heading: { paddingHorizontal: 20, paddingVertical: 10 },
-    caption: { paddingHorizontal: 20, paddingTop: 20 },
-    headingText: { ...typography.h4, color: palette.mono.dark, marginBottom: 10 },
-    captionText: { ...typography.body3, color: palette.secondary.darkBlueGrey, marginBottom: 10 },
+    heading: { paddingHorizontal: space.xl, paddingVertical: space.smPlus },
+    caption: { paddingHorizontal: space.xl, paddingTop: space.xl },
+    headingText: { ...typography.h4, color: palette.mono.dark, marginBottom: space.smPlus },
+    captionText: {
+      ...typography.body3,
+      color: palette.secondary.darkBlueGrey,
+      marginBottom: space.smPlus,
+    },
   }),
 );
 

@@ -31,6 +31,7 @@ import {
 import { useApiClient } from '@/api/useApiClient';
 import { ErrorState } from '@/components/feedback/ErrorState';
 import { useCatchUp } from '@/realtime/useCatchUp';
+import { space } from '@/theme/spacing';
 
 import { pagedListDocuments, ROW_FRAGMENT_NAME } from './pagedListDocuments';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -313,7 +314,7 @@ function PagedListView<TItem extends PagedItem>({
 
 const EMPTY: never[] = [];
 
-const INDICATOR_STYLE = { paddingVertical: 12 };
+const INDICATOR_STYLE = { paddingVertical: space.md };
 
 /** The next page is asked for when the end is within this part of the visible length. */
 const END_THRESHOLD = 0.1;

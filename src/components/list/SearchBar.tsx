@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/icons/CloseIcon';
 import { SearchIcon } from '@/assets/icons/SearchIcon';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { withAlpha } from '@/theme/withAlpha';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -24,13 +26,13 @@ const PLACEHOLDER_ALPHA = 0x60 / 0xff;
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-    icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center', minHeight: size.touch },
+    icon: { width: size.touch, height: size.touch, alignItems: 'center', justifyContent: 'center' },
     input: {
       flex: 1,
       ...typography.body1,
       color: palette.mono.light,
-      paddingVertical: 8,
+      paddingVertical: space.sm,
     },
     text: { color: palette.mono.light },
   }),
@@ -66,7 +68,7 @@ export function SearchBar({
         accessibilityRole="button"
         accessibilityLabel={isShown ? 'Hide search' : 'Search'}
       >
-        <SearchIcon width={22} height={22} color={textColor} />
+        <SearchIcon width={size.icon.lgPlus} height={size.icon.lgPlus} color={textColor} />
       </Pressable>
       {isShown && (
         <>
@@ -96,7 +98,7 @@ export function SearchBar({
             accessibilityRole="button"
             accessibilityLabel="Clear search"
           >
-            <CloseIcon width={18} height={18} color={textColor} />
+            <CloseIcon width={size.icon.mdPlus} height={size.icon.mdPlus} color={textColor} />
           </Pressable>
         </>
       )}

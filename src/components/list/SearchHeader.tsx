@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -26,18 +28,19 @@ const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     band: {
       backgroundColor: palette.secondary.darkGreyBlue,
-      paddingHorizontal: 20,
-      paddingBottom: 16,
+      paddingHorizontal: space.xl,
+      paddingBottom: space.lg,
     },
-    title: { ...typography.h1, color: palette.secondary.darkGreyBlueInverse, marginTop: 12 },
+    title: { ...typography.h1, color: palette.secondary.darkGreyBlueInverse, marginTop: space.md },
     term: {
       ...typography.body2,
       color: palette.secondary.darkGreyBlueInverse,
-      marginTop: 4,
-      marginRight: 56,
+      marginTop: space.xs,
+      // Clear of the search button at the band's end.
+      marginRight: space.sm + size.touch + space.xs,
     },
-    search: { position: 'absolute', right: 8, bottom: 10, left: undefined },
-    searchOpen: { left: 8, backgroundColor: palette.secondary.darkGreyBlue },
+    search: { position: 'absolute', right: space.sm, bottom: space.smPlus, left: undefined },
+    searchOpen: { left: space.sm, backgroundColor: palette.secondary.darkGreyBlue },
   }),
 );
 

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shadow } from '@/theme/shadow';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { spaceActivates } from '@/components/controls/keyActivates';
-import { MIN_TOUCH } from '@/components/controls/touchBox';
 
 export type SegmentedTab<Id extends string = string> = { id: Id; label: string };
 
@@ -20,20 +21,21 @@ const useStyles = themedStyles((palette) =>
     row: {
       flexDirection: 'row',
       backgroundColor: palette.mono.light,
-      borderRadius: 26,
-      padding: 4,
-      marginHorizontal: 20,
-      marginVertical: 10,
+      // Parallel to the pills' ends, one padding further out.
+      borderRadius: size.touch / 2 + space.xs,
+      padding: space.xs,
+      marginHorizontal: space.xl,
+      marginVertical: space.smPlus,
     },
     shadow,
     pill: {
       flex: 1,
       // A full touch box: the pill itself is the control.
-      minHeight: MIN_TOUCH,
-      borderRadius: MIN_TOUCH / 2,
+      minHeight: size.touch,
+      borderRadius: size.touch / 2,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 12,
+      paddingHorizontal: space.md,
     },
     selected: { backgroundColor: palette.secondary.darkGreyBlue },
     label: { ...typography.h4, color: palette.mono.dark },

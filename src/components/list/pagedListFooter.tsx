@@ -1,27 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
-import { face, font } from '@/theme/fonts';
 import { readableColor } from '@/theme/readableColor';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
 
 import type { FooterFlags } from './PagedList';
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    block: { paddingHorizontal: 20, paddingVertical: 10 },
+    block: { paddingHorizontal: space.xl, paddingVertical: space.smPlus },
     text: {
-      ...face(font.body.semibold),
-      fontSize: font.size.h4,
+      ...typography.body2Semibold,
       color: readableColor(palette.mono.mid, palette.mono.background),
       textAlign: 'center',
-      paddingVertical: 20,
+      paddingVertical: space.xl,
     },
     heading: {
-      ...face(font.body.bold),
-      fontSize: font.size.h4,
+      ...typography.body2Bold,
       color: palette.mono.dark,
-      marginBottom: 10,
+      marginBottom: space.smPlus,
     },
   }),
 );
