@@ -16,7 +16,11 @@ const only = process.argv[2]; // "unit" or "e2e" runs one layer
 
 function runJest(): Tally {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'ardentis-jest-')), 'result.json');
-  spawnSync('npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${out}`], {
+  // Tests run in a new order each time, so one that leans on another's leftovers shows; the
+  // seed is printed with the summary, and JEST_SEED runs that order again.
+  const seed = process.env.JEST_SEED ? [`--seed=${process.env.JEST_SEED}`] : [];
+  const args = ['jest', '--ci', '--randomize', ...seed, '--maxWorkers=50%', '--json'];
+  spawnSync('npx', [...args, `--outputFile=${out}`], {
     cwd: root,
     stdio: 'inherit',
   });

@@ -8,6 +8,7 @@ import { GET_CASE_CONVERSATIONS, GET_CONVERSATION_MESSAGES } from '@/api/operati
 import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 import { putAccessToken } from '@/api/token';
 import { aCase } from '@/testing/caseFixtures';
+import { drainQueued } from '@/testing/drainQueued';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { receiveMessage as appendMessage } from '@/realtime/conversationActions';
 
@@ -64,13 +65,21 @@ afterAll(() => server.close());
 
 type Seed = { messagesCached: boolean; caseUnread: number };
 
+/** Read marks the client has sent, counted as they leave it. */
+let sentMarks = 0;
+const countingFetch: typeof nodeFetch = (url, init) => {
+  if (url.endsWith('/conversations/5/messages/read')) sentMarks += 1;
+  return nodeFetch(url, init);
+};
+
 async function seeded({ messagesCached, caseUnread }: Seed): Promise<ApiClient> {
   server.requests.length = 0;
+  sentMarks = 0;
   // The service answers read-marking with the conversation as it now stands.
   server.reply(() => ({
     json: { ...conversation, unread_messages: 0, last_message: 'Message 41' },
   }));
-  const client = createApiClient({ fetch: nodeFetch, baseUrl: server.baseUrl });
+  const client = createApiClient({ fetch: countingFetch, baseUrl: server.baseUrl });
   await putAccessToken('t', client);
   client.writeFragment({
     id: 'conversation:5',
@@ -118,7 +127,6 @@ const conversationUnread = (client: ApiClient) =>
 
 const readMarks = () =>
   server.requests.filter((r) => r.url === '/api/conversations/5/messages/read');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('appending a message to the chat', () => {
   it.each([
@@ -171,10 +179,12 @@ describe('appending a message to the chat', () => {
     const client = await seeded(seed);
 
     appendMessage(client, conversation, incoming, SELF_ID);
-    // The read-marking answer lands in its own time on a busy machine: wait for it, then a
-    // little more so that a second, unwanted mark would show.
+    // The read-marking answer lands in its own time on a busy machine: wait for it. A second,
+    // unwanted mark would leave from what is already done, without I/O: by the time the queue
+    // has run, it would have been sent.
     await waitFor(() => expect(conversationUnread(client)).toBe(marksExpected > 0 ? 0 : 1));
-    await settle();
+    await drainQueued();
+    expect(sentMarks).toBe(marksExpected);
 
     expect(heldIds(client)).toEqual(ids);
     const marks = readMarks();

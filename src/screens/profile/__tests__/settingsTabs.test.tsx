@@ -10,6 +10,7 @@ import { putAccessToken } from '@/api/token';
 import { config } from '@/app/config';
 import { ScreenLayers } from '@/app/ScreenLayers';
 import { defaultColors } from '@/theme/palette';
+import { drainQueued } from '@/testing/drainQueued';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 
 import { HelpRequestForm } from '../HelpRequestForm';
@@ -35,12 +36,6 @@ function renderPage(page: ReactElement) {
     </ApolloProvider>,
   );
 }
-
-/**
- * Lets every callback already queued run (promise chains and the renders they cause), for a
- * check that something that would follow from them did not happen. It waits on no clock.
- */
-const drainQueued = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 /** Whether a switch is drawn on: iOS's native switch takes `value`, Android's takes `on`. */
 const isOn = (element: ReturnType<typeof screen.getByLabelText>): boolean =>
