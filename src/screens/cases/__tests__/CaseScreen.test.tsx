@@ -165,10 +165,20 @@ describe('CaseScreen', () => {
   });
 
   it.each([
-    { opened: 'for the cases list', updatesCasesList: true, listCalls: [[undefined]] },
-    { opened: 'without the list’s link', updatesCasesList: undefined, listCalls: [] },
+    {
+      opened: 'for the cases list',
+      then: 'the list refetches',
+      updatesCasesList: true,
+      listCalls: [[undefined]],
+    },
+    {
+      opened: 'without the list’s link',
+      then: 'the list is left',
+      updatesCasesList: undefined,
+      listCalls: [],
+    },
   ])(
-    'cancels an enquiry opened $opened: list asked $listCalls, toast, menu gone',
+    'cancels an enquiry opened $opened: $then, the toast shows and the menu goes',
     async ({ updatesCasesList, listCalls }) => {
       const closed = aFullEnquiry({ closed_at: '2026-12-22 09:00:00', status: 'rejected' });
       serve({ self: STAFF, record: aFullEnquiry(), reject: () => ({ json: closed }) });
