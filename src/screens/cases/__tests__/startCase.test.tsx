@@ -44,7 +44,7 @@ let unregisterList: () => void = () => undefined;
 afterEach(() => unregisterList());
 
 /** The start-case screen over the enquiry it was opened from. */
-async function openStartCase(overrides: Handler[] = []) {
+async function openStartCase(overrides: Handler[] = [], updatesCasesList = true) {
   server.reply(enquiryService(overrides));
   casesList.mockReset();
   unregisterList = registerCasesList(casesList);
@@ -52,9 +52,7 @@ async function openStartCase(overrides: Handler[] = []) {
   act(() => selectTab(STACK.CASES));
   act(() => testNavigation.navigateTo(STACK.CASES, 'TestDetailScreen', { label: 'the enquiry' }));
   await screen.findByText('TestDetailScreen');
-  act(() =>
-    navigateTo(STACK.CASES, 'SolicitorStartCaseScreen', { caseId: 51, updatesCasesList: true }),
-  );
+  act(() => navigateTo(STACK.CASES, 'SolicitorStartCaseScreen', { caseId: 51, updatesCasesList }));
   await screen.findByText('Enter case details');
 }
 
@@ -201,6 +199,17 @@ describe('starting a case from an enquiry', () => {
       'TestDetailScreen',
       'SolicitorStartCaseScreen',
     ]);
+  });
+
+  it('leaves the cases list alone when the enquiry was not opened for it', async () => {
+    await openStartCase([], false);
+    await toCollaborators();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Start case' }));
+
+    await waitFor(() => expect(stackNames(STACK.CASES)).toEqual(['CasesScreen']));
+    expect(sent('cases/51/pending/confirm')).toHaveLength(1);
+    expect(casesList).not.toHaveBeenCalled();
   });
 
   it('goes back to the enquiry on "Cancel"', async () => {
