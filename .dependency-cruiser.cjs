@@ -14,6 +14,27 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
+    {
+      name: 'browser-kit-stands-alone',
+      severity: 'error',
+      comment: 'The journeys and the scripts share the browser kit; the kit imports neither.',
+      from: { path: '^browser-kit/' },
+      to: { path: '^(e2e|scripts)/' },
+    },
+    {
+      name: 'journeys-and-scripts-apart',
+      severity: 'error',
+      comment: 'A piece both need goes to browser-kit/.',
+      from: { path: '^e2e/' },
+      to: { path: '^scripts/' },
+    },
+    {
+      name: 'scripts-and-journeys-apart',
+      severity: 'error',
+      comment: 'A piece both need goes to browser-kit/.',
+      from: { path: '^scripts/' },
+      to: { path: '^e2e/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
