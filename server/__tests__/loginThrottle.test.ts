@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import { PASSWORD, startTestService, type TestService } from '../testing/createTestService';
 
 // Failed sign-ins slow down and then answer 429, and a flood of them leaves the rest fast.
@@ -7,10 +9,40 @@ let service: TestService;
 // Hashing hundreds of passwords takes a few seconds on a busy machine.
 jest.setTimeout(30_000);
 
-afterEach(() => service.close());
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await service.close();
+});
 
 const login = (email: string, password: string) =>
   service.request('POST', '/api/login', { json: { email, password } });
+
+type Hashing = { most: number; done: number; onLoop: number };
+
+/**
+ * From now until the test ends: the most password hashes under way at once, how many have
+ * finished, and how many ran on the event loop.
+ */
+function watchHashing(): Hashing {
+  const seen: Hashing = { most: 0, done: 0, onLoop: 0 };
+  const { scrypt, scryptSync } = crypto;
+  let running = 0;
+  jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+    const callback = args.pop() as (error: Error | null, key: Buffer) => void;
+    running += 1;
+    seen.most = Math.max(seen.most, running);
+    (scrypt as (...given: unknown[]) => void)(...args, (error: Error | null, key: Buffer) => {
+      running -= 1;
+      seen.done += 1;
+      callback(error, key);
+    });
+  }) as typeof crypto.scrypt);
+  jest.spyOn(crypto, 'scryptSync').mockImplementation((...args) => {
+    seen.onLoop += 1;
+    return scryptSync(...args);
+  });
+  return seen;
+}
 
 async function timed<T>(run: () => Promise<T>): Promise<{ ms: number; value: T }> {
   const started = performance.now();
@@ -41,27 +73,22 @@ describe('sign-in throttling', () => {
   it('answers a flood from one address with 429 while a list stays fast', async () => {
     service = await startTestService();
     const reader = await service.signIn('solicitor@ardentis.test');
-    const baseline = (await timed(() => service.get('/api/cases', reader))).ms;
 
-    const listTimesDuring = async <T>(flood: Promise<T>[]) => {
-      const times: number[] = [];
-      for (let i = 0; i < 10; i += 1) {
-        const { ms, value } = await timed(() => service.get('/api/cases', reader));
-        expect(value.status).toBe(200);
-        times.push(ms);
-      }
-      return { sorted: times.sort((a, b) => a - b), answers: await Promise.all(flood) };
-    };
-    // What 400 requests cost this machine right now without any hashing: refused for their
-    // missing fields, they count as no failure either.
-    const cheap = await listTimesDuring(
+    // Refused for their missing fields, these count as no failure: the address still signs in.
+    const cheap = await Promise.all(
       Array.from({ length: 400 }, () => service.request('POST', '/api/login', { json: {} })),
     );
-    expect(cheap.answers.every((a) => a.status === 422)).toBe(true);
+    expect(cheap.every((a) => a.status === 422)).toBe(true);
+    expect((await login('client@ardentis.test', PASSWORD)).status).toBe(200);
 
-    const { sorted, answers } = await listTimesDuring(
-      Array.from({ length: 400 }, (_, i) => login(`nobody${i}@ardentis.test`, 'x')),
-    );
+    const hashing = watchHashing();
+    const flood = Array.from({ length: 400 }, (_, i) => login(`nobody${i}@ardentis.test`, 'x'));
+    const hashedWhenRead: number[] = [];
+    for (let i = 0; i < 10; i += 1) {
+      expect((await service.get('/api/cases', reader)).status).toBe(200);
+      hashedWhenRead.push(hashing.done);
+    }
+    const answers = await Promise.all(flood);
 
     const statuses = answers.map((a) => a.status);
     expect(statuses.every((s) => s === 422 || s === 429)).toBe(true);
@@ -69,10 +96,11 @@ describe('sign-in throttling', () => {
     for (const answer of answers.filter((a) => a.status === 429)) {
       expect(typeof (answer.body as { message?: unknown }).message).toBe('string');
     }
-    // Hashing on the event loop, or unbounded, would hold these for seconds; the slowest read
-    // may wait behind the flood's own requests, which a busy machine serves more slowly.
-    expect(sorted[4]).toBeLessThan(Math.max(100, baseline * 5));
-    expect(sorted[9]).toBeLessThan(Math.max(1500, cheap.sorted[9] * 3));
+    // Hashing on the event loop, or unbounded, would hold the reads behind the flood. Instead
+    // they were answered while its hashes were still being worked through, two at a time.
+    expect(hashing.onLoop).toBe(0);
+    expect(hashing.most).toBe(2);
+    expect(hashedWhenRead[4]).toBeLessThan(hashing.done);
     // The address is now refused outright, before any hashing.
     expect((await login('client@ardentis.test', PASSWORD)).status).toBe(429);
   });
