@@ -2,6 +2,7 @@ import { ApolloProvider } from '@apollo/client';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { drainQueued } from '@/testing/drainQueued';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 
@@ -11,6 +12,8 @@ import { useUpdateSelfMutation } from '../self';
 
 let server: RecordingServer;
 let client: ApiClient;
+/** Requests the client has sent, counted as they leave it. */
+let sent: string[];
 
 beforeAll(async () => {
   server = await startRecordingServer();
@@ -19,7 +22,14 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
   server.reply(() => ({ json: { id: 1, title: 'From the service' } }));
-  client = createApiClient({ fetch: nodeFetch, baseUrl: server.baseUrl });
+  sent = [];
+  client = createApiClient({
+    fetch: (url, init) => {
+      sent.push(url);
+      return nodeFetch(url, init);
+    },
+    baseUrl: server.baseUrl,
+  });
 });
 
 function CaseTitle({ fetchPolicy }: { fetchPolicy?: 'cache-first' }) {
@@ -47,7 +57,9 @@ describe('fetch policies declared beside their operations', () => {
 
     const second = show(<CaseTitle fetchPolicy="cache-first" />);
     await second.findByText('case 1');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // A request for the second use would leave while drawing, without I/O before it.
+    await drainQueued();
+    expect(sent).toHaveLength(1);
     expect(server.requests).toHaveLength(1);
   });
 

@@ -42,6 +42,9 @@ describe('openUrl', () => {
 });
 
 describe('openSettings', () => {
+  // The preset's Linking is a stand-in whose calls outlive a test, and spying on it gives that
+  // same stand-in back: each test starts from no calls.
+  beforeEach(() => jest.mocked(Linking.openSettings).mockClear());
   afterEach(() => jest.restoreAllMocks());
 
   it("opens the app's page of the phone's settings", async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { selectTab, STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
+import { drainQueued } from '@/testing/drainQueued';
 import { registerTestScreens, testNavigation } from '@/testing/testScreens';
 import { NotificationType } from '@/push/NotificationType';
 import { dropHeldNotifications, publishNotification } from '@/push/notificationBus';
@@ -218,7 +219,8 @@ describe('the client cases list', () => {
     act(() =>
       publishNotification(NotificationType.IN_APP_OPEN_SOLICTOR_CASE, { id: 3, isEnquiry: false }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The list is at its root, so a handler would open the case without waiting on anything.
+    await drainQueued();
     expect(onPressCase).not.toHaveBeenCalled();
   });
 });
