@@ -14,7 +14,6 @@ afterEach(async () => {
   await service?.close();
 });
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function userIdOf(email: string): number {
   const id = service.context.data.personByEmail(email)?.accountIds[0];
@@ -28,15 +27,17 @@ async function connect(authorization: string) {
   return connection;
 }
 
-/** Resolves with the error once the service ends the subscription, or null after `ms`. */
-function endedWithin(channel: ReturnType<Pusher['subscribe']>, ms: number) {
-  return new Promise<unknown>((resolve) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    channel.bind('pusher:subscription_error', (error: unknown) => {
-      clearTimeout(timer);
-      resolve(error);
-    });
-  });
+/** Resolves with the next `event` on the channel (the service's error when it ends one). */
+function nextEvent(channel: ReturnType<Pusher['subscribe']>, event: string) {
+  return new Promise<unknown>((resolve) => channel.bind(event, resolve));
+}
+
+/**
+ * Settles once everything the service sent this client so far has arrived: the answer to a new
+ * subscription comes over the same socket, after it.
+ */
+async function caughtUp(client: Pusher, channel: string) {
+  await subscribe(client, channel);
 }
 
 async function postMessage(authorization: string, conversationId: number, text: string) {
@@ -52,16 +53,40 @@ async function postMessage(authorization: string, conversationId: number, text: 
 
 describe('sessions', () => {
   it('end after the idle time (401, record removed) but not while in use', async () => {
-    service = await startTestService({ sessionIdleMs: 400 });
-    const idle = await service.signIn('client@ardentis.test');
-    const busy = await service.signIn('solicitor@ardentis.test');
-    for (let i = 0; i < 4; i += 1) {
-      await sleep(150);
-      expect((await service.get('/api/profile', busy)).status).toBe(200);
+    // The test moves the clock: only the date is faked, so the requests run as ever, and a slow
+    // machine cannot make the busy session look idle.
+    jest.useFakeTimers({
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    try {
+      service = await startTestService({ sessionIdleMs: 400 });
+      const idle = await service.signIn('client@ardentis.test');
+      const busy = await service.signIn('solicitor@ardentis.test');
+      for (let i = 0; i < 4; i += 1) {
+        jest.setSystemTime(Date.now() + 150);
+        expect((await service.get('/api/profile', busy)).status).toBe(200);
+      }
+      const answer = await service.get('/api/profile', idle);
+      expect(answer).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
+      expect(service.context.sessions.size).toBe(1);
+    } finally {
+      jest.useRealTimers();
     }
-    const answer = await service.get('/api/profile', idle);
-    expect(answer).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
-    expect(service.context.sessions.size).toBe(1);
   });
 
   it('a new password ends every other session of the person, on each account', async () => {
@@ -113,8 +138,9 @@ describe('realtime follows access', () => {
     const samGot: unknown[] = [];
     annaChannel.bind('MessageCreated', (data: unknown) => annaGot.push(data));
     samChannel.bind('MessageCreated', (data: unknown) => samGot.push(data));
-    const ended = endedWithin(annaChannel, 2000);
-    const ownEnded = endedWithin(annaOwn, 500);
+    const ended = nextEvent(annaChannel, 'pusher:subscription_error');
+    let isOwnEnded = false;
+    annaOwn.bind('pusher:subscription_error', () => (isOwnEnded = true));
 
     const removed = await service.request(
       'DELETE',
@@ -123,11 +149,13 @@ describe('realtime follows access', () => {
     );
     expect(removed.status).toBe(200);
     expect(await ended).toMatchObject({ status: 403 });
-    // Her own channel is still hers.
-    expect(await ownEnded).toBeNull();
 
+    const heard = nextEvent(samChannel, 'MessageCreated');
     await postMessage(samAuth, conversation.id, 'After the removal');
-    await sleep(300);
+    await heard;
+    await caughtUp(annaSocket.client, `private-User.${anna}.Conversations`);
+    // Her own channel is still hers.
+    expect(isOwnEnded).toBe(false);
     // The event went out (to the sender's own socket, named in no X-Socket-Id), not to her.
     expect(samGot).toHaveLength(1);
     expect(annaGot).toHaveLength(0);
@@ -147,7 +175,7 @@ describe('realtime follows access', () => {
     const current = await service.signIn('client@ardentis.test');
     const socket = await connect(old.authorization);
     const channel = await subscribe(socket.client, `private-User.${anna}.CaseUpdates`);
-    const ended = endedWithin(channel, 2000);
+    const ended = nextEvent(channel, 'pusher:subscription_error');
 
     await service.request('PATCH', '/api/profile/update', {
       headers: current,
