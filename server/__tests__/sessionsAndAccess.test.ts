@@ -14,7 +14,6 @@ afterEach(async () => {
   await service?.close();
 });
 
-
 function userIdOf(email: string): number {
   const id = service.context.data.personByEmail(email)?.accountIds[0];
   if (id === undefined) throw new Error(`no account for ${email}`);
