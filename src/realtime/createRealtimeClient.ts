@@ -3,7 +3,7 @@ import { config } from '@/app/config';
 import type { Options } from 'pusher-js';
 import type { RealtimeClient } from './RealtimeClient';
 
-export function realtimeOptions(token: string): Options {
+function realtimeOptions(token: string): Options {
   const options: Options = {
     cluster: config.APP_PUSHER_CLUSTER,
     forceTLS: config.APP_PUSHER_FORCE_TLS,
