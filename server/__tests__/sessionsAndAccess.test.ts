@@ -1,5 +1,6 @@
 import { connectAs, subscribe } from '../testing/realtimeClient';
 import { PASSWORD, startTestService, type TestService } from '../testing/createTestService';
+import { useTestClock } from '../testing/testClock';
 
 import type Pusher from 'pusher-js';
 
@@ -52,26 +53,8 @@ async function postMessage(authorization: string, conversationId: number, text: 
 
 describe('sessions', () => {
   it('end after the idle time (401, record removed) but not while in use', async () => {
-    // The test moves the clock: only the date is faked, so the requests run as ever, and a slow
-    // machine cannot make the busy session look idle.
-    jest.useFakeTimers({
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    // The test moves the clock, so a slow machine cannot make the busy session look idle.
+    useTestClock();
     try {
       service = await startTestService({ sessionIdleMs: 400 });
       const idle = await service.signIn('client@ardentis.test');

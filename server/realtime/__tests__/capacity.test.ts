@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import { WebSocket } from 'ws';
 
 import { OverCapacityError, RealtimeServer, type RealtimeServerOptions } from '../RealtimeServer';
+import { useTestClock } from '../../testing/testClock';
 
 import type { AddressInfo } from 'node:net';
 
@@ -46,6 +47,17 @@ function open(): Promise<Socket> {
   });
 }
 
+/**
+ * Settles once the server has read every frame sent before and its answers have arrived: the
+ * socket's own ping is answered in order, after them.
+ */
+function caughtUp(socket: Socket): Promise<void> {
+  return new Promise((resolve) => {
+    socket.ws.once('pong', () => resolve());
+    socket.ws.ping();
+  });
+}
+
 const errorCodes = (frames: Frame[]) =>
   frames
     .filter((f) => f.event === 'pusher:error')
@@ -81,19 +93,24 @@ describe('realtime limits', () => {
   });
 
   it('drops frames past the rate with one 4301 error a second, and serves again later', async () => {
-    await start({ framesPerSecond: 10 });
-    const socket = await open();
-    for (let i = 0; i < 100; i += 1) socket.ws.send(JSON.stringify({ event: 'pusher:ping' }));
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    const pongs = socket.frames.filter((f) => f.event === 'pusher:pong').length;
-    expect(pongs).toBeGreaterThanOrEqual(20);
-    expect(pongs).toBeLessThan(30);
-    expect(errorCodes(socket.frames)).toEqual([4301]);
+    // The clock stands still until the test moves it: all hundred frames arrive at one instant.
+    useTestClock();
+    try {
+      await start({ framesPerSecond: 10 });
+      const socket = await open();
+      for (let i = 0; i < 100; i += 1) socket.ws.send(JSON.stringify({ event: 'pusher:ping' }));
+      await caughtUp(socket);
+      // Two seconds' worth of frames are served, the rest dropped with a single error.
+      expect(socket.frames.filter((f) => f.event === 'pusher:pong')).toHaveLength(20);
+      expect(errorCodes(socket.frames)).toEqual([4301]);
 
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    socket.frames.length = 0;
-    socket.ws.send(JSON.stringify({ event: 'pusher:ping' }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(socket.frames.map((f) => f.event)).toEqual(['pusher:pong']);
+      jest.setSystemTime(Date.now() + 1000);
+      socket.frames.length = 0;
+      socket.ws.send(JSON.stringify({ event: 'pusher:ping' }));
+      await caughtUp(socket);
+      expect(socket.frames.map((f) => f.event)).toEqual(['pusher:pong']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
