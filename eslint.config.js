@@ -19,6 +19,8 @@ const NATIVE_ONLY = {
     'react-native-keyboard-controller',
     'react-native-reanimated',
     '@react-native-documents/viewer',
+    'react-native-mmkv',
+    'expo-secure-store',
   ],
   message: 'Native-only libraries are reached through their adapter in src/platform/.',
 };
