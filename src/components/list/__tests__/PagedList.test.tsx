@@ -7,6 +7,7 @@ import { createApiClient, type ApiClient } from '@/api/client';
 import { PagedList, type FooterFlags, type PagedListVariables } from '@/components/list/PagedList';
 import { pagedListFooter } from '@/components/list/pagedListFooter';
 import { gate, nodeFetch, startListServer } from '@/components/list/__fixtures__/listServer';
+import { drainQueued } from '@/testing/drainQueued';
 
 type Item = { id: number; name: string };
 
@@ -36,6 +37,8 @@ let footerCalls = 0;
 let lastFooterFlags: FooterFlags | null = null;
 /** Pages whose answer the app's client has received in full. */
 const received: string[] = [];
+/** Pages the app's client has asked for, as the requests leave it. */
+const sent: string[] = [];
 
 async function start(total: number) {
   server = startListServer(total);
@@ -45,6 +48,7 @@ async function start(total: number) {
     Query: { fields: { items: pagedListField() } },
   });
   const fetch: typeof nodeFetch = async (url, init) => {
+    sent.push(new URL(url).searchParams.get('page') ?? '1');
     const response = await nodeFetch(url, init);
     received.push(new URL(url).searchParams.get('page') ?? '1');
     return response;
@@ -57,6 +61,7 @@ afterEach(async () => {
   footerCalls = 0;
   lastFooterFlags = null;
   received.length = 0;
+  sent.length = 0;
   client?.stop();
   await server?.close();
 });
@@ -109,7 +114,6 @@ function renderList(values: PagedListVariables = {}, listOptions?: object) {
 const listProps = () => screen.UNSAFE_getByType(FlatList).props;
 const endReached = () => act(() => listProps().onEndReached({ distanceFromEnd: 0 }));
 const refresh = () => act(() => listProps().onRefresh());
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 const pagesAsked = () =>
   server.requests.map((url) => new URLSearchParams(url.split('?')[1]).get('page'));
 
@@ -133,7 +137,9 @@ describe('PagedList against a paged service', () => {
     expect(pagesAsked()).toEqual([null, '2']);
 
     await endReached();
-    await settle();
+    // A request would leave from the approach itself, with no I/O before it.
+    await drainQueued();
+    expect(sent).toEqual(['1', '2']);
     expect(pagesAsked()).toEqual([null, '2']);
   });
 
@@ -243,7 +249,7 @@ describe('PagedList against a paged service', () => {
     await waitFor(() => expect(listProps().refreshing).toBe(false));
     page2.open();
     await waitFor(() => expect(received).toContain('2'));
-    await settle();
+    await drainQueued();
 
     expect(listProps().data).toHaveLength(8);
     expect(screen.queryByText(/item 9$/)).toBeNull();
@@ -276,8 +282,10 @@ describe('PagedList against a paged service', () => {
     server.state.override = (url) =>
       url.searchParams.get('page') === '2' ? { status: 500, body: { message: 'down' } } : undefined;
     await endReached();
-    await settle();
-    await settle();
+    // Once the refusal is in and handled, a page asked by itself would have left.
+    await waitFor(() => expect(received).toEqual(['1', '2']));
+    await drainQueued();
+    expect(sent).toEqual(['1', '2']);
     expect(pagesAsked()).toEqual([null, '2']);
   });
 
@@ -376,9 +384,11 @@ describe('PagedList against a paged service', () => {
 
     const requestsBefore = server.requests.length;
     const footersBefore = footerCalls;
+    const sentBefore = sent.length;
     rerender({ perPage: 100 });
     rerender({ perPage: 100 });
-    await settle();
+    await drainQueued();
+    expect(sent).toHaveLength(sentBefore);
     expect(server.requests).toHaveLength(requestsBefore);
     expect(footerCalls).toBe(footersBefore);
     expect([...itemRenders.values()].every((count) => count === 1)).toBe(true);
