@@ -2,6 +2,8 @@
 export const size = {
   /** The least touch box of any control, each way. */
   touch: 44,
+  /** Room after a scrolling page's last item, so it can scroll up clear of the screen's foot. */
+  scrollEnd: 100,
   /** Drawn icons, square. */
   icon: {
     xxs: 10,

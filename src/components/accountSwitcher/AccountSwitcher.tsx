@@ -27,6 +27,7 @@ export type AccountSwitcherProps = {
 };
 
 const FULL_SCREEN = { top: 0, right: 0, bottom: 0, left: 0 };
+const PICTURE_SIZE = 29;
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
@@ -135,15 +136,15 @@ export function AccountSwitcher({ userData }: AccountSwitcherProps) {
   const iconColor = shown.look === 'dark' ? styles.darkIcon.color : styles.lightIcon.color;
   const body = (
     <>
-      <Avatar url={shown.image} size={29} style={{ resizeMode: 'contain' }} />
+      <Avatar url={shown.image} size={PICTURE_SIZE} style={{ resizeMode: 'contain' }} />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {shown.name}
       </Text>
       {hasDrawer &&
         (isOpen ? (
-          <ChevronUpIcon width={10} height={10} color={iconColor} />
+          <ChevronUpIcon width={size.icon.xxs} height={size.icon.xxs} color={iconColor} />
         ) : (
-          <ChevronDownIcon width={10} height={10} color={iconColor} />
+          <ChevronDownIcon width={size.icon.xxs} height={size.icon.xxs} color={iconColor} />
         ))}
     </>
   );

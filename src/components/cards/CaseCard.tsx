@@ -5,6 +5,7 @@ import { parseBadgeNumber } from '@/text/parseBadgeNumber';
 import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { formatForTimezone } from '@/text/formatForTimezone';
 import { readableColor } from '@/theme/readableColor';
+import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -160,7 +161,9 @@ function CaseCardView<D>({
             coloured fill would otherwise wash out under its text. */}
         <View style={[styles.left, dimmed && styles.closed]}>
           <View style={styles.upper}>
-            {hasAvatar ? <Avatar url={leftIcon} size={35} rounded style={styles.avatar} /> : null}
+            {hasAvatar ? (
+              <Avatar url={leftIcon} size={size.avatar.md} rounded style={styles.avatar} />
+            ) : null}
             <View style={styles.titleBlock}>
               <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
                 {title}

@@ -4,6 +4,7 @@ import { ClientJoinedIcon } from '@/assets/icons/ClientJoinedIcon';
 import { ClientPendingIcon } from '@/assets/icons/ClientPendingIcon';
 import { radius } from '@/theme/radius';
 import { readableColor } from '@/theme/readableColor';
+import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -69,7 +70,7 @@ export function ClientStatusTag({ type, status }: ClientStatusTagProps) {
       accessible
       accessibilityLabel={label}
     >
-      <Icon width={20} height={20} color={iconColor} />
+      <Icon width={size.icon.lg} height={size.icon.lg} color={iconColor} />
       {type === 'short' ? null : <Text style={[styles.text, { color: textColor }]}>{label}</Text>}
     </View>
   );

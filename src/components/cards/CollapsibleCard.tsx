@@ -52,7 +52,7 @@ export function CollapsibleCard({
           accessibilityLabel={accessibilityLabel}
           aria-expanded={isOpen}
         >
-          <Icon width={18} height={18} color={iconColor} />
+          <Icon width={size.icon.mdPlus} height={size.icon.mdPlus} color={iconColor} />
         </Pressable>
       </View>
       {isOpen ? <View style={styles.content}>{content}</View> : null}

@@ -13,6 +13,7 @@ import { color as defaultPalette } from '@/theme/palette';
 import { radius } from '@/theme/radius';
 import { shadow } from '@/theme/shadow';
 import { readableColor } from '@/theme/readableColor';
+import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -135,7 +136,11 @@ export function Button({
       <Pressable {...common} hitSlop={INLINE_HIT_SLOP} style={[styles.micro, style]}>
         <Text style={styles.microLabel}>{label}</Text>
         <View style={styles.microIcon}>
-          <ArrowRightIcon width={12} height={12} color={defaultPalette.state.info} />
+          <ArrowRightIcon
+            width={size.icon.xs}
+            height={size.icon.xs}
+            color={defaultPalette.state.info}
+          />
         </View>
       </Pressable>
     );

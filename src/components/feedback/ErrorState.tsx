@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { WarningIcon } from '@/assets/icons/WarningIcon';
 import { color as defaultPalette } from '@/theme/palette';
+import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -56,7 +57,11 @@ export function ErrorState({ error, refetch }: ErrorStateProps) {
   return (
     <View style={styles.container}>
       <View style={styles.box}>
-        <WarningIcon width={28} height={28} color={defaultPalette.state.warning} />
+        <WarningIcon
+          width={size.icon.xl}
+          height={size.icon.xl}
+          color={defaultPalette.state.warning}
+        />
         <Text style={styles.text} accessibilityRole="alert">
           Oops, something went wrong
         </Text>

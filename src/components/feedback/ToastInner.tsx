@@ -154,11 +154,11 @@ export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
         <View style={styles.body}>
           <View style={styles.icon}>
             {toast.type === 'error' ? (
-              <ErrorIcon width={20} height={20} color={iconColor} />
+              <ErrorIcon width={size.icon.lg} height={size.icon.lg} color={iconColor} />
             ) : toast.type === 'success' ? (
               <TickIcon width={16} height={20} color={iconColor} />
             ) : (
-              <InfoIcon width={20} height={20} color={iconColor} />
+              <InfoIcon width={size.icon.lg} height={size.icon.lg} color={iconColor} />
             )}
           </View>
           <Text style={styles.text}>{toast.content}</Text>
@@ -170,7 +170,7 @@ export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
               accessibilityRole="button"
               accessibilityLabel="Close"
             >
-              <CloseIcon width={18} height={18} color={closeColor} />
+              <CloseIcon width={size.icon.mdPlus} height={size.icon.mdPlus} color={closeColor} />
             </Pressable>
           ) : null}
         </View>

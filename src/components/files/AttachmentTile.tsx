@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { displayFilename } from '@/text/displayFilename';
+import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -30,7 +31,7 @@ export function AttachmentTile({ file }: AttachmentTileProps) {
   const hasSize = file.size !== null && file.size !== undefined && file.size !== '';
   return (
     <View style={styles.row}>
-      <FileTypeIcon mimeType={file.mime} width={40} height={40} />
+      <FileTypeIcon mimeType={file.mime} width={size.icon.xxl} height={size.icon.xxl} />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
           {displayFilename(file.filename)}

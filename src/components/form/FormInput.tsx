@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EyeIcon } from '@/assets/icons/EyeIcon';
 import { EyeOffIcon } from '@/assets/icons/EyeOffIcon';
+import { size } from '@/theme/sizes';
 
 import { MultiPicker } from './MultiPicker';
 import { SelectBox } from './SelectBox';
@@ -81,9 +82,9 @@ function FormInputView({ input, onChange }: FormInputProps) {
             accessibilityLabel={isSecretShown ? 'Hide password' : 'Show password'}
           >
             {isSecretShown ? (
-              <EyeOffIcon width={20} height={20} color={iconColor} />
+              <EyeOffIcon width={size.icon.lg} height={size.icon.lg} color={iconColor} />
             ) : (
-              <EyeIcon width={20} height={20} color={iconColor} />
+              <EyeIcon width={size.icon.lg} height={size.icon.lg} color={iconColor} />
             )}
           </Pressable>
         )}

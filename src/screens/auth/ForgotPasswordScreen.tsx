@@ -7,6 +7,8 @@ import { Button } from '@/components/controls/Button';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
 import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
 import { useToast } from '@/components/feedback/useToast';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { SignInLayout } from './SignInLayout';
@@ -50,7 +52,7 @@ function passwordResetFailureText(error: unknown): string {
 
 const useStyles = themedStyles((palette) => ({
   buttonIcon: palette.secondary.fadedBlueInverse,
-  sheet: StyleSheet.create({ fields: { marginVertical: 40 } }),
+  sheet: StyleSheet.create({ fields: { marginVertical: space.huge } }),
 }));
 
 /** Asks the service to send a password reset link; the screen stays, the field keeps its text. */
@@ -103,7 +105,7 @@ export function ForgotPasswordScreen(_props: ScreenProps<'ForgotPasswordScreen'>
               onPress={() => triggerSubmit()}
               disabled={!valid || loading}
               loading={loading}
-              icon={<DotsGraphic width={20} height={20} color={buttonIcon} />}
+              icon={<DotsGraphic width={size.icon.lg} height={size.icon.lg} color={buttonIcon} />}
             />
           </>
         )}

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Heading1 } from '@/theme/Heading1';
 import { Heading2 } from '@/theme/Heading2';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 
 export type FullScreenMessageProps = {
@@ -21,11 +22,11 @@ const useStyles = themedStyles((palette) =>
       backgroundColor: palette.secondary.darkBlueGrey,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 30,
+      paddingHorizontal: space.xxxl,
     },
     title: { textAlign: 'center' },
-    message: { textAlign: 'center', marginTop: 12 },
-    actions: { alignSelf: 'stretch', marginTop: 40 },
+    message: { textAlign: 'center', marginTop: space.md },
+    actions: { alignSelf: 'stretch', marginTop: space.huge },
   }),
 );
 

@@ -6,8 +6,10 @@ import { Button } from '@/components/controls/Button';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
 import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
 import { hideSplash } from '@/platform/splash';
-import { face, font } from '@/theme/fonts';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
 import { enterActivates } from '@/components/controls/keyActivates';
 import { touchMinimum } from '@/components/controls/touchBox';
 
@@ -60,12 +62,11 @@ function loginForm(submit: () => void): FormConfig {
 const useStyles = themedStyles((palette) => ({
   buttonIcon: palette.secondary.fadedBlueInverse,
   sheet: StyleSheet.create({
-    fields: { marginVertical: 40 },
-    firstField: { marginBottom: 20 },
-    forgot: { alignSelf: 'flex-end', marginTop: 12, ...touchMinimum(14) },
+    fields: { marginVertical: space.huge },
+    firstField: { marginBottom: space.xl },
+    forgot: { alignSelf: 'flex-end', marginTop: space.md, ...touchMinimum(14) },
     forgotText: {
-      ...face(font.body.semibold),
-      fontSize: font.size.h4,
+      ...typography.body2Semibold,
       color: palette.secondary.dusk,
     },
   }),
@@ -116,7 +117,7 @@ export function LoginScreen({ componentId, disableBiometrics }: ScreenProps<'Log
               onPress={() => triggerSubmit()}
               disabled={!valid || isLoading}
               loading={isLoading}
-              icon={<DotsGraphic width={20} height={20} color={buttonIcon} />}
+              icon={<DotsGraphic width={size.icon.lg} height={size.icon.lg} color={buttonIcon} />}
             />
           </>
         )}

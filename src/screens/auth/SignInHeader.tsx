@@ -6,6 +6,7 @@ import { SignInHeaderPicture } from '@/assets/images/SignInHeaderPicture';
 import { SignInLargeArrows } from '@/assets/images/SignInLargeArrows';
 import { ScreenHeader } from '@/components/layout/ScreenHeader';
 import { Heading1 } from '@/theme/Heading1';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 
 export type SignInHeaderProps = {
@@ -31,9 +32,9 @@ const useStyles = themedStyles((palette) => ({
       backgroundColor: palette.mono.dark,
       opacity: 0.9,
     },
-    block: { paddingHorizontal: 30, paddingTop: 40 },
-    topBar: { marginBottom: 24 },
-    arrows: { alignSelf: 'flex-end', marginTop: -8, marginBottom: 20 },
+    block: { paddingHorizontal: space.xxxl, paddingTop: space.huge },
+    topBar: { marginBottom: space.xxl },
+    arrows: { alignSelf: 'flex-end', marginTop: -space.sm, marginBottom: space.xl },
   }),
 }));
 

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SocialLinks } from '@/components/layout/SocialLinks';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { SignInHeader } from './SignInHeader';
@@ -21,7 +22,7 @@ const useStyles = themedStyles((palette) =>
     scroll: { flex: 1, backgroundColor: palette.mono.paleLightest },
     // At least the screen's height, so the social links sit at the foot of a short form.
     contentContainer: { flexGrow: 1 },
-    content: { flexGrow: 1, paddingHorizontal: 30 },
+    content: { flexGrow: 1, paddingHorizontal: space.xxxl },
   }),
 );
 

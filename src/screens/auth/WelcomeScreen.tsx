@@ -13,6 +13,8 @@ import { SocialLinks } from '@/components/layout/SocialLinks';
 import { hideSplash } from '@/platform/splash';
 import { Heading1 } from '@/theme/Heading1';
 import { ThemedText } from '@/theme/ThemedText';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { useGetFirmBySubdomainLazyQuerySafely } from '@/theme/useGetFirmBySubdomainLazyQuerySafely';
@@ -29,6 +31,9 @@ export const options: ScreenOptions = { headerShown: false };
 const PRODUCT_NAME = 'Ardentis';
 const PROMISE = 'gives you the tools to work smarter, not harder.';
 const LINE_LEFT = 30;
+const ARROWS = { width: 53, height: 140, top: 56 };
+// The text starts this far right of the dashed line.
+const TEXT_INSET = 26;
 
 const useStyles = themedStyles((palette) => ({
   colors: {
@@ -49,13 +54,18 @@ const useStyles = themedStyles((palette) => ({
     },
     line: { position: 'absolute', top: 0, left: LINE_LEFT },
     // Centred on the dashed line, as if the arrows ran down it.
-    arrows: { marginLeft: LINE_LEFT - 53 / 2, marginTop: 56 },
-    body: { flex: 1, justifyContent: 'flex-end', paddingLeft: LINE_LEFT + 26, paddingRight: 30 },
+    arrows: { marginLeft: LINE_LEFT - ARROWS.width / 2, marginTop: ARROWS.top },
+    body: {
+      flex: 1,
+      justifyContent: 'flex-end',
+      paddingLeft: LINE_LEFT + TEXT_INSET,
+      paddingRight: space.xxxl,
+    },
     subtitle: {
       ...typography.h3,
       color: palette.secondary.aquaBlue,
-      marginTop: 8,
-      marginBottom: 40,
+      marginTop: space.sm,
+      marginBottom: space.huge,
     },
   }),
 }));
@@ -93,7 +103,11 @@ export function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
       </View>
       <View style={{ paddingTop: insets?.top ?? 0 }}>
         <View style={styles.arrows}>
-          <SignInVerticalArrows width={53} height={140} color={colors.highlight} />
+          <SignInVerticalArrows
+            width={ARROWS.width}
+            height={ARROWS.height}
+            color={colors.highlight}
+          />
         </View>
       </View>
       <View style={[styles.body, { paddingBottom: insets?.bottom ?? 0 }]}>
@@ -103,7 +117,9 @@ export function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
           styleType="primary"
           label="Login"
           onPress={() => goToLogin({ disableBiometrics: true })}
-          icon={<DotsGraphic width={20} height={20} color={colors.buttonIcon} />}
+          icon={
+            <DotsGraphic width={size.icon.lg} height={size.icon.lg} color={colors.buttonIcon} />
+          }
         />
         <SocialLinks />
       </View>

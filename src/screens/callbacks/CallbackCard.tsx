@@ -7,17 +7,21 @@ import { ChevronDownIcon } from '@/assets/icons/ChevronDownIcon';
 import { ChevronUpIcon } from '@/assets/icons/ChevronUpIcon';
 import { ClockIcon } from '@/assets/icons/ClockIcon';
 import { cardDateLabel, cardSurface } from '@/components/cards/cardSurface';
-import { face, font } from '@/theme/fonts';
 import { readableColor } from '@/theme/readableColor';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
 import { COMPLETE_URGENCY } from './urgency';
-import { UrgencyDot } from './UrgencyDot';
+import { URGENCY_DOT_SIZE, UrgencyDot } from './UrgencyDot';
 
 import type { CallbackCardData } from './callbackCardProps';
 
 export type CallbackCardProps = CallbackCardData & { action?: ReactNode };
+
+const HEADER_HEIGHT = 56;
+const REQUESTER_GAP = space.smPlus;
 
 const useStyles = themedStyles((palette) => {
   // The state colours are for marks; text in them is darkened where it would be hard to read.
@@ -35,25 +39,29 @@ const useStyles = themedStyles((palette) => {
       header: {
         flexDirection: 'row',
         alignItems: 'center',
-        minHeight: 56,
-        paddingHorizontal: 16,
-        paddingVertical: 12,
+        minHeight: HEADER_HEIGHT,
+        paddingHorizontal: space.lg,
+        paddingVertical: space.md,
       },
       requester: {
-        ...face(font.body.bold),
-        fontSize: font.size.h3,
+        ...typography.body1Bold,
         color: palette.mono.dark,
         flex: 1,
-        marginLeft: 10,
+        marginLeft: REQUESTER_GAP,
       },
-      mark: { marginLeft: 10 },
-      body: { paddingLeft: 38, paddingRight: 16, paddingBottom: 16 },
-      line: { ...typography.body2, color: palette.mono.dark, marginBottom: 6 },
-      pending: { ...typography.body2, color: warningText, marginBottom: 6 },
-      complete: { ...typography.body2, color: successText, marginBottom: 6 },
-      details: { ...typography.body2, color: palette.mono.dark, marginTop: 6 },
+      mark: { marginLeft: space.smPlus },
+      // Lined up with the requester's name above.
+      body: {
+        paddingLeft: space.lg + URGENCY_DOT_SIZE + REQUESTER_GAP,
+        paddingRight: space.lg,
+        paddingBottom: space.lg,
+      },
+      line: { ...typography.body2, color: palette.mono.dark, marginBottom: space.xsPlus },
+      pending: { ...typography.body2, color: warningText, marginBottom: space.xsPlus },
+      complete: { ...typography.body2, color: successText, marginBottom: space.xsPlus },
+      details: { ...typography.body2, color: palette.mono.dark, marginTop: space.xsPlus },
       // A row, so the button's own alignment cannot pull it back to the left.
-      action: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+      action: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.md },
     }),
   };
 });
@@ -92,16 +100,16 @@ export const CallbackCard = memo(function CallbackCard(props: CallbackCardProps)
           </Text>
           <View style={styles.mark} testID={isComplete ? 'status-complete' : 'status-pending'}>
             {isComplete ? (
-              <CheckCircleIcon width={20} height={20} color={marks.success} />
+              <CheckCircleIcon width={size.icon.lg} height={size.icon.lg} color={marks.success} />
             ) : (
-              <ClockIcon width={20} height={20} color={marks.warning} />
+              <ClockIcon width={size.icon.lg} height={size.icon.lg} color={marks.warning} />
             )}
           </View>
           <View style={styles.mark}>
             {isExpanded ? (
-              <ChevronUpIcon width={20} height={20} color={marks.expand} />
+              <ChevronUpIcon width={size.icon.lg} height={size.icon.lg} color={marks.expand} />
             ) : (
-              <ChevronDownIcon width={20} height={20} color={marks.expand} />
+              <ChevronDownIcon width={size.icon.lg} height={size.icon.lg} color={marks.expand} />
             )}
           </View>
         </Pressable>

@@ -12,6 +12,8 @@ import { ImageHeading } from '@/components/layout/ImageHeading';
 import { Layout } from '@/components/layout/Layout';
 import { useToast } from '@/components/feedback/useToast';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -32,10 +34,10 @@ const useStyles = themedStyles((palette) => ({
   sheet: StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.mono.background },
     content: { flexGrow: 1 },
-    panel: { backgroundColor: palette.mono.background, padding: 20, flexGrow: 1 },
-    title: { ...typography.h2, color: palette.mono.dark, marginBottom: 20 },
-    field: { marginBottom: 24 },
-    cancel: { marginTop: 16 },
+    panel: { backgroundColor: palette.mono.background, padding: space.xl, flexGrow: 1 },
+    title: { ...typography.h2, color: palette.mono.dark, marginBottom: space.xl },
+    field: { marginBottom: space.xxl },
+    cancel: { marginTop: space.lg },
   }),
 }));
 
@@ -82,7 +84,9 @@ export function CreateCallbackScreen({
               <Button
                 styleType="primary"
                 label="Submit"
-                icon={<DotsGraphic width={20} height={20} color={icons.primary} />}
+                icon={
+                  <DotsGraphic width={size.icon.lg} height={size.icon.lg} color={icons.primary} />
+                }
                 disabled={!valid || loading}
                 loading={loading}
                 onPress={() => triggerSubmit()}
@@ -90,7 +94,9 @@ export function CreateCallbackScreen({
               <Button
                 styleType="secondary"
                 label="Cancel"
-                icon={<DotsGraphic width={20} height={20} color={icons.secondary} />}
+                icon={
+                  <DotsGraphic width={size.icon.lg} height={size.icon.lg} color={icons.secondary} />
+                }
                 style={styles.cancel}
                 onPress={() => dismissModal(componentId)}
               />

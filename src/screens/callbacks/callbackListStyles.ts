@@ -1,16 +1,17 @@
 import { StyleSheet } from 'react-native';
 
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
 /** The spacing both callback lists share. */
 export const useCallbackListStyles = themedStyles((palette) =>
   StyleSheet.create({
-    list: { padding: 20 },
-    top: { marginBottom: 20 },
-    item: { marginBottom: 16 },
-    empty: { ...typography.body2, color: palette.mono.dark, marginBottom: 16 },
-    placeholder: { marginBottom: 16 },
+    list: { padding: space.xl },
+    top: { marginBottom: space.xl },
+    item: { marginBottom: space.lg },
+    empty: { ...typography.body2, color: palette.mono.dark, marginBottom: space.lg },
+    placeholder: { marginBottom: space.lg },
     icon: { color: palette.state.success },
   }),
 );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CaseCard } from '@/components/cards/CaseCard';
 import { caseCardProps, caseIdOf, type CaseListRecord } from '@/components/cards/caseCardProps';
+import { space } from '@/theme/spacing';
 
 import type { CaseTarget } from '@/navigation/CaseTarget';
 
@@ -13,7 +14,7 @@ export type CaseRowProps = {
   onPressCase: (target: CaseTarget) => void;
 };
 
-const styles = StyleSheet.create({ row: { paddingHorizontal: 20 } });
+const styles = StyleSheet.create({ row: { paddingHorizontal: space.xl } });
 
 /** One case or enquiry of the list; draws again only when its record changes. */
 export const CaseRow = memo(function CaseRow({

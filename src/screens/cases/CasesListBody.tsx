@@ -8,6 +8,8 @@ import { ListLoadingView } from '@/components/list/ListLoadingView';
 import { PagedList } from '@/components/list/PagedList';
 import { pagedListFooter } from '@/components/list/pagedListFooter';
 import { StatusBarFill } from '@/components/list/StatusBarFill';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { CaseRow } from './CaseRow';
@@ -30,16 +32,16 @@ const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     body: { flex: 1, backgroundColor: palette.mono.paleLightest },
     fill: { backgroundColor: palette.secondary.darkGreyBlue },
-    separator: { height: 16 },
-    content: { paddingBottom: 100 },
-    fab: { position: 'absolute', right: 20, bottom: 20 },
+    separator: { height: space.lg },
+    content: { paddingBottom: size.scrollEnd },
+    fab: { position: 'absolute', right: space.xl, bottom: space.xl },
     fabIcon: { color: palette.accent.secondaryInverse },
   }),
 );
 
 function PlusIcon({ color }: { color: string }) {
   return (
-    <Svg width={22} height={22} viewBox="0 0 22 22" fill="none">
+    <Svg width={size.icon.lgPlus} height={size.icon.lgPlus} viewBox="0 0 22 22" fill="none">
       <Path d="M11 3v16M3 11h16" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
     </Svg>
   );

@@ -6,6 +6,7 @@ import { FilterDropdown } from '@/components/list/FilterDropdown';
 import { SegmentedTabs } from '@/components/list/SegmentedTabs';
 import { Layout } from '@/components/layout/Layout';
 import { Heading } from '@/components/layout/Heading';
+import { space } from '@/theme/spacing';
 
 import { CASES_TAB_CONFIG, STATUS_FILTER_OPTIONS, type CasesTabId } from './casesTabs';
 
@@ -19,8 +20,8 @@ export type ClientCasesHeaderProps = {
 };
 
 const styles = StyleSheet.create({
-  filter: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 10 },
-  tabs: { marginHorizontal: -20, marginBottom: -10 },
+  filter: { alignItems: 'flex-end', paddingHorizontal: space.xl, paddingVertical: space.smPlus },
+  tabs: { marginHorizontal: -space.xl, marginBottom: -space.smPlus },
 });
 
 /** The client's band: account switcher, help, the greeting and the tabs; the filter below it. */

@@ -1,13 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '@/assets/icons/BackArrowIcon';
-import { face, font } from '@/theme/fonts';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
 
 export type ModalHeaderProps = {
   heading: string;
   onBack?: () => void;
 };
+
+const BAND_HEIGHT = 64;
 
 const useStyles = themedStyles((palette) => ({
   arrow: palette.mono.light,
@@ -15,21 +19,20 @@ const useStyles = themedStyles((palette) => ({
     band: {
       flexDirection: 'row',
       alignItems: 'center',
-      minHeight: 64,
-      paddingHorizontal: 20,
+      minHeight: BAND_HEIGHT,
+      paddingHorizontal: space.xl,
       backgroundColor: palette.secondary.darkBlueGreyLight,
     },
     back: {
-      width: 44,
-      height: 44,
+      width: size.touch,
+      height: size.touch,
       marginLeft: -14,
-      marginRight: 6,
+      marginRight: space.xsPlus,
       alignItems: 'center',
       justifyContent: 'center',
     },
     heading: {
-      ...face(font.headings.bold),
-      fontSize: font.size.h2,
+      ...typography.h2,
       color: palette.secondary.darkBlueGreyLightInverse,
       flexShrink: 1,
     },

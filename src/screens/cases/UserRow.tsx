@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseIcon } from '@/assets/icons/CloseIcon';
 import { FadeInImage } from '@/components/controls/FadeInImage';
-import { face, font } from '@/theme/fonts';
+import { radius } from '@/theme/radius';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -29,6 +31,7 @@ export type UserRowProps<U extends UserRowUser> = {
 };
 
 const PICTURE = 30;
+const ROW_HEIGHT = 48;
 
 const useStyles = themedStyles((palette) => ({
   removeColor: palette.state.warning,
@@ -36,23 +39,28 @@ const useStyles = themedStyles((palette) => ({
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      minHeight: 48,
-      paddingVertical: 6,
-      paddingHorizontal: 8,
+      minHeight: ROW_HEIGHT,
+      paddingVertical: space.xsPlus,
+      paddingHorizontal: space.sm,
     },
     picture: {
       width: PICTURE,
       height: PICTURE,
-      borderRadius: PICTURE / 2,
-      marginRight: 10,
+      borderRadius: radius.pill,
+      marginRight: space.smPlus,
       overflow: 'hidden',
       backgroundColor: palette.mono.pale,
     },
     image: { width: PICTURE, height: PICTURE },
     text: { flex: 1, minWidth: 0 },
-    email: { ...face(font.body.bold), fontSize: font.size.h4, color: palette.mono.dark },
+    email: { ...typography.body2Bold, color: palette.mono.dark },
     role: { ...typography.body3, color: palette.mono.dark },
-    remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    remove: {
+      width: size.touch,
+      height: size.touch,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   }),
 }));
 
@@ -80,7 +88,7 @@ function UserRowView<U extends UserRowUser>({ data, onPress, onRemove }: UserRow
           accessibilityRole="button"
           accessibilityLabel={`Remove ${data.email}`}
         >
-          <CloseIcon width={14} height={14} color={removeColor} />
+          <CloseIcon width={size.icon.sm} height={size.icon.sm} color={removeColor} />
         </Pressable>
       ) : null}
     </>

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { pathFunction } from '@/api/pathBuilder';
 import { useSearchUsersQuery } from '@/api/operations/users';
 import { ErrorState } from '@/components/feedback/ErrorState';
-import { face, font } from '@/theme/fonts';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -30,18 +30,19 @@ const searchPath = pathFunction('users/search', { arrayFormat: 'indices' });
 
 const userKey = (user: { id: Id }) => String(user.id);
 
+const STATUS_HEIGHT = 120;
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    status: { minHeight: 120, padding: 20 },
+    status: { minHeight: STATUS_HEIGHT, padding: space.xl },
     heading: {
-      ...face(font.body.bold),
-      fontSize: font.size.h4,
+      ...typography.body2Bold,
       color: palette.mono.dark,
-      marginTop: 12,
-      marginBottom: 4,
+      marginTop: space.md,
+      marginBottom: space.xs,
     },
     list: { maxHeight: LIST_MAX_HEIGHT },
-    noResults: { ...typography.body2, color: palette.mono.dark, marginTop: 12 },
+    noResults: { ...typography.body2, color: palette.mono.dark, marginTop: space.md },
   }),
 );
 

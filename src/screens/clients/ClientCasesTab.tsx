@@ -5,7 +5,7 @@ import { caseCardProps } from '@/components/cards/caseCardProps';
 import { InfoTag } from '@/components/cards/InfoTag';
 import { ListCard } from '@/components/cards/ListCard';
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
-import { face, font } from '@/theme/fonts';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -18,22 +18,20 @@ export type ClientCasesTabProps = {
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    tab: { paddingVertical: 20 },
-    group: { marginBottom: 20 },
+    tab: { paddingVertical: space.xl },
+    group: { marginBottom: space.xl },
     heading: {
-      ...face(font.headings.regular),
-      fontSize: font.size.h3,
+      ...typography.h3,
       color: palette.secondary.darkBlueGrey,
-      paddingHorizontal: 20,
+      paddingHorizontal: space.xl,
     },
-    card: { paddingHorizontal: 20, paddingVertical: 10 },
-    closedDate: { ...typography.h5, color: palette.secondary.dusk, marginBottom: 6 },
+    card: { paddingHorizontal: space.xl, paddingVertical: space.smPlus },
+    closedDate: { ...typography.h5, color: palette.secondary.dusk, marginBottom: space.xsPlus },
     empty: {
-      ...face(font.body.bold),
-      fontSize: font.size.h4,
+      ...typography.body2Bold,
       color: palette.mono.dark,
-      paddingHorizontal: 20,
-      paddingVertical: 10,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.smPlus,
     },
   }),
 );

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { face, font } from '@/theme/fonts';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
 
 import { clientDetailRows } from './clientDetailRows';
 
@@ -9,19 +10,21 @@ import type { Client } from '@/api/types';
 
 export type ClientDetailsTabProps = { client: Client };
 
+// This tab's own rhythm, a point off the space steps on either side.
+const GROUP_GAP = 25;
+const LABEL_GAP = 5;
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    tab: { padding: 20 },
-    group: { marginBottom: 25 },
+    tab: { padding: space.xl },
+    group: { marginBottom: GROUP_GAP },
     label: {
-      ...face(font.headings.regular),
-      fontSize: font.size.h3,
+      ...typography.h3,
       color: palette.secondary.darkBlueGrey,
-      marginBottom: 5,
+      marginBottom: LABEL_GAP,
     },
     value: {
-      ...face(font.headings.regular),
-      fontSize: font.size.h4,
+      ...typography.h4Regular,
       // fadedBlue reads at 3.3:1 on the page; the deeper blue of the same family passes 4.5:1.
       color: palette.secondary.midBlue,
     },

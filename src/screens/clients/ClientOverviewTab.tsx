@@ -4,7 +4,7 @@ import { formatForTimezone } from '@/text/formatForTimezone';
 import { ListCard } from '@/components/cards/ListCard';
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 import { UnreadIcon } from '@/components/cards/UnreadIcon';
-import { face, font } from '@/theme/fonts';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -16,21 +16,23 @@ const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    tab: { paddingVertical: 20 },
+    tab: { paddingVertical: space.xl },
     title: {
-      ...face(font.headings.regular),
-      fontSize: font.size.h3,
+      ...typography.h3,
       color: palette.secondary.darkBlueGrey,
-      paddingHorizontal: 20,
+      paddingHorizontal: space.xl,
     },
-    entry: { paddingHorizontal: 20, paddingVertical: 12 },
-    date: { ...typography.body4, color: palette.secondary.darkGreyBlue, marginBottom: 6 },
+    entry: { paddingHorizontal: space.xl, paddingVertical: space.md },
+    date: {
+      ...typography.body4,
+      color: palette.secondary.darkGreyBlue,
+      marginBottom: space.xsPlus,
+    },
     empty: {
-      ...face(font.body.bold),
-      fontSize: font.size.h4,
+      ...typography.body2Bold,
       color: palette.mono.dark,
-      paddingHorizontal: 20,
-      paddingTop: 12,
+      paddingHorizontal: space.xl,
+      paddingTop: space.md,
     },
   }),
 );

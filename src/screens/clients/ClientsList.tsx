@@ -8,6 +8,7 @@ import { PagedList } from '@/components/list/PagedList';
 import { pagedListFooter } from '@/components/list/pagedListFooter';
 import { SearchHeader } from '@/components/list/SearchHeader';
 import { StatusBarFill } from '@/components/list/StatusBarFill';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { ClientCard } from '@/components/cards/ClientCard';
 
@@ -25,9 +26,9 @@ const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     body: { flex: 1, backgroundColor: palette.mono.paleLightest },
     fill: { backgroundColor: palette.secondary.darkGreyBlue },
-    row: { paddingHorizontal: 20, paddingBottom: 20 },
-    firstRow: { paddingTop: 20 },
-    content: { paddingBottom: 40 },
+    row: { paddingHorizontal: space.xl, paddingBottom: space.xl },
+    firstRow: { paddingTop: space.xl },
+    content: { paddingBottom: space.huge },
   }),
 );
 

@@ -1,5 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { radius } from '@/theme/radius';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -15,9 +17,9 @@ const useStyles = themedStyles((palette) =>
     backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
     sheet: {
       backgroundColor: palette.mono.light,
-      padding: 12,
-      borderTopLeftRadius: 12,
-      borderTopRightRadius: 12,
+      padding: space.md,
+      borderTopLeftRadius: radius.xl,
+      borderTopRightRadius: radius.xl,
     },
     choice: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
     label: { ...typography.body1, color: palette.secondary.midBlue },

@@ -9,6 +9,7 @@ import { FileTypeIcon } from '@/components/files/FileTypeIcon';
 import { FilterToggle } from '@/components/controls/FilterToggle';
 import { ListCard } from '@/components/cards/ListCard';
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -28,11 +29,11 @@ const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    body: { padding: 20 },
-    list: { paddingTop: 10 },
-    gap: { height: 16 },
-    emptyText: { ...typography.h4, color: palette.mono.dark, marginVertical: 10 },
-    placeholder: { marginBottom: 10 },
+    body: { padding: space.xl },
+    list: { paddingTop: space.smPlus },
+    gap: { height: space.lg },
+    emptyText: { ...typography.h4, color: palette.mono.dark, marginVertical: space.smPlus },
+    placeholder: { marginBottom: space.smPlus },
   }),
 );
 

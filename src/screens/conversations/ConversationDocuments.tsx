@@ -9,6 +9,8 @@ import { FileTypeIcon } from '@/components/files/FileTypeIcon';
 import { FilterToggle } from '@/components/controls/FilterToggle';
 import { ListCard } from '@/components/cards/ListCard';
 import { useOpenDocument } from '@/components/files/useOpenDocument';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -24,10 +26,15 @@ type Filter = (typeof FILTERS)[number];
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    container: { flex: 1, paddingHorizontal: 20, paddingTop: 10 },
-    empty: { ...typography.body1, color: palette.mono.dark, textAlign: 'center', marginTop: 20 },
-    row: { marginBottom: 12 },
-    list: { paddingBottom: 20 },
+    container: { flex: 1, paddingHorizontal: space.xl, paddingTop: space.smPlus },
+    empty: {
+      ...typography.body1,
+      color: palette.mono.dark,
+      textAlign: 'center',
+      marginTop: space.xl,
+    },
+    row: { marginBottom: space.md },
+    list: { paddingBottom: space.xl },
   }),
 );
 
@@ -42,7 +49,7 @@ const DocumentRow = memo(function DocumentRow({ file, onPress }: DocumentRowProp
         heading={displayFilename(file.filename)}
         subheading={`From: ${file.from?.full_name ?? ''}`}
         left={<FileTypeIcon mimeType={file.mime} width={42} height={35} />}
-        right={<DownloadIcon width={28} height={28} />}
+        right={<DownloadIcon width={size.icon.xl} height={size.icon.xl} />}
         onPress={onPress}
         data={file.id}
       />

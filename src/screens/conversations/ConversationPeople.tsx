@@ -7,6 +7,9 @@ import { ClientJoinedIcon } from '@/assets/icons/ClientJoinedIcon';
 import { ClientPendingIcon } from '@/assets/icons/ClientPendingIcon';
 import { Avatar } from '@/components/controls/Avatar';
 import { ListCard } from '@/components/cards/ListCard';
+import { radius } from '@/theme/radius';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { withAlpha } from '@/theme/withAlpha';
 import { themedStyles } from '@/theme/themedStyles';
 
@@ -17,19 +20,21 @@ export type ConversationPeopleProps = {
   users: ConversationMember[] | null | undefined;
 };
 
+const MARK_SIZE = 36;
+
 const useStyles = themedStyles((palette) => ({
   colors: { pending: palette.state.info, joined: palette.state.success },
   sheet: StyleSheet.create({
-    container: { flex: 1, paddingHorizontal: 20, paddingTop: 10 },
-    row: { marginBottom: 12 },
+    container: { flex: 1, paddingHorizontal: space.xl, paddingTop: space.smPlus },
+    row: { marginBottom: space.md },
     mark: {
-      width: 36,
-      height: 36,
-      borderRadius: 6,
+      width: MARK_SIZE,
+      height: MARK_SIZE,
+      borderRadius: radius.md,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    list: { paddingBottom: 20 },
+    list: { paddingBottom: space.xl },
   }),
 }));
 
@@ -47,7 +52,7 @@ function StatusMark({ person }: { person: ConversationMember }) {
       accessibilityRole="image"
       accessibilityLabel={status === 'pending' ? 'Not joined yet' : 'Joined'}
     >
-      <Icon width={22} height={22} color={color} />
+      <Icon width={size.icon.lgPlus} height={size.icon.lgPlus} color={color} />
     </View>
   );
 }
@@ -66,7 +71,12 @@ const PersonRow = memo(function PersonRow({
         heading={`${person.full_name} ${isSelf ? '(you)' : ''}`}
         subheading={capitaliseFirst(person.role ?? '')}
         left={
-          <Avatar url={person.avatar} size={35} rounded accessibilityLabel={person.full_name} />
+          <Avatar
+            url={person.avatar}
+            size={size.avatar.md}
+            rounded
+            accessibilityLabel={person.full_name}
+          />
         }
         right={<StatusMark person={person} />}
       />

@@ -6,6 +6,7 @@ import { isStaffRole } from '@/api/roles';
 import { Layout } from '@/components/layout/Layout';
 import { TabBar, type TabConfig } from '@/components/controls/TabBar';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -28,12 +29,20 @@ const TABS: TabConfig<CaseCoversationTab>[] = Object.values(CaseCoversationTab).
   name: capitaliseFirst(id),
 }));
 
+const EMPTY_HEIGHT = 200;
+
 const useStyles = themedStyles((palette) => ({
   headingColor: palette.mono.light,
   sheet: StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.mono.background },
     content: { flexGrow: 1 },
-    empty: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center', padding: 20 },
+    empty: {
+      flex: 1,
+      minHeight: EMPTY_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: space.xl,
+    },
     emptyText: { ...typography.body2, color: palette.mono.dark, textAlign: 'center' },
   }),
 }));

@@ -1,5 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { withAlpha } from '@/theme/withAlpha';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -18,7 +20,12 @@ export type HeadingInputProps = Pick<
 const useStyles = themedStyles((palette) => ({
   dark: palette.mono.dark,
   sheet: StyleSheet.create({
-    input: { ...typography.h2, borderBottomWidth: 1, paddingVertical: 6, minHeight: 44 },
+    input: {
+      ...typography.h2,
+      borderBottomWidth: 1,
+      paddingVertical: space.xsPlus,
+      minHeight: size.touch,
+    },
   }),
 }));
 

@@ -5,6 +5,9 @@ import { formatForTimezone } from '@/text/formatForTimezone';
 import { AttachmentTile } from '@/components/files/AttachmentTile';
 import { Avatar } from '@/components/controls/Avatar';
 import { openUrl } from '@/platform/urlOpener';
+import { radius } from '@/theme/radius';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { enterActivates } from '@/components/controls/keyActivates';
@@ -23,28 +26,36 @@ export type MessageBubbleProps = {
   onPressAttachment: (attachment: MessageAttachment) => void;
 };
 
+// The corner nearest the sender stays almost square, as the bubble's tail.
+const TAIL_RADIUS = 2;
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 16, marginVertical: 6 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      paddingHorizontal: space.lg,
+      marginVertical: space.xsPlus,
+    },
     sentRow: { flexDirection: 'row-reverse' },
-    column: { maxWidth: '78%', marginHorizontal: 8, alignItems: 'flex-start' },
+    column: { maxWidth: '78%', marginHorizontal: space.sm, alignItems: 'flex-start' },
     sentColumn: { alignItems: 'flex-end' },
     bubble: {
       backgroundColor: palette.mono.light,
-      borderRadius: 12,
-      borderBottomLeftRadius: 2,
-      paddingHorizontal: 14,
-      paddingVertical: 10,
+      borderRadius: radius.xl,
+      borderBottomLeftRadius: TAIL_RADIUS,
+      paddingHorizontal: space.mdPlus,
+      paddingVertical: space.smPlus,
     },
     sentBubble: {
       backgroundColor: palette.secondary.veryLightBlue,
-      borderBottomLeftRadius: 12,
-      borderBottomRightRadius: 2,
+      borderBottomLeftRadius: radius.xl,
+      borderBottomRightRadius: TAIL_RADIUS,
     },
     text: { ...typography.body2, color: palette.mono.dark },
     link: { color: palette.secondary.midBlue, textDecorationLine: 'underline' },
-    attachment: { marginTop: 8, minHeight: 44, justifyContent: 'center' },
-    meta: { ...typography.body4, color: palette.secondary.dusk, marginTop: 4 },
+    attachment: { marginTop: space.sm, minHeight: size.touch, justifyContent: 'center' },
+    meta: { ...typography.body4, color: palette.secondary.dusk, marginTop: space.xs },
   }),
 );
 
@@ -86,7 +97,7 @@ export const MessageBubble = memo(function MessageBubble({
   const time = formatForTimezone(sentAt, 'calendar') ?? '';
   return (
     <View style={[styles.row, sent && styles.sentRow]} testID="message-bubble">
-      <Avatar url={sender.avatar} size={28} rounded accessibilityLabel={sender.name} />
+      <Avatar url={sender.avatar} size={size.avatar.sm} rounded accessibilityLabel={sender.name} />
       <View style={[styles.column, sent && styles.sentColumn]}>
         <View style={[styles.bubble, sent && styles.sentBubble]}>
           <MessageText text={message} esignUrl={esign_url} />

@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
-import { face, font } from '@/theme/fonts';
 import { readableColor } from '@/theme/readableColor';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
 import { enterActivates } from '@/components/controls/keyActivates';
 import { touchMinimum } from '@/components/controls/touchBox';
 
@@ -20,16 +22,15 @@ const useStyles = themedStyles((palette) =>
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 20,
-      marginBottom: 4,
+      paddingHorizontal: space.xl,
+      marginBottom: space.xs,
     },
-    title: { ...face(font.headings.semibold), fontSize: font.size.h3, color: palette.mono.dark },
+    title: { ...typography.h3Semibold, color: palette.mono.dark },
     link: { flexDirection: 'row', alignItems: 'center', ...touchMinimum(26) },
     linkText: {
-      ...face(font.body.semibold),
-      fontSize: font.size.h4,
+      ...typography.body2Semibold,
       color: readableColor(palette.state.info, palette.mono.background),
-      marginRight: 2,
+      marginRight: space.xxs,
     },
   }),
 );
@@ -52,7 +53,11 @@ export function GroupHeading({ title, onViewAll, viewAllLabel }: GroupHeadingPro
           accessibilityLabel={viewAllLabel ?? 'View all'}
         >
           <Text style={styles.linkText}>View all</Text>
-          <ChevronRightIcon width={12} height={12} color={styles.linkText.color} />
+          <ChevronRightIcon
+            width={size.icon.xs}
+            height={size.icon.xs}
+            color={styles.linkText.color}
+          />
         </Pressable>
       ) : null}
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CaseCard } from '@/components/cards/CaseCard';
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 import { caseCardProps } from '@/components/cards/caseCardProps';
+import { space } from '@/theme/spacing';
 
 import { GroupHeading } from './GroupHeading';
 
@@ -17,8 +18,8 @@ export type RecentCasesProps = {
 const RECENT_COUNT = 2;
 
 const styles = StyleSheet.create({
-  group: { marginTop: 20 },
-  item: { paddingHorizontal: 20, paddingVertical: 10 },
+  group: { marginTop: space.xl },
+  item: { paddingHorizontal: space.xl, paddingVertical: space.smPlus },
 });
 
 /** The two most recent cases, or a placeholder when there are none. */

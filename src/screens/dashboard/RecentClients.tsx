@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 import { ClientCard } from '@/components/cards/ClientCard';
+import { space } from '@/theme/spacing';
 
 import { GroupHeading } from './GroupHeading';
 
@@ -16,8 +17,8 @@ export type RecentClientsProps = {
 const RECENT_COUNT = 2;
 
 const styles = StyleSheet.create({
-  group: { marginTop: 20, paddingBottom: 30 },
-  item: { paddingHorizontal: 20, paddingVertical: 10 },
+  group: { marginTop: space.xl, paddingBottom: space.xxxl },
+  item: { paddingHorizontal: space.xl, paddingVertical: space.smPlus },
 });
 
 /** The two most recent clients, or two placeholders when there are none. */

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
 import { cardSurface } from '@/components/cards/cardSurface';
-import { face, font } from '@/theme/fonts';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -43,10 +44,10 @@ const useStyles = themedStyles((palette) => {
       // Tiles that cannot be tapped end flush with their text.
       still: { paddingRight: 0 },
       pressed: { opacity: 0.85 },
-      texts: { marginHorizontal: 12 },
-      title: { ...face(font.body.bold), fontSize: font.size.h2, marginBottom: 4 },
+      texts: { marginHorizontal: space.md },
+      title: { ...typography.title, marginBottom: space.xs },
       lower: { flexDirection: 'row', alignItems: 'center' },
-      subTitle: { ...typography.body3, marginRight: 20 },
+      subTitle: { ...typography.body3, marginRight: space.xl },
     }),
   };
 });
@@ -74,7 +75,9 @@ export function StatisticTile<D>({
         <Text style={[styles.title, textColor]}>{title}</Text>
         <View style={styles.lower}>
           <Text style={[styles.subTitle, textColor]}>{subTitle}</Text>
-          {isTappable ? <ChevronRightIcon width={12} height={12} color={look.text} /> : null}
+          {isTappable ? (
+            <ChevronRightIcon width={size.icon.xs} height={size.icon.xs} color={look.text} />
+          ) : null}
         </View>
       </View>
     </>

@@ -5,6 +5,7 @@ import { StatCaseIcon } from '@/assets/icons/StatCaseIcon';
 import { StatClientInviteIcon } from '@/assets/icons/StatClientInviteIcon';
 import { StatFileIcon } from '@/assets/icons/StatFileIcon';
 import { StatMessageIcon } from '@/assets/icons/StatMessageIcon';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { StatisticTile } from './StatisticTile';
@@ -33,9 +34,9 @@ const useStyles = themedStyles((palette: Palette) => ({
   palette,
   sheet: StyleSheet.create({
     // The row reaches the screen's edges, out of the band's own inner space.
-    row: { marginHorizontal: -20, flexGrow: 0 },
-    content: { paddingLeft: 20, paddingRight: 20 },
-    tile: { marginRight: 20 },
+    row: { marginHorizontal: -space.xl, flexGrow: 0 },
+    content: { paddingLeft: space.xl, paddingRight: space.xl },
+    tile: { marginRight: space.xl },
   }),
 }));
 

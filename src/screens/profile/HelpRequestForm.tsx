@@ -8,6 +8,8 @@ import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
 import { useToast } from '@/components/feedback/useToast';
 import { openUrl } from '@/platform/urlOpener';
 import { readableColor } from '@/theme/readableColor';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { enterActivates } from '@/components/controls/keyActivates';
@@ -37,10 +39,10 @@ const HELP_FORM: FormConfig = {
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    page: { paddingHorizontal: 30, paddingTop: 30 },
-    field: { marginBottom: 30 },
-    lastField: { marginBottom: 20 },
-    terms: { ...typography.body1, color: palette.mono.dark, marginTop: 20 },
+    page: { paddingHorizontal: space.xxxl, paddingTop: space.xxxl },
+    field: { marginBottom: space.xxxl },
+    lastField: { marginBottom: space.xl },
+    terms: { ...typography.body1, color: palette.mono.dark, marginTop: space.xl },
     link: { color: readableColor(palette.state.info, palette.mono.background) },
     icon: { color: palette.mono.light },
   }),
@@ -79,7 +81,9 @@ export function HelpRequestForm() {
             <Button
               styleType="primary"
               label="Send message"
-              icon={<DotsGraphic width={20} height={20} color={styles.icon.color} />}
+              icon={
+                <DotsGraphic width={size.icon.lg} height={size.icon.lg} color={styles.icon.color} />
+              }
               disabled={!valid}
               onPress={() => triggerSubmit()}
             />

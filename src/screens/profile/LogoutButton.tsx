@@ -2,19 +2,25 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useApiClient } from '@/api/useApiClient';
 import { endSession } from '@/session/endSession';
-import { face, font } from '@/theme/fonts';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
 
 import { ExitIcon } from './ExitIcon';
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', minHeight: 44 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-end',
+      minHeight: size.touch,
+    },
     label: {
-      ...face(font.body.semibold),
-      fontSize: font.size.h4,
+      ...typography.body2Semibold,
       color: palette.mono.light,
-      marginRight: 8,
+      marginRight: space.sm,
     },
   }),
 );
@@ -31,7 +37,7 @@ export function LogoutButton() {
       accessibilityLabel="Logout"
     >
       <Text style={styles.label}>Logout</Text>
-      <ExitIcon width={16} height={16} color="#ffffff" />
+      <ExitIcon width={size.icon.md} height={size.icon.md} color="#ffffff" />
     </Pressable>
   );
 }

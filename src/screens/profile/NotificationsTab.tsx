@@ -8,6 +8,7 @@ import { useApiClient } from '@/api/useApiClient';
 import { ThemedSwitch } from '@/components/controls/ThemedSwitch';
 import { useToast } from '@/components/feedback/useToast';
 import { ThemedText } from '@/theme/ThemedText';
+import { space } from '@/theme/spacing';
 
 import type { NotificationFlags } from '@/api/types';
 
@@ -19,12 +20,12 @@ const CHANNELS: { name: keyof NotificationFlags; label: string }[] = [
 ];
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 30, paddingTop: 30 },
+  page: { paddingHorizontal: space.xxxl, paddingTop: space.xxxl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 30,
+    marginBottom: space.xxxl,
   },
 });
 

@@ -13,7 +13,9 @@ import {
 
 import { EyeIcon } from '@/assets/icons/EyeIcon';
 import { EyeOffIcon } from '@/assets/icons/EyeOffIcon';
-import { face, font } from '@/theme/fonts';
+import { radius } from '@/theme/radius';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -34,22 +36,23 @@ export type PasswordFieldProps = Omit<
   style?: StyleProp<TextStyle>;
 };
 
+const REVEAL_WIDTH = 45;
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     disabled: { opacity: 0.5 },
     label: {
-      ...face(font.body.bold),
-      fontSize: font.size.h3,
+      ...typography.body1Bold,
       color: palette.mono.dark,
-      marginBottom: 8,
+      marginBottom: space.sm,
     },
     input: {
       backgroundColor: palette.mono.light,
       borderWidth: 2,
       borderColor: palette.secondary.fadedBlue,
-      borderRadius: 3,
-      padding: 16,
-      paddingRight: 40,
+      borderRadius: radius.xs,
+      padding: space.lg,
+      paddingRight: space.huge,
       ...typography.body2,
       color: palette.mono.dark,
     },
@@ -60,7 +63,7 @@ const useStyles = themedStyles((palette) =>
       top: 0,
       right: 0,
       bottom: 0,
-      width: 45,
+      width: REVEAL_WIDTH,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -104,9 +107,9 @@ export function PasswordField({
           accessibilityLabel={isRevealed ? `Hide ${label ?? name}` : `Show ${label ?? name}`}
         >
           {isRevealed ? (
-            <EyeOffIcon width={18} height={18} color={eyeColor} />
+            <EyeOffIcon width={size.icon.mdPlus} height={size.icon.mdPlus} color={eyeColor} />
           ) : (
-            <EyeIcon width={18} height={18} color={eyeColor} />
+            <EyeIcon width={size.icon.mdPlus} height={size.icon.mdPlus} color={eyeColor} />
           )}
         </Pressable>
       </View>

@@ -5,6 +5,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { useUpdateSelfMutation } from '@/api/operations/self';
 import { Button } from '@/components/controls/Button';
 import { useToast } from '@/components/feedback/useToast';
+import { space } from '@/theme/spacing';
 
 import { PasswordField } from './PasswordField';
 
@@ -29,9 +30,9 @@ const FIELDS: { name: PasswordName; label: string; placeholder: string }[] = [
 ];
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 30, paddingTop: 30 },
-  field: { marginBottom: 30 },
-  lastField: { marginBottom: 20 },
+  page: { paddingHorizontal: space.xxxl, paddingTop: space.xxxl },
+  field: { marginBottom: space.xxxl },
+  lastField: { marginBottom: space.xl },
 });
 
 /**

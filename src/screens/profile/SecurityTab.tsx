@@ -8,12 +8,13 @@ import { faceIdPermission } from '@/platform/faceIdPermission';
 import { needsFaceIdPermission } from '@/platform/faceIdPermission/needsFaceIdPermission';
 import { getSupportedBiometryType } from '@/session/credentials';
 import { ThemedText } from '@/theme/ThemedText';
+import { space } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 
 const LABEL = 'Enable Touch/Face ID';
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 30, paddingTop: 30 },
+  page: { paddingHorizontal: space.xxxl, paddingTop: space.xxxl },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: typography.body1,
 });

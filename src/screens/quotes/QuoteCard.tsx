@@ -7,8 +7,10 @@ import { cardSurface } from '@/components/cards/cardSurface';
 import { DownloadIcon } from '@/components/files/DownloadIcon';
 import { FileTypeIcon } from '@/components/files/FileTypeIcon';
 import { InfoTag } from '@/components/cards/InfoTag';
+import { radius } from '@/theme/radius';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { withAlpha } from '@/theme/withAlpha';
-import { face, font } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -33,35 +35,42 @@ const useStyles = themedStyles((palette) => ({
   colors: { teal: palette.secondary.deepTeal, reject: palette.secondary.darkGreyBlue },
   sheet: StyleSheet.create({
     card: { ...cardSurface(palette), flexDirection: 'row' },
-    icon: { marginRight: 14 },
+    icon: { marginRight: space.mdPlus },
     body: { flex: 1, minWidth: 0 },
-    headingRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+    headingRow: { flexDirection: 'row', alignItems: 'center', minHeight: size.touch },
     heading: {
-      ...face(font.body.bold),
-      fontSize: font.size.h3,
+      ...typography.body1Bold,
       color: palette.mono.dark,
       flex: 1,
-      marginRight: 8,
+      marginRight: space.sm,
     },
     // The file name gives way to the tag, never the tag to the name.
     tag: { flexShrink: 0 },
     subheading: { ...typography.body3, color: palette.mono.dark },
-    bottomRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
-    download: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-    buttons: { flexDirection: 'row', marginTop: 12 },
+    bottomRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space.xs },
+    download: {
+      minWidth: size.touch,
+      minHeight: size.touch,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttons: { flexDirection: 'row', marginTop: space.md },
     busy: { opacity: BUSY_OPACITY },
     button: {
       flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-      minHeight: 44,
-      borderRadius: 8,
-      paddingHorizontal: 12,
+      minHeight: size.touch,
+      borderRadius: radius.lg,
+      paddingHorizontal: space.md,
     },
-    accept: { backgroundColor: withAlpha(palette.secondary.deepTeal, 0.125), marginRight: 12 },
+    accept: {
+      backgroundColor: withAlpha(palette.secondary.deepTeal, 0.125),
+      marginRight: space.md,
+    },
     reject: { borderWidth: 2, borderColor: palette.secondary.darkGreyBlue },
-    buttonLabel: { ...face(font.body.semibold), fontSize: font.size.h4, marginLeft: 8 },
+    buttonLabel: { ...typography.body2Semibold, marginLeft: space.sm },
     acceptLabel: { color: palette.secondary.deepTeal },
     rejectLabel: { color: palette.secondary.darkGreyBlue },
   }),
@@ -107,7 +116,7 @@ export const QuoteCard = memo(function QuoteCard({
       accessibilityRole="button"
       accessibilityLabel={`Download ${heading}`}
     >
-      <DownloadIcon width={22} height={22} />
+      <DownloadIcon width={size.icon.lgPlus} height={size.icon.lgPlus} />
     </Pressable>
   );
 
@@ -145,7 +154,7 @@ export const QuoteCard = memo(function QuoteCard({
               {isAccepting ? (
                 <ActivityIndicator size="small" color={colors.teal} />
               ) : (
-                <TickIcon width={18} height={18} color={colors.teal} />
+                <TickIcon width={size.icon.mdPlus} height={size.icon.mdPlus} color={colors.teal} />
               )}
               <Text style={[styles.buttonLabel, styles.acceptLabel]}>Accept</Text>
             </Pressable>
@@ -160,7 +169,11 @@ export const QuoteCard = memo(function QuoteCard({
               {isRejecting ? (
                 <ActivityIndicator size="small" color={colors.reject} />
               ) : (
-                <RejectIcon width={18} height={18} color={colors.reject} />
+                <RejectIcon
+                  width={size.icon.mdPlus}
+                  height={size.icon.mdPlus}
+                  color={colors.reject}
+                />
               )}
               <Text style={[styles.buttonLabel, styles.rejectLabel]}>Reject</Text>
             </Pressable>

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { displayFilename } from '@/text/displayFilename';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -22,8 +23,8 @@ const PDF = 'application/pdf';
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    list: { padding: 20 },
-    item: { marginBottom: 16 },
+    list: { padding: space.xl },
+    item: { marginBottom: space.lg },
     empty: { ...typography.body2, color: palette.mono.dark },
   }),
 );

@@ -5,6 +5,7 @@ import { AccountSwitcher } from '@/components/accountSwitcher/AccountSwitcher';
 import { FilterDropdown } from '@/components/list/FilterDropdown';
 import { Heading } from '@/components/layout/Heading';
 import { Layout } from '@/components/layout/Layout';
+import { space } from '@/theme/spacing';
 
 import { CLIENT_TASK_FILTER_OPTIONS, type TaskState } from './taskFilters';
 
@@ -21,7 +22,7 @@ export type ClientTasksHeaderProps = {
 };
 
 const styles = StyleSheet.create({
-  filter: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 10 },
+  filter: { alignItems: 'flex-end', paddingHorizontal: space.xl, paddingVertical: space.smPlus },
 });
 
 /** The client's greeting band (outside a case) and the task-state filter under it. */

@@ -9,6 +9,8 @@ import { Content } from '@/components/layout/Content';
 import { Heading } from '@/components/layout/Heading';
 import { Layout } from '@/components/layout/Layout';
 import { useToast } from '@/components/feedback/useToast';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -23,21 +25,21 @@ export type TaskDetailsProps = { taskData: Task };
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.mono.background },
-    content: { flexGrow: 1, paddingBottom: 100 },
-    body: { padding: 20 },
+    content: { flexGrow: 1, paddingBottom: size.scrollEnd },
+    body: { padding: space.xl },
     row: {
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'flex-start',
-      paddingVertical: 12,
+      paddingVertical: space.md,
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: palette.mono.pale,
     },
-    label: { ...typography.h4, color: palette.secondary.darkBlueGrey, marginRight: 20 },
+    label: { ...typography.h4, color: palette.secondary.darkBlueGrey, marginRight: space.xl },
     value: { ...typography.body2, color: palette.mono.dark, flexShrink: 1, textAlign: 'right' },
-    group: { marginTop: 24 },
-    groupValue: { ...typography.body2, color: palette.mono.dark, marginTop: 6 },
-    button: { marginTop: 32 },
+    group: { marginTop: space.xxl },
+    groupValue: { ...typography.body2, color: palette.mono.dark, marginTop: space.xsPlus },
+    button: { marginTop: space.xxxlPlus },
   }),
 );
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatForTimezone } from '@/text/formatForTimezone';
 import { CaseCard } from '@/components/cards/CaseCard';
+import { space } from '@/theme/spacing';
 
 import { isTaskOverdue } from './isTaskOverdue';
 import { taskTypeLabel } from './taskTypeLabel';
@@ -16,7 +17,7 @@ export type TaskRowProps = {
 };
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20, paddingBottom: 16 },
+  row: { paddingHorizontal: space.xl, paddingBottom: space.lg },
 });
 
 function dueLine(dueAt: string | null): string {

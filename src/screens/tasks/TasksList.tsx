@@ -9,6 +9,7 @@ import { ListLoadingView } from '@/components/list/ListLoadingView';
 import { PagedList } from '@/components/list/PagedList';
 import { SearchHeader } from '@/components/list/SearchHeader';
 import { StatusBarFill } from '@/components/list/StatusBarFill';
+import { size } from '@/theme/sizes';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { ClientTasksHeader } from './ClientTasksHeader';
@@ -32,7 +33,7 @@ const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     body: { flex: 1, backgroundColor: palette.mono.paleLightest },
     fill: { backgroundColor: palette.secondary.darkGreyBlue },
-    content: { paddingBottom: 100 },
+    content: { paddingBottom: size.scrollEnd },
   }),
 );
 

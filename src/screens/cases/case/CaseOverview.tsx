@@ -4,6 +4,7 @@ import { formatForTimezone } from '@/text/formatForTimezone';
 import { ErrorState } from '@/components/feedback/ErrorState';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { ConversationRow } from '@/screens/conversations/ConversationRow';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -22,17 +23,17 @@ export type CaseOverviewProps = OverviewConversations & {
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    body: { padding: 20 },
+    body: { padding: space.xl },
     headingRow: {
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
-      marginBottom: 16,
+      marginBottom: space.lg,
     },
     heading: { ...typography.h4, color: palette.mono.dark },
-    section: { marginTop: 30, marginBottom: 16 },
+    section: { marginTop: space.xxxl, marginBottom: space.lg },
     progress: { ...typography.h4, color: palette.mono.dark },
-    gap: { height: 16 },
+    gap: { height: space.lg },
   }),
 );
 

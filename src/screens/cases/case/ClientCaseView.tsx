@@ -5,6 +5,9 @@ import { Avatar } from '@/components/controls/Avatar';
 import { Content } from '@/components/layout/Content';
 import { Heading } from '@/components/layout/Heading';
 import { Layout } from '@/components/layout/Layout';
+import { radius } from '@/theme/radius';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 
 import { CaseTabs } from './CaseTabs';
 import { useCaseMenu } from './useCaseMenu';
@@ -23,9 +26,9 @@ export type ClientCaseViewProps = {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { marginRight: 10, borderRadius: 6 },
+  avatar: { marginRight: space.smPlus, borderRadius: radius.md },
   name: { flexShrink: 1 },
-  updated: { marginTop: 6 },
+  updated: { marginTop: space.xsPlus },
 });
 
 /** A client's case: the light band with the firm and when it last changed, then the tabs. */
@@ -47,7 +50,7 @@ export function ClientCaseView({
             {avatar ? (
               <Avatar
                 url={avatar}
-                size={35}
+                size={size.avatar.md}
                 style={styles.avatar}
                 accessibilityLabel={caseData.firm?.name ?? 'Firm'}
               />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CollapsibleCard } from '@/components/cards/CollapsibleCard';
-import { face, font } from '@/theme/fonts';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -11,9 +11,9 @@ import type { CaseRecord } from './CaseRecord';
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    line: { ...typography.body3, color: palette.mono.dark, marginBottom: 4 },
-    bold: { ...face(font.body.bold) },
-    block: { marginBottom: 10 },
+    line: { ...typography.body3, color: palette.mono.dark, marginBottom: space.xs },
+    bold: typography.boldFace,
+    block: { marginBottom: space.smPlus },
   }),
 );
 

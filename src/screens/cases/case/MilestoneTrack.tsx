@@ -5,6 +5,9 @@ import { TickIcon } from '@/assets/icons/TickIcon';
 import { WarningIcon } from '@/assets/icons/WarningIcon';
 import { StepIndicator, type IndicatorStep } from '@/components/cards/StepIndicator';
 import { lastDoneIndex } from '@/components/cards/stepProgress';
+import { radius } from '@/theme/radius';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -16,10 +19,12 @@ export type MilestoneTrackProps = {
   steps: MilestoneStep[];
 };
 
-const ICON_SIZE = 28;
+const ICON_SIZE = size.icon.xl;
 const TOOLTIP_ROOM = 44;
-const TRACK_PADDING = 10;
+const TRACK_PADDING = space.smPlus;
 const STEP_SPACING = 50;
+// Half the tooltip caret's base, and its height.
+const CARET = 6;
 
 const useStyles = themedStyles((palette) => ({
   colors: {
@@ -37,24 +42,24 @@ const useStyles = themedStyles((palette) => ({
     },
     tooltipBox: {
       position: 'absolute',
-      bottom: ICON_SIZE + 6,
+      bottom: ICON_SIZE + space.xsPlus,
       left: -120,
       right: -120,
       alignItems: 'center',
     },
     tooltip: {
       backgroundColor: palette.mono.dark,
-      borderRadius: 6,
-      paddingHorizontal: 10,
-      paddingVertical: 6,
+      borderRadius: radius.md,
+      paddingHorizontal: space.smPlus,
+      paddingVertical: space.xsPlus,
     },
     tooltipText: { ...typography.body4, color: palette.mono.light },
     caret: {
       width: 0,
       height: 0,
-      borderLeftWidth: 6,
-      borderRightWidth: 6,
-      borderTopWidth: 6,
+      borderLeftWidth: CARET,
+      borderRightWidth: CARET,
+      borderTopWidth: CARET,
       borderLeftColor: 'transparent',
       borderRightColor: 'transparent',
       borderTopColor: palette.mono.dark,
@@ -62,10 +67,15 @@ const useStyles = themedStyles((palette) => ({
     labels: {
       flexDirection: 'row',
       justifyContent: 'space-between',
-      marginTop: 12,
-      gap: 10,
+      marginTop: space.md,
+      gap: space.smPlus,
     },
-    label: { borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6, flexShrink: 1 },
+    label: {
+      borderRadius: radius.md,
+      paddingHorizontal: space.smPlus,
+      paddingVertical: space.xsPlus,
+      flexShrink: 1,
+    },
     first: { backgroundColor: palette.secondary.fadedBlue },
     last: { backgroundColor: palette.secondary.deepTeal },
     firstText: { ...typography.h6, color: palette.mono.dark },
@@ -99,9 +109,9 @@ export function MilestoneTrack({ user, steps }: MilestoneTrackProps) {
       disabled: step.disabled,
       accessibilityLabel: `${step.name}, ${state}`,
       content: step.disabled ? (
-        <WarningIcon width={14} height={14} color={colors.warning} />
+        <WarningIcon width={size.icon.sm} height={size.icon.sm} color={colors.warning} />
       ) : step.complete ? (
-        <TickIcon width={14} height={14} color={colors.light} />
+        <TickIcon width={size.icon.sm} height={size.icon.sm} color={colors.light} />
       ) : null,
       onPress: isEnd ? undefined : () => setTooltip((open) => (open === index ? null : index)),
     };

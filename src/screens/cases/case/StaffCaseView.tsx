@@ -7,6 +7,8 @@ import { Content } from '@/components/layout/Content';
 import { Heading } from '@/components/layout/Heading';
 import { InfoTag } from '@/components/cards/InfoTag';
 import { Layout } from '@/components/layout/Layout';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { CaseTabs } from './CaseTabs';
@@ -27,10 +29,10 @@ const useStyles = themedStyles((palette) => ({
   // The dark band the tags sit on, so their text is chosen to read there.
   band: palette.secondary.darkBlueGreyLight,
   sheet: StyleSheet.create({
-    tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
-    line: { marginTop: 6 },
-    clients: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-    clientsText: { marginLeft: 8 },
+    tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.md },
+    line: { marginTop: space.xsPlus },
+    clients: { flexDirection: 'row', alignItems: 'center', marginTop: space.xsPlus },
+    clientsText: { marginLeft: space.sm },
   }),
 }));
 
@@ -63,7 +65,7 @@ export function StaffCaseView({ userData, caseData, setCasesScreenTab }: StaffCa
           <Heading>{caseData.name}</Heading>
           <Content style={styles.line}>{`Reference: ${caseData.reference_number}`}</Content>
           <View style={styles.clients}>
-            <PeopleIcon width={16} height={16} color={iconColor} />
+            <PeopleIcon width={size.icon.md} height={size.icon.md} color={iconColor} />
             <Content style={styles.clientsText}>
               {`${clientCount} ${formatPlural('client', clientCount)}`}
             </Content>

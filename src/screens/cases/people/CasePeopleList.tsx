@@ -6,6 +6,7 @@ import { useRemoveUserFromCaseMutation } from '@/api/operations/users';
 import { isStaffRole } from '@/api/roles';
 import { sameId } from '@/api/sameId';
 import { useToast } from '@/components/feedback/useToast';
+import { space } from '@/theme/spacing';
 
 import { CasePersonRow } from './CasePersonRow';
 
@@ -18,8 +19,8 @@ export type CasePeopleListProps = {
 };
 
 const styles = StyleSheet.create({
-  list: { padding: 20 },
-  gap: { height: 12 },
+  list: { padding: space.xl },
+  gap: { height: space.md },
 });
 
 const keyOf = (person: CaseUser) => String(person.id);

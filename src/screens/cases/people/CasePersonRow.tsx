@@ -7,6 +7,9 @@ import { ClientPendingIcon } from '@/assets/icons/ClientPendingIcon';
 import { RemovePersonIcon } from '@/assets/icons/RemovePersonIcon';
 import { Avatar } from '@/components/controls/Avatar';
 import { ListCard } from '@/components/cards/ListCard';
+import { radius } from '@/theme/radius';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { withAlpha } from '@/theme/withAlpha';
 import { themedStyles } from '@/theme/themedStyles';
 
@@ -20,6 +23,8 @@ export type CasePersonRowProps = {
   onRemove: (id: Id) => void;
 };
 
+const MARK_SIZE = 34;
+
 const useStyles = themedStyles((palette) => ({
   colors: {
     info: palette.state.info,
@@ -29,16 +34,21 @@ const useStyles = themedStyles((palette) => ({
   sheet: StyleSheet.create({
     actions: { flexDirection: 'row', alignItems: 'center' },
     mark: {
-      width: 34,
-      height: 34,
-      borderRadius: 8,
+      width: MARK_SIZE,
+      height: MARK_SIZE,
+      borderRadius: radius.lg,
       alignItems: 'center',
       justifyContent: 'center',
     },
     pending: { backgroundColor: withAlpha(palette.state.info, 0.1) },
     joined: { backgroundColor: withAlpha(palette.state.success, 0.1) },
-    remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-    apart: { marginLeft: 8 },
+    remove: {
+      width: size.touch,
+      height: size.touch,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    apart: { marginLeft: space.sm },
   }),
 }));
 
@@ -52,7 +62,7 @@ function StatusMark({ status }: { status: string | null }) {
         accessibilityRole="image"
         accessibilityLabel="Not joined yet"
       >
-        <ClientPendingIcon width={20} height={20} color={colors.info} />
+        <ClientPendingIcon width={size.icon.lg} height={size.icon.lg} color={colors.info} />
       </View>
     );
   }
@@ -64,7 +74,7 @@ function StatusMark({ status }: { status: string | null }) {
         accessibilityRole="image"
         accessibilityLabel="Joined"
       >
-        <ClientJoinedIcon width={20} height={20} color={colors.success} />
+        <ClientJoinedIcon width={size.icon.lg} height={size.icon.lg} color={colors.success} />
       </View>
     );
   }
@@ -92,7 +102,11 @@ export const CasePersonRow = memo(function CasePersonRow({
           accessibilityRole="button"
           accessibilityLabel={`Remove ${person.full_name}`}
         >
-          <RemovePersonIcon width={22} height={22} color={colors.warning} />
+          <RemovePersonIcon
+            width={size.icon.lgPlus}
+            height={size.icon.lgPlus}
+            color={colors.warning}
+          />
         </Pressable>
       )}
     </View>
@@ -102,7 +116,9 @@ export const CasePersonRow = memo(function CasePersonRow({
     <ListCard
       heading={name}
       subheading={capitaliseFirst(person.role)}
-      left={<Avatar url={person.avatar} size={35} accessibilityLabel={person.full_name} />}
+      left={
+        <Avatar url={person.avatar} size={size.avatar.md} accessibilityLabel={person.full_name} />
+      }
       right={actions}
     />
   );
