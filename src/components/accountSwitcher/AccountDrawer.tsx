@@ -21,11 +21,14 @@ export type AccountDrawerProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const DRAWER_WIDTH = 210;
+const NAME_WIDTH = 150;
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     drawer: {
       ...shadow,
-      width: 210,
+      width: DRAWER_WIDTH,
       marginTop: space.sm,
       borderRadius: radius.mdPlus,
       backgroundColor: palette.secondary.darkGreyBlue,
@@ -41,7 +44,7 @@ const useStyles = themedStyles((palette) =>
     evenRow: { backgroundColor: palette.secondary.darkGreyBlue },
     firstRow: { borderTopLeftRadius: radius.mdPlus, borderTopRightRadius: radius.mdPlus },
     lastRow: { borderBottomLeftRadius: radius.mdPlus, borderBottomRightRadius: radius.mdPlus },
-    name: { ...typography.body3, width: 150, color: palette.secondary.darkGreyBlueInverse },
+    name: { ...typography.body3, width: NAME_WIDTH, color: palette.secondary.darkGreyBlueInverse },
     selectedName: typography.boldFace,
     selectedMark: { color: palette.state.success },
     otherMark: { color: palette.mono.pale },

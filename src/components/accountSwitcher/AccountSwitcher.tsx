@@ -28,11 +28,13 @@ export type AccountSwitcherProps = {
 
 const FULL_SCREEN = { top: 0, right: 0, bottom: 0, left: 0 };
 const PICTURE_SIZE = 29;
+const TRIGGER_WIDTH = 185;
+const NAME_WIDTH = 134;
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     trigger: {
-      width: 185,
+      width: TRIGGER_WIDTH,
       minHeight: size.touch,
       flexDirection: 'row',
       alignItems: 'center',
@@ -44,7 +46,7 @@ const useStyles = themedStyles((palette) =>
     lightTrigger: { backgroundColor: palette.secondary.midBlue },
     name: {
       ...typography.body3,
-      width: 134,
+      width: NAME_WIDTH,
       marginHorizontal: space.md,
       color: palette.secondary.darkBlueGreyInverse,
     },

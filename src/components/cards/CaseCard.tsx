@@ -47,6 +47,7 @@ const TASK_TAGS: Record<string, InfoTagType> = {
 };
 
 const CLOSED_OPACITY = 0.75;
+const EXPANDED_HEIGHT = 160;
 
 const useStyles = themedStyles((palette) => {
   // Grey and red detail lines take the nearest shade that reads on the card, dimmed or not.
@@ -61,7 +62,7 @@ const useStyles = themedStyles((palette) => {
     dateOnDark: { color: palette.mono.light },
     card: { ...cardSurface(palette), flexDirection: 'row', alignItems: 'center' },
     closed: { opacity: CLOSED_OPACITY },
-    expanded: { minHeight: 160 },
+    expanded: { minHeight: EXPANDED_HEIGHT },
     left: { flex: 1, minWidth: 0 },
     upper: { flexDirection: 'row', alignItems: 'center' },
     avatar: { marginRight: space.lg },

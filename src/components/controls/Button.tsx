@@ -39,7 +39,12 @@ export type ButtonProps = {
 
 const DIMMED = 0.7;
 // Inline looks are drawn smaller than a finger; the slop makes up the 44-point target.
-const INLINE_HIT_SLOP = { top: 14, bottom: 14, left: 8, right: 8 };
+const INLINE_HIT_SLOP = {
+  top: space.mdPlus,
+  bottom: space.mdPlus,
+  left: space.sm,
+  right: space.sm,
+};
 const FAB_SIZE = 60;
 // Room for the end icon and a gap before the label, on both sides so the label stays centred.
 const WIDE_SIDE = 44;

@@ -39,6 +39,8 @@ export function anchorMenu(
     : { top, left: trigger.x };
 }
 
+const MENU_WIDTH = 280;
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     shade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
@@ -52,7 +54,7 @@ const useStyles = themedStyles((palette) =>
       shadowRadius: 5,
       shadowOffset: { width: 0, height: 2 },
       elevation: 2,
-      maxWidth: 280,
+      maxWidth: MENU_WIDTH,
     },
     item: { paddingHorizontal: space.xl, paddingVertical: space.lgPlus },
     first: { borderTopLeftRadius: radius.mdPlus, borderTopRightRadius: radius.mdPlus },

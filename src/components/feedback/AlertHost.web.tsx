@@ -15,6 +15,7 @@ import type { AlertButton } from '@/platform/alert';
 
 const TITLE_ID = 'app-alert-title';
 const MESSAGE_ID = 'app-alert-message';
+const CARD_WIDTH = 340;
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
@@ -33,7 +34,7 @@ const useStyles = themedStyles((palette) =>
     card: {
       ...shadow,
       width: '100%',
-      maxWidth: 340,
+      maxWidth: CARD_WIDTH,
       borderRadius: radius.xl,
       backgroundColor: palette.mono.light,
       paddingTop: space.xl,

@@ -15,10 +15,12 @@ export type ErrorStateProps = {
   refetch: () => Promise<unknown>;
 };
 
+const BOX_WIDTH = 200;
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
-    box: { width: '100%', maxWidth: 200, alignItems: 'center' },
+    box: { width: '100%', maxWidth: BOX_WIDTH, alignItems: 'center' },
     text: {
       ...typography.body2Bold,
       color: palette.mono.dark,

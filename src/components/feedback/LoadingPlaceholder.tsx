@@ -4,6 +4,7 @@ import { radius } from '@/theme/radius';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 
+const CARD_HEIGHT = 100;
 const BAR_HEIGHT = 12;
 
 export type LoadingPlaceholderProps = { style?: StyleProp<ViewStyle> };
@@ -12,7 +13,7 @@ const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     card: {
       width: '100%',
-      height: 100,
+      height: CARD_HEIGHT,
       borderRadius: radius.lg,
       padding: space.lg,
       backgroundColor: palette.mono.light,

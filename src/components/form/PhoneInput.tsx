@@ -64,8 +64,10 @@ export function PhoneInput({
   );
 }
 
+const COUNTRY_WIDTH = 84;
+
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  country: { width: 84, marginRight: space.sm },
+  country: { width: COUNTRY_WIDTH, marginRight: space.sm },
   number: { flex: 1, borderWidth: 0, padding: 0, margin: 0 },
 });

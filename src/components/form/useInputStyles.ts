@@ -6,6 +6,8 @@ import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
+const TEXTAREA_HEIGHT = 150;
+
 /** The one box that text boxes and pickers share, its label and the icon slot at its right. */
 export const useInputStyles = themedStyles((palette) =>
   StyleSheet.create({
@@ -26,7 +28,7 @@ export const useInputStyles = themedStyles((palette) =>
       color: palette.mono.dark,
     },
     withIcon: { paddingRight: size.touch },
-    textarea: { height: 150, textAlignVertical: 'top' },
+    textarea: { height: TEXTAREA_HEIGHT, textAlignVertical: 'top' },
     icon: {
       position: 'absolute',
       right: 0,

@@ -6,7 +6,7 @@ import { BackArrowIcon } from '@/assets/icons/BackArrowIcon';
 import { MenuIcon } from '@/assets/icons/MenuIcon';
 import { color as defaultPalette } from '@/theme/palette';
 import { size } from '@/theme/sizes';
-import { spacing } from '@/theme/spacing';
+import { space, spacing } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { DropdownMenu, type DropdownOption } from '@/components/controls/DropdownMenu';
 import { StickyContentContext } from '@/components/feedback/StickyContentContext';
@@ -20,7 +20,7 @@ export type ScreenHeaderProps = {
 // The back arrow and the menu's dots are drawn this size.
 const GLYPH_WIDTH = 11;
 const GLYPH_HEIGHT = 17;
-const BACK_HIT_SLOP = { top: 8, bottom: 8, right: 16, left: 0 };
+const BACK_HIT_SLOP = { top: space.sm, bottom: space.sm, right: space.lg, left: 0 };
 // The arrow stays at the row's start; its touch box reaches out to the right.
 const BACK_BOX = {
   ...touchBox(GLYPH_WIDTH, GLYPH_HEIGHT),

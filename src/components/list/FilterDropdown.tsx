@@ -26,6 +26,7 @@ export type FilterDropdownProps<V extends FilterValue = FilterValue> = {
 };
 
 const DRAWER_WIDTH = 200;
+const TRIGGER_WIDTH = 220;
 const ALL = { value: null, label: 'All' } as const;
 
 const useStyles = themedStyles((palette) =>
@@ -34,7 +35,7 @@ const useStyles = themedStyles((palette) =>
       flexDirection: 'row',
       alignItems: 'center',
       alignSelf: 'flex-end',
-      maxWidth: 220,
+      maxWidth: TRIGGER_WIDTH,
       minHeight: size.touch,
       paddingHorizontal: space.xl,
     },

@@ -12,6 +12,8 @@ export type AttachMenuProps = {
   onChoose: (index: number | null) => void;
 };
 
+const CHOICE_HEIGHT = 48;
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
@@ -21,7 +23,7 @@ const useStyles = themedStyles((palette) =>
       borderTopLeftRadius: radius.xl,
       borderTopRightRadius: radius.xl,
     },
-    choice: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+    choice: { minHeight: CHOICE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
     label: { ...typography.body1, color: palette.secondary.midBlue },
     cancel: { ...typography.h4, color: palette.mono.dark },
   }),
