@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { face, font } from './fonts';
 import { themedStyles } from './themedStyles';
 import { typography } from './typography';
 
@@ -13,7 +12,7 @@ export const useTextStyles = themedStyles((palette) =>
     H4: typography.h4,
     body: typography.body1,
     small: typography.body2,
-    bold: face(font.body.bold),
+    bold: typography.boldFace,
     light: { color: palette.mono.light },
   }),
 );
