@@ -22,6 +22,44 @@ export function contentSecurityPolicy(realtimeOrigin: string): string {
   ].join('; ');
 }
 
+/**
+ * Powerful browser features the web app never asks for, all switched off so neither the page nor
+ * anything injected into it can ask. The file picker and downloads need none of them.
+ */
+export const DISABLED_FEATURES = [
+  'accelerometer',
+  'autoplay',
+  'browsing-topics',
+  'camera',
+  'clipboard-read',
+  'display-capture',
+  'encrypted-media',
+  'fullscreen',
+  'gamepad',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'identity-credentials-get',
+  'idle-detection',
+  'local-fonts',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'otp-credentials',
+  'payment',
+  'picture-in-picture',
+  'publickey-credentials-create',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'storage-access',
+  'usb',
+  'window-management',
+  'xr-spatial-tracking',
+] as const;
+
+export const PERMISSIONS_POLICY = DISABLED_FEATURES.map((feature) => `${feature}=()`).join(', ');
+
 /** Sends the security headers with every answer, set before any route so none goes without. */
 export function registerSecurityHeaders(app: FastifyInstance, realtimeOrigin: string): void {
   const policy = contentSecurityPolicy(realtimeOrigin);
@@ -30,6 +68,7 @@ export function registerSecurityHeaders(app: FastifyInstance, realtimeOrigin: st
       .header('Content-Security-Policy', policy)
       .header('X-Content-Type-Options', 'nosniff')
       .header('Referrer-Policy', 'no-referrer')
+      .header('Permissions-Policy', PERMISSIONS_POLICY)
       .header('X-Frame-Options', 'DENY');
   });
 }

@@ -38,4 +38,18 @@ describe('security headers', () => {
       expect(headers.get('referrer-policy')).toBe('no-referrer');
     },
   );
+
+  it('switches off the powerful browser features the app never uses', async () => {
+    const { headers } = await service.get('/');
+    const features = Object.fromEntries(
+      (headers.get('permissions-policy') ?? '').split(',').map((entry) => {
+        const [name, allow] = entry.trim().split('=');
+        return [name, allow];
+      }),
+    );
+    for (const feature of ['camera', 'microphone', 'geolocation', 'payment', 'usb', 'serial']) {
+      expect(features[feature]).toBe('()');
+    }
+    expect(Object.values(features).every((allow) => allow === '()')).toBe(true);
+  });
 });
