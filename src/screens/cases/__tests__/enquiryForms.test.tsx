@@ -5,6 +5,7 @@ import { type RecordedRequest } from '@/testing/recordingServer';
 import { openModal } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { appRecordingServer } from '@/testing/appRecordingServer';
+import { drainQueued } from '@/testing/drainQueued';
 import { currentScreenName, renderHomeTabs } from '@/testing/renderHomeTabs';
 import { registerTestScreens } from '@/testing/testScreens';
 
@@ -55,8 +56,6 @@ async function openForm(kind: 'client' | 'staff', overrides: Handler[] = []) {
   );
   await screen.findByText(kind === 'client' ? 'Submit an enquiry' : 'Client Details');
 }
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 function pickerItems(testID: string) {
   const picker = screen
@@ -271,7 +270,7 @@ describe('the staff enquiry form', () => {
   it('leaves the names alone while the email has not been touched', async () => {
     await openForm('staff');
     type('First name', 'Anna');
-    await settle();
+    await drainQueued();
     expect(valueOf('First name')).toBe('Anna');
   });
 
@@ -292,9 +291,9 @@ describe('the staff enquiry form', () => {
     searchFor('John');
     expect(await screen.findByRole('button', { name: 'john@example.test, client' })).toBeTruthy();
     slow.send();
-    await waitFor(() => expect(sent('users/search?term=jo&roles[0]=client')).toHaveLength(1));
-    await settle();
-    await settle();
+    // The late answer is in: what it would change, it has changed once the queue has run.
+    await waitFor(() => expect(server.answered).toContain('users/search?term=jo&roles[0]=client'));
+    await drainQueued();
 
     expect(screen.getByRole('button', { name: 'john@example.test, client' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'jo@example.test, client' })).toBeNull();
@@ -352,9 +351,8 @@ describe('the staff enquiry form', () => {
     );
 
     conveyancing.send();
-    await waitFor(() => expect(sent('categories/sub-categories?category=1')).toHaveLength(1));
-    await settle();
-    await settle();
+    await waitFor(() => expect(server.answered).toContain('categories/sub-categories?category=1'));
+    await drainQueued();
 
     expect(optionLabels('case_category-picker')).toEqual(['Divorce', 'Child arrangements']);
   });

@@ -7,6 +7,7 @@ import { navigateTo, selectTab, STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { wrapScreen } from '@/app/wrapScreen';
 import { appRecordingServer } from '@/testing/appRecordingServer';
+import { drainQueued } from '@/testing/drainQueued';
 import { renderHomeTabs, stackNames } from '@/testing/renderHomeTabs';
 import { registerTestScreens, testNavigation } from '@/testing/testScreens';
 
@@ -56,7 +57,13 @@ async function openStartCase(overrides: Handler[] = [], updatesCasesList = true)
   await screen.findByText('Enter case details');
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** Resolves once answers to `count` requests starting with `path` are in and handled. */
+async function answered(path: string, count = 1) {
+  await waitFor(() =>
+    expect(server.answered.filter((answer) => answer.startsWith(path))).toHaveLength(count),
+  );
+  await drainQueued();
+}
 
 function pickerItems(testID: string) {
   const picker = screen
@@ -96,7 +103,9 @@ describe('starting a case from an enquiry', () => {
   ])('prefills the details when $first come first', async ({ held }) => {
     const late = holdReply({ json: null });
     await openStartCase([(_, url) => (url.pathname === held ? late.promise : undefined)]);
-    await settle();
+    // The other answers (the enquiry and its people, or the categories) are in and drawn
+    // before the held one is sent.
+    await (held === '/api/categories' ? answered('cases/51', 2) : answered('categories'));
     late.send(
       held === '/api/categories'
         ? {
@@ -131,7 +140,8 @@ describe('starting a case from an enquiry', () => {
           ? { status: 500, json: { message: 'Down', errors: {} } }
           : undefined,
     ]);
-    await settle();
+    // Both refusals (the enquiry and its people) are in and handled.
+    await answered('cases/51', 2);
     expect(valueOf('Title')).toBe('');
     expect(isEnabled('Next')).toBe(false);
   });
@@ -256,7 +266,9 @@ describe('UserSearchList', () => {
 
   it('neither searches nor says anything for an empty term', async () => {
     show('', []);
-    await settle();
+    // A search would leave while drawing, without I/O before it.
+    await drainQueued();
+    expect(server.sent).toEqual([]);
     expect(server.requests).toEqual([]);
     expect(screen.queryByText('No Results')).toBeNull();
     expect(screen.queryByText('Results:')).toBeNull();
