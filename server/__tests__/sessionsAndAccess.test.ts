@@ -99,6 +99,69 @@ describe('sessions', () => {
   });
 });
 
+describe('logout', () => {
+  it('refuses the token from then on and ends what it authorised, leaving other sessions be', async () => {
+    service = await startTestService();
+    const anna = userIdOf('client@ardentis.test');
+    const leaving = await service.signIn('client@ardentis.test');
+    const staying = await service.signIn('client@ardentis.test');
+    const own = `private-User.${anna}.CaseUpdates`;
+    const leavingSocket = await connect(leaving.authorization);
+    const stayingSocket = await connect(staying.authorization);
+    const leavingChannel = await subscribe(leavingSocket.client, own);
+    const stayingChannel = await subscribe(stayingSocket.client, own);
+    const ended = nextEvent(leavingChannel, 'pusher:subscription_error');
+    let isStayingEnded = false;
+    stayingChannel.bind('pusher:subscription_error', () => (isStayingEnded = true));
+    // A signature the leaving session got but had not used yet serves no more either.
+    const unused = `private-User.${anna}.Conversations`;
+    const signed = await service.request('POST', '/api/broadcasting/auth', {
+      headers: leaving,
+      json: { socket_id: leavingSocket.socketId, channel_name: unused },
+    });
+    expect(signed.status).toBe(200);
+
+    const answer = await service.request('POST', '/api/logout', { headers: leaving });
+    expect(answer.status).toBe(204);
+    expect(await ended).toMatchObject({ status: 403 });
+
+    expect((await service.get('/api/profile', leaving)).status).toBe(401);
+    expect((await service.get('/api/cases', leaving)).status).toBe(401);
+    const again = await service.request('POST', '/api/logout', { headers: leaving });
+    expect(again).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
+    // The client asks again through the service and is refused; the signature it holds is dead.
+    await expect(subscribe(leavingSocket.client, unused)).rejects.toMatchObject({ status: 401 });
+    const refused = new Promise<unknown>((resolve) =>
+      leavingSocket.client.connection.bind(
+        'message',
+        (event: { event: string; channel?: string }) => {
+          if (event.event === 'pusher:subscription_error' && event.channel === unused)
+            resolve(event);
+        },
+      ),
+    );
+    leavingSocket.client.send_event('pusher:subscribe', {
+      channel: unused,
+      auth: (signed.body as { auth: string }).auth,
+    });
+    expect(await refused).toBeTruthy();
+
+    expect((await service.get('/api/profile', staying)).status).toBe(200);
+    await caughtUp(stayingSocket.client, unused);
+    expect(isStayingEnded).toBe(false);
+    expect(service.realtime.stats().subscriptions[own]).toBe(1);
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a token never issued', { authorization: 'Bearer never-issued' }],
+  ])('answers 401 with %s', async (_name, headers) => {
+    service = await startTestService();
+    const answer = await service.request('POST', '/api/logout', { headers });
+    expect(answer).toMatchObject({ status: 401, body: { message: 'Unauthenticated.' } });
+  });
+});
+
 describe('realtime follows access', () => {
   it('a member taken off a case is refused on its conversation and hears nothing more', async () => {
     service = await startTestService();

@@ -54,6 +54,17 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ServiceContext): v
     return { ...loginView(requestOrigin(request), user), token };
   });
 
+  // Ends this session only: its token answers 401 from now on, and the realtime subscriptions it
+  // authorised end with it. A disabled account may still end its session.
+  api.post('/logout', async (request, reply) => {
+    const token = bearerToken(request);
+    if (token === null || ctx.sessions.userIdFor(token) === undefined) {
+      throw HttpError.unauthenticated();
+    }
+    ctx.sessions.revoke(token);
+    return reply.code(204).send();
+  });
+
   api.post('/forgot-password', async (request) => {
     const fields = new FieldReader(request.body);
     const email = fields.email('email');
