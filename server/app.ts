@@ -26,9 +26,11 @@ import { registerFileRoutes } from './routes/fileRoutes';
 import { registerFirmRoutes } from './routes/firmRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerTaskRoutes } from './routes/taskRoutes';
+import { MAX_NAME_IN_LINK } from './safeFilename';
 import { registerSecurityHeaders } from './securityHeaders';
 import { SessionStore } from './SessionStore';
 import { UploadStore } from './UploadStore';
+import { IdempotencyStore } from './IdempotencyStore';
 import { QueueFullError } from './WorkQueue';
 import { readSettings, type Settings } from './settings';
 import { registerTestControl } from './testControl';
@@ -100,6 +102,8 @@ export function createService(options: ServiceOptions = {}): Service {
     clientErrorHandler,
     routerOptions: {
       ignoreTrailingSlash: true,
+      // Download links carry the file's name as one segment; longer ones answer 414.
+      maxParamLength: MAX_NAME_IN_LINK,
       querystringParser: (text: string) =>
         qs.parse(text, { depth: 2, arrayLimit: 50, parameterLimit: 200 }),
     },
@@ -144,6 +148,7 @@ export function createService(options: ServiceOptions = {}): Service {
     }),
     uploads,
     broadcasts: new CaseBroadcasts(realtime),
+    idempotency: new IdempotencyStore(),
     settings,
     authorise: (socketId, channel, grant) => realtime.authorise(socketId, channel, grant),
     accessChanged,
@@ -152,6 +157,7 @@ export function createService(options: ServiceOptions = {}): Service {
       context.data = seed();
       context.sessions.clear();
       context.loginThrottle.clear();
+      context.idempotency.clear();
     },
     writeContext: (request) => ({
       store: context.data,

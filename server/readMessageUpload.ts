@@ -43,6 +43,11 @@ function storedBytesOf(ctx: ServiceContext, user: User): number {
   return total;
 }
 
+/** Deletes what an upload that will not be kept wrote to disk. */
+export function discardUpload(ctx: ServiceContext, files: readonly UploadedFile[]): void {
+  for (const file of files) if ('path' in file) ctx.uploads.remove(file.path);
+}
+
 /**
  * Reads a message's multipart body: the text, and each attachment streamed to disk within the
  * per-file, per-request and per-user limits. A body that breaks off or is not multipart at all
@@ -78,9 +83,6 @@ export async function readMessageUpload(
   request.raw.on('data', arm);
   arm();
 
-  const discard = () => {
-    for (const file of files) if ('path' in file) uploads.remove(file.path);
-  };
   try {
     for await (const part of request.parts()) {
       if (part.type === 'file') {
@@ -115,7 +117,7 @@ export async function readMessageUpload(
       }
     }
   } catch (error) {
-    discard();
+    discardUpload(ctx, files);
     if (stalled) {
       reply.header('Connection', 'close');
       throw new HttpError(408, 'The upload stalled and was stopped.');

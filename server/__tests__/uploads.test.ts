@@ -115,7 +115,54 @@ describe('upload limits', () => {
   });
 });
 
+describe('refused uploads keep nothing on disk', () => {
+  it.each([
+    ['a message over the length limit', 'x'.repeat(10_001), 'attachments[]'],
+    ['a file under a field other than attachments[]', 'Hello', 'photo'],
+  ])('%s answers 422 and deletes every part', async (_name, text, field) => {
+    const before = uploadsOnDisk();
+    const form = new FormData();
+    form.append('message', text);
+    form.append('attachments[]', new Blob([Buffer.alloc(1000, 1)]), 'kept.pdf');
+    form.append(field, new Blob([Buffer.alloc(1000, 2)]), 'other.pdf');
+    const answer = await service.request('POST', path(), { headers: auth, body: form });
+    expect(answer).toMatchObject({ status: 422, body: { message: expect.any(String) } });
+    expect(uploadsOnDisk()).toBe(before);
+  });
+});
+
 describe('names and links', () => {
+  const name = (stem: string, times: number, extension = '') => stem.repeat(times) + extension;
+  it.each([
+    ['150 characters, kept whole', name('a', 146, '.pdf'), name('a', 146, '.pdf')],
+    [
+      '250 characters, cut to 200 with the extension',
+      name('b', 246, '.pdf'),
+      name('b', 196, '.pdf'),
+    ],
+    ['no extension, cut to 200', name('c', 300), name('c', 200)],
+    // Each é takes six characters in the link, so the link's limit comes first.
+    ['accented letters, cut to fit the link', name('é', 120, '.docx'), name('é', 41, '.docx')],
+    [
+      'spaces, cut to fit the link',
+      name('Final report ', 30, '.pdf'),
+      `${name('Final report ', 14)}Final repor.pdf`,
+    ],
+    ['emoji, cut between whole pictures', name('👨‍👩‍👧', 30, '.png'), name('👨‍👩‍👧', 4, '.png')],
+  ])('a name of %s; its link answers', async (_case, sent, stored) => {
+    const form = new FormData();
+    form.append('attachments[]', new Blob(['x']), sent);
+    const answer = await service.request('POST', path(), { headers: auth, body: form });
+    expect(answer.status).toBe(201);
+    const [file] = (answer.body as { attachments: { id: number; filename: string }[] }).attachments;
+    expect(file.filename).toBe(stored);
+    const link = await service.get(`/api/file/${file.id}/download`, auth);
+    const { url } = link.body as { url: string };
+    const download = await fetch(url);
+    expect(download.status).toBe(200);
+    expect(await download.text()).toBe('x');
+  });
+
   it('strips bidirectional and other control characters from stored names', async () => {
     const form = new FormData();
     form.append('attachments[]', new Blob(['x']), 'invoice\u202Efdp.exe\u200B\u0007.pdf');

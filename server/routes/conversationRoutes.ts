@@ -5,7 +5,7 @@ import { createConversation, postMessage } from '../caseWrites';
 import { FieldReader, readId } from '../FieldReader';
 import { HttpError } from '../HttpError';
 import { requestOrigin } from '../requestOrigin';
-import { readMessageUpload } from '../readMessageUpload';
+import { discardUpload, readMessageUpload } from '../readMessageUpload';
 import { conversationView, messageView } from '../views';
 
 import type { Message } from '../records';
@@ -108,27 +108,36 @@ export function registerConversationRoutes(api: FastifyInstance, ctx: ServiceCon
       if (!request.isMultipart())
         throw new HttpError(415, 'The message must be sent as multipart/form-data.');
       const { text, files, fields } = await readMessageUpload(ctx, request, reply, user);
-      if (text.length > MAX_MESSAGE_LENGTH) {
-        fields.fail(
-          'message',
-          `The message field must not be greater than ${MAX_MESSAGE_LENGTH} characters.`,
+      let message: Message;
+      try {
+        if (text.length > MAX_MESSAGE_LENGTH) {
+          fields.fail(
+            'message',
+            `The message field must not be greater than ${MAX_MESSAGE_LENGTH} characters.`,
+          );
+        }
+        if (text.trim() === '' && files.length === 0) {
+          fields.fail('message', 'The message field is required when no attachments are given.');
+        }
+        fields.done();
+        const socketHeader = request.headers['x-socket-id'];
+        const exceptSocket =
+          typeof socketHeader === 'string' && SOCKET_ID.test(socketHeader)
+            ? socketHeader
+            : undefined;
+        message = postMessage(
+          ctx.writeContext(request),
+          conversation,
+          user,
+          text,
+          files,
+          exceptSocket,
         );
+      } catch (error) {
+        // A refused message keeps none of its files: they would sit on disk outside the quota.
+        discardUpload(ctx, files);
+        throw error;
       }
-      if (text.trim() === '' && files.length === 0) {
-        fields.fail('message', 'The message field is required when no attachments are given.');
-      }
-      fields.done();
-      const socketHeader = request.headers['x-socket-id'];
-      const exceptSocket =
-        typeof socketHeader === 'string' && SOCKET_ID.test(socketHeader) ? socketHeader : undefined;
-      const message = postMessage(
-        ctx.writeContext(request),
-        conversation,
-        user,
-        text,
-        files,
-        exceptSocket,
-      );
       reply.code(201);
       return messageView(ctx.data, requestOrigin(request), message);
     },
