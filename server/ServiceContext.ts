@@ -1,6 +1,7 @@
 import type { CaseBroadcasts } from './CaseBroadcasts';
 import type { WriteContext } from './caseWrites';
 import type { DataStore } from './DataStore';
+import type { IdempotencyStore } from './IdempotencyStore';
 import type { LoginThrottle } from './LoginThrottle';
 import type { Grant } from './realtime/RealtimeServer';
 import type { SessionStore } from './SessionStore';
@@ -16,6 +17,8 @@ export type ServiceContext = {
   /** Where uploaded files are written. */
   readonly uploads: UploadStore;
   readonly broadcasts: CaseBroadcasts;
+  /** The answers of creating writes by their Idempotency-Key. */
+  readonly idempotency: IdempotencyStore;
   readonly settings: Settings;
   /** Signs a private-channel subscription (the realtime server's own signature) for a grant. */
   readonly authorise: (socketId: string, channel: string, grant?: Grant) => string;

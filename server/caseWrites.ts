@@ -33,6 +33,7 @@ export function postMessage(
   text: string,
   files: UploadedFile[] = [],
   exceptSocketId?: string,
+  clientId: string | null = null,
 ): Message {
   const { store } = ctx;
   const at = now();
@@ -60,6 +61,7 @@ export function postMessage(
     created_at: at,
     esign_url: null,
     fileIds,
+    clientId,
   });
   // Writing in a conversation means having read it.
   conversation.unread.set(sender.id, 0);

@@ -91,6 +91,8 @@ export type Message = {
   created_at: string;
   esign_url: string | null;
   fileIds: number[];
+  /** The sender's own id for it (its Idempotency-Key), when the sender gave one. */
+  clientId?: string | null;
 };
 
 export type Conversation = {

@@ -231,6 +231,7 @@ export function messageView(store: DataStore, origin: string, message: Message) 
     created_at: message.created_at,
     updated_at: message.created_at,
     esign_url: message.esign_url,
+    client_id: message.clientId ?? null,
     attachments: message.fileIds
       .map((id) => store.files.get(id))
       .filter((f): f is StoredFile => !!f)

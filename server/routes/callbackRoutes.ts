@@ -22,33 +22,38 @@ export function registerCallbackRoutes(api: FastifyInstance, ctx: ServiceContext
     return ctx.data.caseCallbacks(record.id).map((c) => callbackView(ctx.data, c, user));
   });
 
-  api.post<{ Params: { case: string } }>('/cases/:case/callbacks/create', async (request) => {
-    const user = authenticate(ctx, request);
-    const record = findCase(ctx.data, user, readId(request.params.case));
-    // Callbacks are a client's request to be telephoned by the firm.
-    requireClient(user);
-    const fields = new FieldReader(request.body);
-    const urgency = fields.oneOf('urgency', URGENCIES);
-    const message = fields.string('message', { max: 200 });
-    fields.done();
-    const at = new Date().toISOString();
-    const callback = ctx.data.addCallback({
-      id: ctx.data.nextId('callback'),
-      caseId: record.id,
-      requesterId: user.id,
-      responderId: null,
-      phone: user.phone,
-      message,
-      urgency,
-      requested_at: at,
-      resolved_at: null,
-      response_time: RESPONSE_TIME[urgency],
-      marked_read: false,
-    });
-    record.last_updated = at;
-    ctx.broadcasts.caseUpdated(ctx.data, record, requestOrigin(request));
-    return callbackView(ctx.data, callback, user);
-  });
+  api.post<{ Params: { case: string } }>(
+    '/cases/:case/callbacks/create',
+    async (request, reply) => {
+      const user = authenticate(ctx, request);
+      const record = findCase(ctx.data, user, readId(request.params.case));
+      // Callbacks are a client's request to be telephoned by the firm.
+      requireClient(user);
+      return ctx.idempotency.once(request, reply, 'callback', user.id, async () => {
+        const fields = new FieldReader(request.body);
+        const urgency = fields.oneOf('urgency', URGENCIES);
+        const message = fields.string('message', { max: 200 });
+        fields.done();
+        const at = new Date().toISOString();
+        const callback = ctx.data.addCallback({
+          id: ctx.data.nextId('callback'),
+          caseId: record.id,
+          requesterId: user.id,
+          responderId: null,
+          phone: user.phone,
+          message,
+          urgency,
+          requested_at: at,
+          resolved_at: null,
+          response_time: RESPONSE_TIME[urgency],
+          marked_read: false,
+        });
+        record.last_updated = at;
+        ctx.broadcasts.caseUpdated(ctx.data, record, requestOrigin(request));
+        return callbackView(ctx.data, callback, user);
+      });
+    },
+  );
 
   api.patch<{ Params: { case: string; callback: string } }>(
     '/cases/:case/callbacks/:callback/complete',

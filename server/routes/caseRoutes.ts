@@ -143,7 +143,12 @@ export function registerCaseRoutes(api: FastifyInstance, ctx: ServiceContext): v
     return caseView({ store, viewer: user, origin }, record);
   });
 
-  api.post('/enquiries/create', async (request) => createEnquiry(ctx, request));
+  api.post('/enquiries/create', async (request, reply) => {
+    const user = authenticate(ctx, request);
+    return ctx.idempotency.once(request, reply, 'enquiry', user.id, async () =>
+      createEnquiry(ctx, request),
+    );
+  });
 
   api.get<{ Params: { id: string } }>('/cases/:id/people', async (request) => {
     const user = authenticate(ctx, request);

@@ -47,24 +47,29 @@ export function registerConversationRoutes(api: FastifyInstance, ctx: ServiceCon
     );
   });
 
-  api.post<{ Params: { case: string } }>('/cases/:case/conversations/create', async (request) => {
-    const user = authenticate(ctx, request);
-    const record = findCase(ctx.data, user, readId(request.params.case));
-    const fields = new FieldReader(request.body);
-    const subject = fields.string('subject', { max: 255 }).trim();
-    fields.done();
-    const conversation = createConversation(
-      ctx.writeContext(request),
-      record,
-      user,
-      subject,
-      caseMemberIds(record),
-    );
-    return conversationView(
-      { store: ctx.data, viewer: user, origin: requestOrigin(request) },
-      conversation,
-    );
-  });
+  api.post<{ Params: { case: string } }>(
+    '/cases/:case/conversations/create',
+    async (request, reply) => {
+      const user = authenticate(ctx, request);
+      const record = findCase(ctx.data, user, readId(request.params.case));
+      return ctx.idempotency.once(request, reply, 'conversation', user.id, async () => {
+        const fields = new FieldReader(request.body);
+        const subject = fields.string('subject', { max: 255 }).trim();
+        fields.done();
+        const conversation = createConversation(
+          ctx.writeContext(request),
+          record,
+          user,
+          subject,
+          caseMemberIds(record),
+        );
+        return conversationView(
+          { store: ctx.data, viewer: user, origin: requestOrigin(request) },
+          conversation,
+        );
+      });
+    },
+  );
 
   api.get<{ Params: { id: string } }>('/conversations/:id/messages', async (request) => {
     const user = authenticate(ctx, request);
@@ -107,39 +112,43 @@ export function registerConversationRoutes(api: FastifyInstance, ctx: ServiceCon
       }
       if (!request.isMultipart())
         throw new HttpError(415, 'The message must be sent as multipart/form-data.');
-      const { text, files, fields } = await readMessageUpload(ctx, request, reply, user);
-      let message: Message;
-      try {
-        if (text.length > MAX_MESSAGE_LENGTH) {
-          fields.fail(
-            'message',
-            `The message field must not be greater than ${MAX_MESSAGE_LENGTH} characters.`,
+      // A retried upload (same key) answers the message it made the first time.
+      return ctx.idempotency.once(request, reply, 'message', user.id, async (clientId) => {
+        const { text, files, fields } = await readMessageUpload(ctx, request, reply, user);
+        let message: Message;
+        try {
+          if (text.length > MAX_MESSAGE_LENGTH) {
+            fields.fail(
+              'message',
+              `The message field must not be greater than ${MAX_MESSAGE_LENGTH} characters.`,
+            );
+          }
+          if (text.trim() === '' && files.length === 0) {
+            fields.fail('message', 'The message field is required when no attachments are given.');
+          }
+          fields.done();
+          const socketHeader = request.headers['x-socket-id'];
+          const exceptSocket =
+            typeof socketHeader === 'string' && SOCKET_ID.test(socketHeader)
+              ? socketHeader
+              : undefined;
+          message = postMessage(
+            ctx.writeContext(request),
+            conversation,
+            user,
+            text,
+            files,
+            exceptSocket,
+            clientId,
           );
+        } catch (error) {
+          // A refused message keeps none of its files: they would sit on disk outside the quota.
+          discardUpload(ctx, files);
+          throw error;
         }
-        if (text.trim() === '' && files.length === 0) {
-          fields.fail('message', 'The message field is required when no attachments are given.');
-        }
-        fields.done();
-        const socketHeader = request.headers['x-socket-id'];
-        const exceptSocket =
-          typeof socketHeader === 'string' && SOCKET_ID.test(socketHeader)
-            ? socketHeader
-            : undefined;
-        message = postMessage(
-          ctx.writeContext(request),
-          conversation,
-          user,
-          text,
-          files,
-          exceptSocket,
-        );
-      } catch (error) {
-        // A refused message keeps none of its files: they would sit on disk outside the quota.
-        discardUpload(ctx, files);
-        throw error;
-      }
-      reply.code(201);
-      return messageView(ctx.data, requestOrigin(request), message);
+        reply.code(201);
+        return messageView(ctx.data, requestOrigin(request), message);
+      });
     },
   );
 }
