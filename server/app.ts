@@ -31,7 +31,6 @@ import { registerSecurityHeaders } from './securityHeaders';
 import { SessionStore } from './SessionStore';
 import { UploadStore } from './UploadStore';
 import { IdempotencyStore } from './IdempotencyStore';
-import { IdempotencyStore } from './IdempotencyStore';
 import { QueueFullError } from './WorkQueue';
 import { readSettings, type Settings } from './settings';
 import { registerTestControl } from './testControl';
@@ -150,7 +149,6 @@ export function createService(options: ServiceOptions = {}): Service {
     uploads,
     broadcasts: new CaseBroadcasts(realtime),
     idempotency: new IdempotencyStore(),
-    idempotency: new IdempotencyStore(),
     settings,
     authorise: (socketId, channel, grant) => realtime.authorise(socketId, channel, grant),
     accessChanged,
@@ -159,7 +157,6 @@ export function createService(options: ServiceOptions = {}): Service {
       context.data = seed();
       context.sessions.clear();
       context.loginThrottle.clear();
-      context.idempotency.clear();
       context.idempotency.clear();
     },
     writeContext: (request) => ({
