@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appRecordingServer } from '@/testing/appRecordingServer';
+import { drainQueued } from '@/testing/drainQueued';
 import { type Reply } from '@/testing/recordingServer';
 import { goToLogin } from '@/navigation';
 
@@ -107,9 +108,9 @@ describe('the password reset request', () => {
     fireEvent(emailField(), 'submitEditing');
     fireEvent.press(sendButton());
 
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // A second request would leave from the presses themselves, with no I/O before it.
+    await drainQueued();
+    expect(server.sent).toHaveLength(1);
     expect(server.requests).toHaveLength(1);
   });
 });
