@@ -143,8 +143,9 @@ export function createService(options: ServiceOptions = {}): Service {
     sessions,
     loginThrottle: new LoginThrottle({
       windowMs: settings.loginWindowMs,
-      maxPerEmail: settings.loginMaxPerEmail,
+      maxPerPair: settings.loginMaxPerPair,
       maxPerAddress: settings.loginMaxPerAddress,
+      maxPerEmail: settings.loginMaxPerEmail,
     }),
     uploads,
     broadcasts: new CaseBroadcasts(realtime),

@@ -1,12 +1,18 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { WorkQueue } from './WorkQueue';
+import { WorkQueue, type JobOptions } from './WorkQueue';
 
 import type { PasswordHash } from './records';
 
 const KEY_LENGTH = 32;
 // Hashing runs on the worker threads that file reads share: two at a time leaves the rest free.
-const hashing = new WorkQueue(2, 64);
+// Each network address waits in its own line, a few jobs deep, and the lines take turns.
+const hashing = new WorkQueue({ concurrency: 2, maxWaitingPerKey: 4, maxWaiting: 2048 });
+
+/** Hashes running and waiting. */
+export function hashingLoad(): { running: number; waiting: number } {
+  return hashing.load;
+}
 
 // Seeding hashes the same demo passwords on every reset; remember them for the process.
 const seeded = new Map<string, PasswordHash>();
@@ -28,7 +34,7 @@ export function seededPasswordHash(email: string, password: string): PasswordHas
 }
 
 /** A new hash off the event loop, through the bounded hashing queue. */
-export function hashPasswordQueued(password: string): Promise<PasswordHash> {
+export function hashPasswordQueued(password: string, job?: JobOptions): Promise<PasswordHash> {
   const salt = randomBytes(16).toString('hex');
   return hashing.run(
     () =>
@@ -38,12 +44,20 @@ export function hashPasswordQueued(password: string): Promise<PasswordHash> {
           else resolve({ salt, hash: derived.toString('hex') });
         });
       }),
+    job,
   );
 }
 
-/** Whether `password` matches; throws `QueueFullError` while too many checks are waiting. */
-export function verifyPassword(password: string, stored: PasswordHash | null): Promise<boolean> {
-  return hashing.run(() => verifyNow(password, stored));
+/**
+ * Whether `password` matches, checked in the turn of `job.key` (the asking address); throws
+ * `QueueFullError` while that address has too many checks waiting.
+ */
+export function verifyPassword(
+  password: string,
+  stored: PasswordHash | null,
+  job?: JobOptions,
+): Promise<boolean> {
+  return hashing.run(() => verifyNow(password, stored), job);
 }
 
 function verifyNow(password: string, stored: PasswordHash | null): Promise<boolean> {

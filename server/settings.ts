@@ -17,8 +17,12 @@ export type Settings = {
   sessionIdleMs: number;
   /** Failed sign-ins are counted over this window; past the limits they answer 429. */
   loginWindowMs: number;
-  loginMaxPerEmail: number;
+  /** For one email from one address. */
+  loginMaxPerPair: number;
+  /** From one address. */
   loginMaxPerAddress: number;
+  /** For one email from every address that has not signed in to it before. */
+  loginMaxPerEmail: number;
   /** The origin that download links and picture addresses are built on; the listening address when empty. */
   publicOrigin: string;
   /** An extra origin the web build may open realtime connections to (a hosted realtime service). */
@@ -94,8 +98,9 @@ export function readSettings(
     generatedSecrets,
     sessionIdleMs: readPositive('SESSION_IDLE_MINUTES', env.SESSION_IDLE_MINUTES, 720) * 60_000,
     loginWindowMs: readPositive('LOGIN_WINDOW_MINUTES', env.LOGIN_WINDOW_MINUTES, 15) * 60_000,
-    loginMaxPerEmail: readPositive('LOGIN_MAX_PER_EMAIL', env.LOGIN_MAX_PER_EMAIL, 5),
+    loginMaxPerPair: readPositive('LOGIN_MAX_PER_PAIR', env.LOGIN_MAX_PER_PAIR, 5),
     loginMaxPerAddress: readPositive('LOGIN_MAX_PER_ADDRESS', env.LOGIN_MAX_PER_ADDRESS, 30),
+    loginMaxPerEmail: readPositive('LOGIN_MAX_PER_EMAIL', env.LOGIN_MAX_PER_EMAIL, 50),
     publicOrigin: readOrigin('PUBLIC_ORIGIN', env.PUBLIC_ORIGIN),
     realtimeOrigin: readOrigin('REALTIME_ORIGIN', env.REALTIME_ORIGIN),
     demoPassword: env.DEMO_PASSWORD || 'password123',

@@ -8,7 +8,11 @@ let service: TestService;
 
 beforeAll(async () => {
   // Sign-in throttling has tests of its own; here it would only turn most logins into 429s.
-  service = await startTestService({ loginMaxPerAddress: 1e6, loginMaxPerEmail: 1e6 });
+  service = await startTestService({
+    loginMaxPerAddress: 1e6,
+    loginMaxPerEmail: 1e6,
+    loginMaxPerPair: 1e6,
+  });
   // Staff-only talk on each of the client's first cases: there, but never hers to see.
   const { data } = service.context;
   const anna = data.personByEmail('client@ardentis.test')?.accountIds[0] ?? 0;

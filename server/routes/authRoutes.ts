@@ -1,5 +1,6 @@
 import { FieldReader } from '../FieldReader';
 import { HttpError } from '../HttpError';
+import { addressKey, type LoginVerdict } from '../LoginThrottle';
 import { verifyPassword } from '../passwords';
 import { requestOrigin } from '../requestOrigin';
 import { loginView, selfView } from '../views';
@@ -10,15 +11,12 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 const BAD_CREDENTIALS = 'These credentials do not match our records.';
 
-/** 429 once the address or email has failed too often; else how long to hold this try. */
+/** 429 (with Retry-After) for a refused sign-in; else the verdict's pause and standing. */
 function refuseWhenThrottled(
-  ctx: ServiceContext,
   reply: FastifyReply,
-  address: string,
-  email: string | null,
-): number {
-  const verdict = ctx.loginThrottle.check(address, email);
-  if (!verdict.refused) return verdict.delayMs;
+  verdict: LoginVerdict,
+): { delayMs: number; standing: number } {
+  if (!verdict.refused) return verdict;
   const seconds = Math.ceil(verdict.retryAfterMs / 1000);
   reply.header('Retry-After', String(seconds));
   throw new HttpError(
@@ -29,25 +27,29 @@ function refuseWhenThrottled(
 
 export function registerAuthRoutes(api: FastifyInstance, ctx: ServiceContext): void {
   api.post('/login', async (request, reply) => {
-    refuseWhenThrottled(ctx, reply, request.ip, null);
+    const throttle = ctx.loginThrottle;
+    refuseWhenThrottled(reply, throttle.checkAddress(request.ip));
     const fields = new FieldReader(request.body);
     const email = fields.email('email');
     const password = fields.string('password', { max: 255 });
     fields.done();
-    const delayMs = refuseWhenThrottled(ctx, reply, request.ip, email);
+    const { delayMs, standing } = refuseWhenThrottled(reply, throttle.check(request.ip, email));
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const person = ctx.data.personByEmail(email);
-    // Hash even for an unknown address, so timing does not tell which addresses exist.
+    // Hash even for an unknown address, so timing does not tell which addresses exist. Each
+    // network address waits its own turn, and addresses in good standing go first, so a flood
+    // from some cannot hold back the others.
     const valid = await verifyPassword(
       password,
       person?.password ?? { salt: 'x', hash: '00'.repeat(32) },
+      { key: addressKey(request.ip), rank: standing },
     );
     const user = person && valid ? ctx.data.users.get(person.accountIds[0]) : undefined;
     if (!user) {
-      ctx.loginThrottle.failed(request.ip, email);
+      throttle.failed(request.ip, email);
       throw HttpError.invalid('email', BAD_CREDENTIALS);
     }
-    ctx.loginThrottle.succeeded(email);
+    throttle.succeeded(request.ip, email);
     if (user.disabled) throw HttpError.forbidden('This account is disabled.');
     user.last_logged_in = new Date().toISOString();
     const token = ctx.sessions.issue(user.id);

@@ -32,13 +32,15 @@ export function registerProfileRoutes(api: FastifyInstance, ctx: ServiceContext)
     }
     fields.done();
     const person = ctx.data.people.get(user.personId);
-    if (!person || !(await verifyPassword(current, person.password))) {
+    // A signed-in person's own turn at the hashing, apart from every sign-in.
+    const job = { key: `person:${user.personId}`, rank: 0 };
+    if (!person || !(await verifyPassword(current, person.password, job))) {
       const wrong = new FieldReader({});
       wrong.fail('current_password', 'The current password is incorrect.');
       wrong.done();
     }
     if (person) {
-      person.password = await hashPasswordQueued(next);
+      person.password = await hashPasswordQueued(next, job);
       // A new password ends every other session of the person, on each of their accounts.
       ctx.sessions.revokeAccounts(person.accountIds, bearerToken(request));
     }
