@@ -1,10 +1,17 @@
 import { HttpError, type FieldErrors } from './HttpError';
+import { plainText } from './plainText';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function label(field: string): string {
   return field.replace(/_/g, ' ');
 }
+
+type StringOptions = {
+  max?: number;
+  /** Text written by people, kept without control and direction characters: one line or several. */
+  plain?: 'line' | 'lines';
+};
 
 /**
  * Reads the fields of a request body (or query) one by one and gathers every problem, so one
@@ -30,20 +37,22 @@ export class FieldReader {
     return value !== undefined && value !== null && value !== '';
   }
 
-  string(field: string, opts: { max?: number } = {}): string {
+  string(field: string, opts: StringOptions = {}): string {
     const value = this.optionalString(field, opts);
     if (value === null && !this.errors[field])
       this.fail(field, `The ${label(field)} field is required.`);
     return value ?? '';
   }
 
-  optionalString(field: string, opts: { max?: number } = {}): string | null {
-    const value = this.source[field];
-    if (value === undefined || value === null) return null;
-    if (typeof value !== 'string') {
+  optionalString(field: string, opts: StringOptions = {}): string | null {
+    const given = this.source[field];
+    if (given === undefined || given === null) return null;
+    if (typeof given !== 'string') {
       this.fail(field, `The ${label(field)} field must be a string.`);
       return null;
     }
+    // Cleaned first, so text of nothing but invisible characters counts as missing.
+    const value = opts.plain ? plainText(given, { multiline: opts.plain === 'lines' }) : given;
     if (value.trim() === '') return null;
     if (opts.max !== undefined && value.length > opts.max) {
       this.fail(

@@ -49,9 +49,9 @@ function isFirmPerson(store: DataStore, firmId: number | null, person: Person): 
 
 /** Step 1: the subject, texts and the chosen type and category, checked against the catalogue. */
 function readEnquiryFields(store: DataStore, fields: FieldReader): EnquiryFields {
-  const subject = fields.string('subject', { max: 255 });
-  const details = fields.optionalString('details', { max: 5000 });
-  const notes = fields.optionalString('notes', { max: 5000 });
+  const subject = fields.string('subject', { max: 255, plain: 'line' });
+  const details = fields.optionalString('details', { max: 5000, plain: 'lines' });
+  const notes = fields.optionalString('notes', { max: 5000, plain: 'lines' });
   const typeId = fields.id('case_type', { optional: true });
   const subId = fields.id('case_category', { optional: true });
   const category = typeId === null ? undefined : store.categories.find((c) => c.id === typeId);
@@ -103,8 +103,8 @@ function readStaffParties(
   body: unknown,
 ): EnquiryParties {
   const email = fields.email('email');
-  const first = fields.optionalString('first_name', { max: 100 });
-  const last = fields.optionalString('last_name', { max: 100 });
+  const first = fields.optionalString('first_name', { max: 100, plain: 'line' });
+  const last = fields.optionalString('last_name', { max: 100, plain: 'line' });
   const phone = readPhone((body as Record<string, unknown> | null)?.phone);
   const firmIds = [user.firmId ?? 0];
   const known = email ? store.personByEmail(email) : undefined;

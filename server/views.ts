@@ -318,7 +318,11 @@ export function callbackView(store: DataStore, callback: Callback, viewer?: User
     case_id: callback.caseId,
     requester: requester ? fullName(requester) : null,
     responder: responder ? fullName(responder) : null,
-    phone: callback.phone,
+    // The number to call is the requester's own: other clients of a shared case do not get it.
+    phone:
+      !viewer || viewer.role !== 'client' || viewer.id === callback.requesterId
+        ? callback.phone
+        : null,
     requested_at: callback.requested_at,
     request_time: callback.requested_at,
     message: callback.message,

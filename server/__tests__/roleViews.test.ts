@@ -122,3 +122,55 @@ describe('an enquiry naming another firm’s account', () => {
     expect((search.body as Person[]).map((p) => p.id)).not.toContain(stranger.id);
   });
 });
+
+describe('callbacks on a case shared by two clients', () => {
+  type CallbackAnswer = { id: number; phone: string | null; client: { id: number } | null };
+
+  it('give each client only their own number to call; staff get every one', async () => {
+    const { data } = service.context;
+    try {
+      const anna = accountOf('client@ardentis.test');
+      const dana = data
+        .accountsOf(accountOf('dual@ardentis.test'))
+        .find((a) => a.role === 'client');
+      const record = [...data.cases.values()].find(
+        (c) => c.clientIds.includes(anna.id) && data.caseCallbacks(c.id).length > 0,
+      );
+      if (!dana || !record) throw new Error('the demo data lack a client case with callbacks');
+      expect(dana.phone).not.toBe(anna.phone);
+      record.clientIds.push(dana.id);
+      const asAnna = await service.signIn('client@ardentis.test');
+      const switched = await service.request('POST', '/api/profile/change-account', {
+        headers: await service.signIn('dual@ardentis.test'),
+        json: { role: 'client' },
+      });
+      const asDana = { authorization: `Bearer ${(switched.body as { token: string }).token}` };
+      const created = await service.request('POST', `/api/cases/${record.id}/callbacks/create`, {
+        headers: asDana,
+        json: { urgency: 'callback_time_quite_urgent', message: 'Please ring me' },
+      });
+      expect(created).toMatchObject({ status: 200, body: { phone: dana.phone } });
+
+      const listFor = async (headers: { authorization: string }) => {
+        const answer = await service.get(`/api/cases/${record.id}/callbacks`, headers);
+        expect(answer.status).toBe(200);
+        return answer.body as CallbackAnswer[];
+      };
+      const phoneOf = (id: number | undefined) => (id === anna.id ? anna.phone : dana.phone);
+      for (const [viewer, headers] of [
+        [anna, asAnna],
+        [dana, asDana],
+      ] as const) {
+        const list = await listFor(headers);
+        expect(new Set(list.map((c) => c.client?.id))).toEqual(new Set([anna.id, dana.id]));
+        for (const callback of list) {
+          expect(callback.phone).toBe(callback.client?.id === viewer.id ? viewer.phone : null);
+        }
+      }
+      const staffList = await listFor(await service.signIn('solicitor@ardentis.test'));
+      for (const callback of staffList) expect(callback.phone).toBe(phoneOf(callback.client?.id));
+    } finally {
+      service.context.reset();
+    }
+  });
+});

@@ -32,7 +32,7 @@ export function registerCallbackRoutes(api: FastifyInstance, ctx: ServiceContext
       return ctx.idempotency.once(request, reply, 'callback', user.id, async () => {
         const fields = new FieldReader(request.body);
         const urgency = fields.oneOf('urgency', URGENCIES);
-        const message = fields.string('message', { max: 200 });
+        const message = fields.string('message', { max: 200, plain: 'lines' });
         fields.done();
         const at = new Date().toISOString();
         const callback = ctx.data.addCallback({

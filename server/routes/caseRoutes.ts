@@ -97,8 +97,8 @@ export function registerCaseRoutes(api: FastifyInstance, ctx: ServiceContext): v
     const store = ctx.data;
     const record = findCase(store, user, readId(request.params.caseId));
     const fields = new FieldReader(request.body);
-    const name = fields.string('name', { max: 255 });
-    const ref = fields.string('reference_number', { max: 100 });
+    const name = fields.string('name', { max: 255, plain: 'line' });
+    const ref = fields.string('reference_number', { max: 100, plain: 'line' });
     const subId = fields.id('notification_categories_id');
     const typeId = fields.id('case_type_id');
     const collaborators = fields.idList('collaborators', { minItems: 1 });

@@ -54,7 +54,7 @@ export function registerConversationRoutes(api: FastifyInstance, ctx: ServiceCon
       const record = findCase(ctx.data, user, readId(request.params.case));
       return ctx.idempotency.once(request, reply, 'conversation', user.id, async () => {
         const fields = new FieldReader(request.body);
-        const subject = fields.string('subject', { max: 255 }).trim();
+        const subject = fields.string('subject', { max: 255, plain: 'line' }).trim();
         fields.done();
         const conversation = createConversation(
           ctx.writeContext(request),
