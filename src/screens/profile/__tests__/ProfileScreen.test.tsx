@@ -6,6 +6,7 @@ import { apiClient } from '@/api/client';
 import { getToken } from '@/api/token';
 import { selectTab, STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
+import { drainQueued } from '@/testing/drainQueued';
 import { registerTestScreens } from '@/testing/testScreens';
 import { renderHomeTabs } from '@/testing/renderHomeTabs';
 import { getAllScreenTabs, getScreenTab } from '@/testing/screenTabs';
@@ -96,7 +97,8 @@ describe('logout', () => {
     fireEvent.press(logout);
 
     expect(await screen.findByText('WelcomeScreen')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The welcome screen comes last; the stand-in storage answers without I/O.
+    await drainQueued();
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['SETTINGS', 'SOMETHING_ELSE']);
     expect(await AsyncStorage.getItem('SETTINGS')).toBe(
       JSON.stringify({ BIOMETRICS_ALLOWED: true }),

@@ -8,6 +8,7 @@ import { GET_TASKS } from '@/api/operations/tasks';
 import { config } from '@/app/config';
 import { selectTab, STACK, type TabStackId } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
+import { drainQueued } from '@/testing/drainQueued';
 import { currentScreenName, renderHomeTabs, stackNames } from '@/testing/renderHomeTabs';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 import { registerTestScreens } from '@/testing/testScreens';
@@ -134,7 +135,8 @@ describe('the task screen', () => {
     );
 
     completeWith('No');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The answer is given at once, and opening would follow from it without I/O.
+    await drainQueued();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(openURL).not.toHaveBeenCalled();
   });

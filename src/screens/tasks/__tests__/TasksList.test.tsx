@@ -1,10 +1,11 @@
 import { ApolloProvider } from '@apollo/client';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createApiClient, type ApiClient } from '@/api/client';
 import { nodeFetch } from '@/testing/nodeFetch';
+import { drainQueued } from '@/testing/drainQueued';
 import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 import { ScreenLayers } from '@/app/ScreenLayers';
 
@@ -59,6 +60,8 @@ function self(role: Role) {
 
 let server: RecordingServer;
 let client: ApiClient;
+/** Requests the client has sent and not yet had answered. */
+let inFlight = 0;
 
 /** The service: the signed-in user, and the tasks one page at a time, as it pages them. */
 function serve(role: Role, tasks: Task[]) {
@@ -79,7 +82,18 @@ afterAll(() => server.close());
 beforeEach(() => {
   nextId = 1;
   server.requests.splice(0);
-  client = createApiClient({ fetch: nodeFetch, baseUrl: server.baseUrl, timeoutMs: 2000 });
+  inFlight = 0;
+  client = createApiClient({
+    fetch: (url, init) => {
+      inFlight += 1;
+      const answer = nodeFetch(url, init);
+      const done = () => void (inFlight -= 1);
+      answer.then(done, done);
+      return answer;
+    },
+    baseUrl: server.baseUrl,
+    timeoutMs: 2000,
+  });
   nativeMethods.measureInWindow.mockImplementation((report: (...n: number[]) => void) =>
     report(200, 300, 150, 44),
   );
@@ -100,7 +114,16 @@ function renderList(caseId?: number) {
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+/**
+ * Resolves once every request the client sent has been answered and what follows from the
+ * answers has run, including any request they led to.
+ */
+async function settle() {
+  do {
+    await waitFor(() => expect(inFlight).toBe(0));
+    await drainQueued();
+  } while (inFlight > 0);
+}
 const taskRequests = () =>
   server.requests.map((r) => r.url.replace('/api/', '')).filter((u) => u.startsWith('tasks'));
 const pagesAsked = () =>
