@@ -36,3 +36,14 @@ jest.mock('react-native-onesignal', () => ({
 // one second the queries wait by default.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
+
+// The app fetches the record cache and the session steps after its first screen; in tests they
+// are at hand from the start, as once the app has fetched them. Each is read on first use, so
+// a test's mocks of the libraries they reach are in place by then.
+function onFirstUse<T extends object>(load: () => T): T {
+  return new Proxy({} as T, { get: (_target, key) => Reflect.get(load(), key) });
+}
+require('@/api/lazyClient').provideClientChunk(onFirstUse(() => require('@/api/clientChunk')));
+require('@/session/lazySession').provideSessionChunk(
+  onFirstUse(() => require('@/session/sessionChunk')),
+);

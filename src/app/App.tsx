@@ -1,20 +1,19 @@
-import { ApolloProvider } from '@apollo/client';
 import { useEffect, type ComponentType } from 'react';
 
 import '@/platform/splash';
-import { apiClient } from '@/api/client';
 import { AlertHost } from '@/components/feedback/AlertHost';
-import { endRefusedSessions } from '@/session/endRefusedSessions';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { useAppFonts } from '@/theme/fonts';
 import { InitScreen, InitScreenName } from '@/screens/auth/InitScreen';
 import { preloadScreens, registerScreen, type AnyScreenProps } from '@/navigation/screenStore';
 
 import { holdOffBrowserPull } from './holdOffBrowserPull';
+import { connectSignedInChunk } from './loadSignedIn';
 import { connectBrowserBack } from './navigation/connectBrowserBack';
 import { NavigationRoot } from './navigation/NavigationRoot';
 import { registerScreens } from './screenRegistry';
 
+connectSignedInChunk();
 registerScreens();
 // Every launch shows the start-up screen first: it ships in the entry bundle instead of a chunk
 // fetched after the entry has run.
@@ -25,7 +24,6 @@ registerScreen(InitScreenName, async () => ({
 // of the other two: fetch them at once.
 preloadScreens([InitScreenName, 'WelcomeScreen', 'LoginScreen']);
 holdOffBrowserPull();
-endRefusedSessions(apiClient);
 
 /** The root component: fonts first, then the one navigation container, launched at start-up. */
 export function App() {
@@ -38,10 +36,8 @@ export function App() {
   return (
     <KeyboardProvider>
       <NavigationRoot />
-      {/* Above every screen; the client lets it take the firm's colours. */}
-      <ApolloProvider client={apiClient}>
-        <AlertHost />
-      </ApolloProvider>
+      {/* Above every screen, in the firm's colours once its record is cached. */}
+      <AlertHost />
     </KeyboardProvider>
   );
 }

@@ -1,10 +1,10 @@
 import { useContext, useEffect } from 'react';
 
-import { useApiClient } from '@/api/useApiClient';
+import { getLoadedClientChunk } from '@/api/lazyClient';
 import { StickyContentContext } from '@/components/feedback/StickyContentContext';
 import { subscribeAppState } from '@/platform/appState';
 import { startBackgroundTimer, type BackgroundTimer } from '@/platform/backgroundTimer';
-import { endSession } from '@/session/endSession';
+import { getLoadedSessionChunk } from '@/session/lazySession';
 
 import { SplashCover } from './SplashCover';
 
@@ -17,7 +17,6 @@ const coverPosition = { top: 0, right: 0, bottom: 0, left: 0 };
  * background for five minutes. One per screen instance; it draws nothing itself.
  */
 export function InactivityLock() {
-  const client = useApiClient();
   const overlay = useContext(StickyContentContext);
   const { populate, clear } = overlay;
 
@@ -37,7 +36,11 @@ export function InactivityLock() {
       timer?.cancel();
       timer = startBackgroundTimer(INACTIVITY_TIMEOUT_MS, () => {
         timer = null;
-        void endSession(client, 'inactivity').catch(() => undefined);
+        // Before the record cache has arrived no session can have started: nothing to end.
+        const api = getLoadedClientChunk();
+        const session = getLoadedSessionChunk();
+        if (api && session)
+          void session.endSession(api.apiClient, 'inactivity').catch(() => undefined);
       });
     });
 
@@ -45,7 +48,7 @@ export function InactivityLock() {
       unsubscribe();
       timer?.cancel();
     };
-  }, [client, populate, clear]);
+  }, [populate, clear]);
 
   return null;
 }

@@ -1,5 +1,7 @@
 import { registerScreen } from '@/navigation/screenStore';
 
+import { loadSignedIn } from './loadSignedIn';
+
 import type { ScreenName, ScreenProps } from '@/navigation/screenInputs';
 import type { ScreenOptions } from '@/navigation/ScreenOptions';
 import type { AnyScreenProps } from '@/navigation/screenStore';
@@ -29,7 +31,7 @@ type ScreenLoaders = {
   [N in ScreenName]: () => Promise<ScreenModule<N, ScreenProps<N>>>;
 };
 
-const signedIn = () => import('./signedInScreens');
+const signedIn = loadSignedIn;
 
 // Each loader is a dynamic import, so a screen's module is evaluated only when it is first shown.
 // The sign-in screens load one by one; a screen shown only once signed in is exported from

@@ -1,15 +1,14 @@
-import { ApolloProvider } from '@apollo/client';
 import { StyleSheet, View } from 'react-native';
 
-import { apiClient } from '@/api/client';
 import { defaultColors } from '@/theme/palette';
 
+import { ClientProvider } from './ClientProvider';
 import { InactivityLock } from './InactivityLock';
 import { ScreenFrame } from './ScreenFrame';
 import { ScreenLayers } from './ScreenLayers';
 
 import type { ComponentType } from 'react';
-import type { AnyScreenProps } from './screenRegistry';
+import type { AnyScreenProps } from '@/navigation/screenStore';
 
 export type WrappedScreenProps = {
   componentId: string;
@@ -29,12 +28,12 @@ export function wrapScreen(
     return (
       <View style={styles.container}>
         <ScreenFrame>
-          <ApolloProvider client={apiClient}>
+          <ClientProvider>
             <ScreenLayers componentId={componentId}>
               <Screen {...inputs} componentId={componentId} />
               <InactivityLock />
             </ScreenLayers>
-          </ApolloProvider>
+          </ClientProvider>
         </ScreenFrame>
       </View>
     );

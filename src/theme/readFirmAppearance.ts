@@ -1,18 +1,11 @@
-import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
-
-import type { ApolloClient } from '@apollo/client';
-import type { AppearanceConfig } from './firmPalette';
-
-type FirmAppearance = { appearanceConfig?: AppearanceConfig | null };
+import type { ClientChunk } from '@/api/lazyClient';
+import type { Firm } from '@/api/types';
 
 /** The cached firm of the subdomain, never fetched; null when the cache cannot answer. */
-export function readFirmAppearance(
-  client: ApolloClient<object>,
-  subdomain: string,
-): FirmAppearance | null {
+export function readFirmAppearance(api: ClientChunk, subdomain: string): Firm | null {
   try {
-    const result = client.readQuery<{ firm: FirmAppearance | null }>({
-      query: GET_FIRM_BY_SUBDOMAIN,
+    const result = api.apiClient.readQuery({
+      query: api.GET_FIRM_BY_SUBDOMAIN,
       variables: { subdomain },
     });
     return result?.firm ?? null;

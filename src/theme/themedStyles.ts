@@ -1,6 +1,4 @@
-import { getApolloContext, type ApolloClient } from '@apollo/client';
-import { useContext } from 'react';
-
+import { getLoadedClientChunk, type ClientChunk } from '@/api/lazyClient';
 import { config } from '@/app/config';
 
 import { readFirmAppearance } from './readFirmAppearance';
@@ -23,19 +21,21 @@ export function themedStyles<S>(createStyles: (palette: Palette) => S): () => S 
     return branded.styles;
   };
   return function useThemedStyles(): S {
-    const client = useContext(getApolloContext()).client as ApolloClient<object> | undefined;
     if (!config.APP_SUBDOMAIN) return defaults;
-    const palette = resolveFirmPalette(client);
+    const palette = resolveFirmPalette(getLoadedClientChunk());
     return palette ? stylesFor(palette) : defaults;
   };
 }
 
-/** The palette to rebuild with, or null to keep the default sheet. */
-export function resolveFirmPalette(client: ApolloClient<object> | undefined): Palette | null {
+/**
+ * The palette to rebuild with, or null to keep the default sheet. The firm is read from the
+ * record cache once that has arrived (a branded build fetches it before its first screen).
+ */
+export function resolveFirmPalette(api: ClientChunk | null): Palette | null {
   if (!config.APP_SUBDOMAIN) return null;
   if (!firmPaletteMemo.touched) {
-    if (!client) return null;
-    const firm = readFirmAppearance(client, config.APP_SUBDOMAIN);
+    if (!api) return null;
+    const firm = readFirmAppearance(api, config.APP_SUBDOMAIN);
     if (!firm) return null;
     if (firm.appearanceConfig) {
       firmPaletteMemo.palette = createFirmPalette(firm.appearanceConfig);

@@ -1,17 +1,53 @@
-import { useLazyQuery } from '@apollo/client';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { loadClientChunk } from '@/api/lazyClient';
 import { config } from '@/app/config';
-import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
 
 import type { GetFirmBySubdomainResult } from '@/api/types';
 
-/** Fetches the configured firm when asked (cache first); asking does nothing when unbranded. */
+type FirmLookup = {
+  data: GetFirmBySubdomainResult | undefined;
+  loading: boolean;
+  called: boolean;
+};
+
+/**
+ * Fetches the configured firm when asked (cache first), through the record cache once it has
+ * arrived; asking does nothing when unbranded. Rejects when the lookup fails.
+ */
 export function useGetFirmBySubdomainLazyQuerySafely() {
-  const [run, result] = useLazyQuery<GetFirmBySubdomainResult>(GET_FIRM_BY_SUBDOMAIN);
+  const [result, setResult] = useState<FirmLookup>({
+    data: undefined,
+    loading: false,
+    called: false,
+  });
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
   const fetchFirm = useCallback(async () => {
-    if (!config.APP_SUBDOMAIN) return undefined;
-    return run({ variables: { subdomain: config.APP_SUBDOMAIN } });
-  }, [run]);
+    const subdomain = config.APP_SUBDOMAIN;
+    if (!subdomain) return undefined;
+    const settle = (data: GetFirmBySubdomainResult | undefined) => {
+      if (isMounted.current) setResult({ data, loading: false, called: true });
+    };
+    setResult((previous) => ({ ...previous, loading: true, called: true }));
+    try {
+      const { apiClient, GET_FIRM_BY_SUBDOMAIN } = await loadClientChunk();
+      const { data } = await apiClient.query({
+        query: GET_FIRM_BY_SUBDOMAIN,
+        variables: { subdomain },
+        fetchPolicy: 'cache-first',
+      });
+      settle(data);
+      return data;
+    } catch (error) {
+      settle(undefined);
+      throw error;
+    }
+  }, []);
   return [fetchFirm, result] as const;
 }

@@ -1,15 +1,18 @@
-import { useQuery } from '@apollo/client';
-
+import { useLoadedClientChunk } from '@/api/lazyClient';
 import { config } from '@/app/config';
-import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
+
+import { readFirmAppearance } from './readFirmAppearance';
 
 import type { GetFirmBySubdomainResult } from '@/api/types';
 
-/** The configured firm from the record cache only; skipped in an unbranded build. */
-export function useGetFirmBySubdomainQuerySafely() {
-  return useQuery<GetFirmBySubdomainResult>(GET_FIRM_BY_SUBDOMAIN, {
-    variables: { subdomain: config.APP_SUBDOMAIN },
-    fetchPolicy: 'cache-only',
-    skip: !config.APP_SUBDOMAIN,
-  });
+/**
+ * The configured firm from the record cache only; nothing in an unbranded build, or before the
+ * record cache has arrived (a branded build fetches the firm before its first screen).
+ */
+export function useGetFirmBySubdomainQuerySafely(): { data: GetFirmBySubdomainResult | undefined } {
+  const api = useLoadedClientChunk();
+  const subdomain = config.APP_SUBDOMAIN;
+  if (!subdomain || !api) return { data: undefined };
+  const firm = readFirmAppearance(api, subdomain);
+  return { data: firm ? { firm } : undefined };
 }

@@ -1,15 +1,18 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { loadSignedIn } from '../loadSignedIn';
+
 import type { HomeTabsProps } from './HomeTabs';
 
 type Tabs = ComponentType<HomeTabsProps>;
 
 // The tab navigator and its icons are needed only once signed in; start-up does without them.
+// They come with the signed-in screens, whose record cache they use.
 let loaded: Tabs | undefined;
 let loading: Promise<Tabs> | undefined;
 
 function loadHomeTabs(): Promise<Tabs> {
-  loading ??= import('./HomeTabs').then(
+  loading ??= loadSignedIn().then(
     (module) => (loaded = module.HomeTabs),
     (error: unknown) => {
       loading = undefined; // a failed fetch is tried again on the next mount

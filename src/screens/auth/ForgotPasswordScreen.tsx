@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readErrorBody } from '@/api/OperationError';
-import { useRequestPasswordResetMutation } from '@/api/operations/self';
+import { loadClientChunk, type ClientChunk } from '@/api/lazyClient';
 import { Button } from '@/components/controls/Button';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
 import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
@@ -45,8 +44,8 @@ function resetForm(submit: () => void): FormConfig {
 }
 
 /** The service's first message about the address, when it sent one. */
-function passwordResetFailureText(error: unknown): string {
-  const first = readErrorBody(error).errors.email?.[0];
+function passwordResetFailureText(error: unknown, api: ClientChunk | null): string {
+  const first = api?.readErrorBody(error).errors.email?.[0];
   return typeof first === 'string' && first.trim() !== '' ? first : FALLBACK_ERROR;
 }
 
@@ -59,7 +58,7 @@ const useStyles = themedStyles((palette) => ({
 export function ForgotPasswordScreen(_props: ScreenProps<'ForgotPasswordScreen'>) {
   const { sheet: styles, buttonIcon } = useStyles();
   const { push } = useToast();
-  const [requestReset, { loading }] = useRequestPasswordResetMutation();
+  const [loading, setLoading] = useState(false);
   const isRunning = useRef(false);
   const formRef = useRef<FormHandle>(null);
   // The configuration is read once, before the form exists; the return key reaches the form
@@ -71,8 +70,15 @@ export function ForgotPasswordScreen(_props: ScreenProps<'ForgotPasswordScreen'>
     // The return key still submits while a request runs; one request at a time.
     if (isRunning.current) return;
     isRunning.current = true;
+    setLoading(true);
+    let api: ClientChunk | null = null;
     try {
-      await requestReset({ variables: { email } });
+      api = await loadClientChunk();
+      await api.apiClient.mutate({
+        mutation: api.REQUEST_PASSWORD_RESET,
+        variables: { email },
+        fetchPolicy: 'no-cache',
+      });
       push({
         type: 'success',
         content: 'Password reset link sent',
@@ -81,11 +87,12 @@ export function ForgotPasswordScreen(_props: ScreenProps<'ForgotPasswordScreen'>
     } catch (error) {
       push({
         type: 'error',
-        content: passwordResetFailureText(error),
+        content: passwordResetFailureText(error, api),
         dismissible: true,
       });
     } finally {
       isRunning.current = false;
+      setLoading(false);
     }
   };
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useApiClient } from '@/api/useApiClient';
 import { Button } from '@/components/controls/Button';
 import { hideSplash } from '@/platform/splash';
 
@@ -18,16 +17,15 @@ type State = 'deciding' | 'firmUnreachable' | 'retrying';
  * stays up; only when the firm cannot be reached does it show a page with "Retry".
  */
 export function InitScreen(_props: ScreenProps<'InitScreen'>) {
-  const client = useApiClient();
   const [state, setState] = useState<State>('deciding');
 
   const route = useCallback(() => {
-    void routeFromStartUp(client).then((outcome) => {
+    void routeFromStartUp().then((outcome) => {
       if (outcome !== 'firmUnreachable') return;
       hideSplash();
       setState('firmUnreachable');
     });
-  }, [client]);
+  }, []);
 
   useEffect(route, [route]);
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { preloadClientChunkWhenIdle } from '@/api/lazyClient';
 import { navigateTo } from '@/navigation';
 import { Button } from '@/components/controls/Button';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
@@ -85,6 +86,8 @@ export function LoginScreen({ componentId, disableBiometrics }: ScreenProps<'Log
   useEffect(() => {
     hideSplash();
     if (!disableBiometrics) void signInByBiometrics();
+    // The record cache a sign-in sends through, fetched once the form is drawn.
+    return preloadClientChunkWhenIdle();
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

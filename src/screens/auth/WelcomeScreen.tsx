@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { preloadClientChunkWhenIdle } from '@/api/lazyClient';
 import { config } from '@/app/config';
 import { goToLogin } from '@/navigation';
 import { SignInHeaderPicture } from '@/assets/images/SignInHeaderPicture';
@@ -80,6 +81,8 @@ export function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
   useEffect(() => {
     fetchFirm().catch(() => undefined);
     hideSplash();
+    // The record cache the sign-in after this screen sends through, fetched once it is drawn.
+    return preloadClientChunkWhenIdle();
   }, [fetchFirm]);
 
   // A branded build's lookup counts as running from the first frame, so the firm's name

@@ -1,16 +1,15 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import {
   getCredentialsInKeychain,
   getSupportedBiometryType,
   storeCredentialsInKeychain,
 } from '@/session/credentials';
-import { LOGIN } from '@/api/operations/self';
+import { loadClientChunk } from '@/api/lazyClient';
 import { getSetting, storeSetting } from '@/api/settings';
-import { useApiClient } from '@/api/useApiClient';
 import { useToast } from '@/components/feedback/useToast';
 import { faceIdPermission } from '@/platform/faceIdPermission';
-import { startSession } from '@/session/startSession';
+import { loadSessionChunk } from '@/session/lazySession';
 
 import { askToUseBiometrics } from './askToUseBiometrics';
 import {
@@ -20,7 +19,6 @@ import {
   type SignInCollaborators,
 } from './signIn';
 
-import type { ApiClient } from '@/api/client';
 import type { LoginVariables } from '@/api/types';
 
 export const SIGN_IN_FAILED_TOAST = {
@@ -29,39 +27,46 @@ export const SIGN_IN_FAILED_TOAST = {
   dismissible: true,
 } as const;
 
-/** The sign-in steps wired to the screen's API client and the real platform adapters. */
-function createCollaborators(client: ApiClient): SignInCollaborators {
-  return {
-    async login(variables) {
-      const { data } = await client.mutate({
-        mutation: LOGIN,
-        variables,
-        fetchPolicy: 'no-cache',
-      });
-      if (!data) throw new Error('The sign-in gave no answer');
-      return data.login;
-    },
-    startSession: (answer, beforeHome) => startSession(client, answer, { beforeHome }),
-    getSupportedBiometryType,
-    getSetting,
-    storeSetting,
-    faceIdPermission,
-    askToUseBiometrics,
-    storeCredentials: storeCredentialsInKeychain,
-    getCredentials: getCredentialsInKeychain,
-  };
-}
+/**
+ * The sign-in steps wired to the one API client and the real platform adapters. The client
+ * comes with the signed-in screens' chunk, fetched after the form is drawn; a sign-in that comes
+ * first waits for it.
+ */
+const collaborators: SignInCollaborators = {
+  async login(variables) {
+    const { apiClient, LOGIN } = await loadClientChunk();
+    const { data } = await apiClient.mutate({
+      mutation: LOGIN,
+      variables,
+      fetchPolicy: 'no-cache',
+    });
+    if (!data) throw new Error('The sign-in gave no answer');
+    return data.login;
+  },
+  async startSession(answer, beforeHome) {
+    const [{ apiClient }, { startSession }] = await Promise.all([
+      loadClientChunk(),
+      loadSessionChunk(),
+    ]);
+    return startSession(apiClient, answer, { beforeHome });
+  },
+  getSupportedBiometryType,
+  getSetting,
+  storeSetting,
+  faceIdPermission,
+  askToUseBiometrics,
+  storeCredentials: storeCredentialsInKeychain,
+  getCredentials: getCredentialsInKeychain,
+};
 
 /**
  * The login screen's two ways in, with its loading flag and the "Unable to Login" toast. Only
  * one sign-in runs at a time: a second request while one runs is ignored.
  */
 export function useSignIn() {
-  const client = useApiClient();
   const { push } = useToast();
   const [isLoading, setLoading] = useState(false);
   const isRunning = useRef(false);
-  const collaborators = useMemo(() => createCollaborators(client), [client]);
 
   const run = useCallback(
     async (steps: () => Promise<unknown>) => {
@@ -82,13 +87,13 @@ export function useSignIn() {
 
   const signIn = useCallback(
     (credentials: LoginVariables) => run(() => signInWithPassword(credentials, collaborators)),
-    [run, collaborators],
+    [run],
   );
 
   const signInByBiometrics = useCallback(async () => {
     if (!(await canSignInWithBiometrics(collaborators))) return;
     await run(() => signInWithStoredCredentials(collaborators));
-  }, [run, collaborators]);
+  }, [run]);
 
   return { isLoading, signIn, signInByBiometrics };
 }

@@ -2,7 +2,9 @@ import { ApolloProvider } from '@apollo/client';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as clientChunk from '@/api/clientChunk';
 import { createApiClient } from '@/api/client';
+import { provideClientChunk } from '@/api/lazyClient';
 import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
 import { config } from '@/app/config';
 
@@ -37,6 +39,8 @@ function clientWith(data?: ReturnType<typeof firm>) {
   const client = createApiClient();
   if (data)
     client.writeQuery({ query: GET_FIRM_BY_SUBDOMAIN, variables: { subdomain: 'harbour' }, data });
+  // The styles read the firm from the record cache the app has loaded.
+  provideClientChunk({ ...clientChunk, apiClient: client });
   return { client, reads: jest.spyOn(client, 'readQuery') };
 }
 
@@ -60,6 +64,7 @@ beforeEach(() => {
 
 afterAll(() => {
   config.APP_SUBDOMAIN = '';
+  provideClientChunk(clientChunk);
 });
 
 describe('themed styles', () => {

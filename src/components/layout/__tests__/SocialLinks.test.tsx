@@ -2,7 +2,9 @@ import { ApolloProvider } from '@apollo/client';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import * as clientChunk from '@/api/clientChunk';
 import { createApiClient, type ApiClient } from '@/api/client';
+import { provideClientChunk } from '@/api/lazyClient';
 import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
 import { config } from '@/app/config';
 import { SocialLinks } from '@/components/layout/SocialLinks';
@@ -34,6 +36,8 @@ function renderLinks({ subdomain, cached }: { subdomain: string; cached?: Firm }
       data: { firm: cached },
     });
   }
+  // The links read the firm from the record cache the app has loaded.
+  provideClientChunk({ ...clientChunk, apiClient: client });
   render(
     <ApolloProvider client={client}>
       <SocialLinks />
@@ -51,6 +55,7 @@ beforeEach(() => {
   config.APP_SOCIAL_FACEBOOK_URL = 'https://facebook.example/ardentis';
 });
 afterEach(() => {
+  provideClientChunk(clientChunk);
   openURL.mockRestore();
   Object.assign(config, original);
 });
