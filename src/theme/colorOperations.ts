@@ -1,11 +1,11 @@
-import Color from 'color';
+import { parseColor, toHsl } from './colorMath';
 
 /** HSL operations as ratios of the current value, lightness capped at 100 percent. */
 export type ColorOperation =
   { rotate: number } | { lighten: number } | { darken: number } | { desaturate: number };
 
 export function deriveColor(hex: string, operations: ColorOperation[]): string {
-  let [h, s, l] = Color(hex).hsl().array();
+  let [h, s, l] = toHsl(parseColor(hex)).values;
   for (const op of operations) {
     if ('rotate' in op) h = (((h + op.rotate) % 360) + 360) % 360;
     if ('lighten' in op) l = l * (1 + op.lighten);

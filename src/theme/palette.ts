@@ -1,5 +1,4 @@
-import Color from 'color';
-
+import { parseColor, toRgb } from './colorMath';
 import { readableColor } from './readableColor';
 
 const baseColors = {
@@ -62,7 +61,7 @@ export type PaletteOverrides = Partial<{
 /** "#000000" on light colours, "#ffffff" on dark ones, by perceived (YIQ) brightness. */
 export function getInverseColor(value: string): string {
   try {
-    const [r, g, b] = Color(value).rgb().array();
+    const [r, g, b] = toRgb(parseColor(value)).values;
     const brightness = (r * 299 + g * 587 + b * 114) / 1000;
     return brightness > 127.5 ? '#000000' : '#ffffff';
   } catch {

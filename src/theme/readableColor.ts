@@ -1,4 +1,13 @@
-import Color from 'color';
+import {
+  contrast,
+  hsl,
+  mix,
+  parseColor,
+  toHex,
+  toHsl,
+  withOpacity,
+  type ParsedColor,
+} from './colorMath';
 
 /** The least contrast for body text; large text (18.66 px bold, 24 px) needs 3. */
 export const TEXT_CONTRAST = 4.5;
@@ -6,13 +15,9 @@ export const LARGE_TEXT_CONTRAST = 3;
 
 const memo = new Map<string, string>();
 
-function contrast(a: Color, b: Color): number {
-  return a.contrast(b);
-}
-
 /** `top` drawn at `opacity` over `under`, as the eye sees it. */
-function blend(top: Color, under: Color, opacity: number): Color {
-  return opacity >= 1 ? top : under.mix(top, opacity);
+function blend(top: ParsedColor, under: ParsedColor, opacity: number): ParsedColor {
+  return opacity >= 1 ? top : mix(under, top, opacity);
 }
 
 /**
@@ -33,24 +38,24 @@ export function readableColor(
 
   let result = text;
   try {
-    const base = Color(text);
-    const under = Color(page);
+    const base = parseColor(text);
+    const under = parseColor(page);
     // A see-through fill is seen over the page first, then the whole at `opacity`.
-    const fill = Color(background);
-    const solid = fill.alpha() < 1 ? blend(fill.alpha(1), under, fill.alpha()) : fill;
+    const fill = parseColor(background);
+    const solid = fill.alpha < 1 ? blend(withOpacity(fill, 1), under, fill.alpha) : fill;
     const surface = blend(solid, under, opacity);
-    const seen = (candidate: Color) => contrast(blend(candidate, under, opacity), surface);
+    const seen = (candidate: ParsedColor) => contrast(blend(candidate, under, opacity), surface);
     // A little over the ratio, so rounding where the page composes a dimmed card keeps it.
     const needed = opacity < 1 ? ratio + 0.05 : ratio;
     if (seen(base) < ratio) {
-      const [h, s, l] = base.hsl().array();
+      const [h, s, l] = toHsl(base).values;
       for (let step = 1; step <= 100; step += 1) {
         // Judged as the hex text it will be written as, rounding included.
-        const darker = Color(Color.hsl(h, s, Math.max(0, l - step)).hex());
-        const lighter = Color(Color.hsl(h, s, Math.min(100, l + step)).hex());
-        const found = [darker, lighter].find((candidate) => seen(candidate) >= needed);
+        const darker = toHex(hsl([h, s, Math.max(0, l - step)]));
+        const lighter = toHex(hsl([h, s, Math.min(100, l + step)]));
+        const found = [darker, lighter].find((candidate) => seen(parseColor(candidate)) >= needed);
         if (found) {
-          result = found.hex().toLowerCase();
+          result = found;
           break;
         }
       }
