@@ -32,7 +32,11 @@ const WEB_SHIMS = {
   },
 };
 // Packages replaced on the web by a lighter file of the same behaviour.
-const WEB_ALIASES = { 'side-channel': path.join(__dirname, 'metro-shims', 'sideChannel.js') };
+const WEB_ALIASES = {
+  'side-channel': path.join(__dirname, 'metro-shims', 'sideChannel.js'),
+  // Plain shapes as the browser's SVG elements; a new element the app draws is added there.
+  'react-native-svg': path.join(__dirname, 'metro-shims', 'svg.js'),
+};
 // The budgets journey's reference build draws a bare navigation shell in place of the app.
 const REFERENCE_SHELL =
   process.env.APP_REFERENCE_SHELL === '1'
