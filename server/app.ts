@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import qs from 'qs';
 
 import { mayJoinChannel } from './access';
+import { registerBodyDeadline } from './bodyDeadline';
 import { CaseBroadcasts } from './CaseBroadcasts';
 import { DataStore } from './DataStore';
 import { seedDemoData } from './demoData';
@@ -197,6 +198,7 @@ export function createService(options: ServiceOptions = {}): Service {
   });
 
   registerSecurityHeaders(app, settings.realtimeOrigin);
+  registerBodyDeadline(app, settings);
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
     if (typeof origin !== 'string' || !settings.corsOrigins.includes(origin)) return;

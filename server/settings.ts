@@ -38,6 +38,10 @@ export type Settings = {
   userQuotaBytes: number;
   /** An upload body that sends nothing for this long is stopped (408). */
   uploadStallMs: number;
+  /** A request body still arriving after this long is stopped (408)... */
+  bodyTimeMs: number;
+  /** ...which an upload extends by a second for each this many bytes it has sent. */
+  uploadMinBytesPerSecond: number;
 };
 
 function readFlag(value: string | undefined): boolean {
@@ -112,6 +116,8 @@ export function readSettings(
     maxUploadBytes: 25 * 1024 * 1024,
     userQuotaBytes: readPositive('UPLOAD_QUOTA_MB', env.UPLOAD_QUOTA_MB, 200) * 1024 * 1024,
     uploadStallMs: 15_000,
+    bodyTimeMs: 30_000,
+    uploadMinBytesPerSecond: 8 * 1024,
   };
 }
 
