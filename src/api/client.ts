@@ -35,6 +35,12 @@ export type ApiClientOptions = {
 
 export const DEFAULT_TIMEOUT_MS = 30000;
 
+/**
+ * Names the session a request is for when the cache no longer holds its token: the logout of a
+ * session the device has just forgotten. Read and removed before the request leaves.
+ */
+export const SESSION_TOKEN_HEADER = 'X-Session-Token';
+
 const BODY_METHODS = ['POST', 'PUT', 'PATCH'];
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -75,7 +81,8 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     headers.set('Client-Type', 'mobile');
     // Read when the request leaves, so a request right after sign-in carries the new token.
     // Without a session no caller-given Authorization goes out either.
-    const token = readAccessToken(cache);
+    const token = headers.get(SESSION_TOKEN_HEADER) || readAccessToken(cache);
+    headers.delete(SESSION_TOKEN_HEADER);
     if (token) headers.set('Authorization', `Bearer ${token}`);
     else headers.delete('Authorization');
 

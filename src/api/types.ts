@@ -502,6 +502,8 @@ export type RequestPasswordResetResult = {
   requestPasswordReset: MessageAnswer<'passwordResetRequest'>;
 };
 export type ChangeAccountResult = { changeAccount: Self };
+/** The service answers a logout with no content. */
+export type LogoutResult = { logout: { __typename?: string } | null };
 export type GetStatisticsResult = { statistics: Statistics | null };
 export type GetCasesResult = { cases: BasicCase[] };
 export type GetPendingCasesResult = { pendingCases: BasicPendingCase[] };

@@ -1,10 +1,14 @@
 import { removeCredentialsInKeychain } from '@/session/credentials';
 import { store, STORAGE_KEYS } from '@/api/settings';
+import { apiClient } from '@/api/client';
+import { readAccessToken } from '@/api/operations/token';
 import { getToken, removeAccessToken } from '@/api/token';
 import { goToLogin, goToWelcome, resetStack } from '@/navigation';
 import { carryToast } from '@/components/feedback/carriedToast';
 import { PushNotifications } from '@/push/PushNotifications';
 import { closeSessionConnection } from '@/realtime/sessionConnection';
+
+import { logOutAtService } from './logOutAtService';
 
 import type { ApiClient } from '@/api/client';
 
@@ -37,10 +41,10 @@ async function closeSession(client: ApiClient | undefined): Promise<void> {
 /**
  * Ends the session on this device.
  *
- * On logout the first-run flag and the stored sign-in pair go too, and the welcome screen is
- * shown whatever fails on the way; the biometric sign-in setting keeps its value. After
- * inactivity a device without a session is left alone; one with a session restarts at
- * `InitScreen` once the cache is empty. A refused session goes to the login screen with a toast
+ * On logout the service is asked to end the session too (not waited for), the first-run flag
+ * and the stored sign-in pair go, and the welcome screen is shown whatever fails on the way;
+ * the biometric sign-in setting keeps its value. After inactivity a device without a session
+ * is left alone; one with a session restarts at `InitScreen` once the cache is empty. A refused session goes to the login screen with a toast
  * that says why; the device keeps the user and the biometric sign-in.
  */
 export async function endSession(client?: ApiClient, reason: EndSessionReason = 'logout') {
@@ -55,6 +59,9 @@ export async function endSession(client?: ApiClient, reason: EndSessionReason = 
     goToLogin();
     return;
   }
+  // The token is read before the cache forgets it; the request carries it from there.
+  const token = readAccessToken((client ?? apiClient).cache);
+  if (token) start(() => logOutAtService(client ?? apiClient, token));
   start(() => closeSession(client));
   start(() => store(STORAGE_KEYS.ALLOWS_BIOMETRIC_AUTH, null));
   start(() => store(STORAGE_KEYS.IS_EXISTING_USER, null));

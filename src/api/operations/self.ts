@@ -10,6 +10,7 @@ import type {
   ChangeAccountVariables,
   GetSelfResult,
   LoginResult,
+  LogoutResult,
   LoginVariables,
   NoVariables,
   RequestPasswordResetResult,
@@ -71,6 +72,15 @@ export const CHANGE_ACCOUNT: TypedDocumentNode<ChangeAccountResult, ChangeAccoun
     }
   }
   ${GET_SELF_FIELDS}
+`;
+
+/** Ends the session at the service: its token is refused from then on. Answers with no content. */
+export const LOGOUT: TypedDocumentNode<LogoutResult, NoVariables> = gql`
+  mutation logout {
+    logout(input: {}) @rest(type: "logout", path: "logout", method: "POST") {
+      __typename
+    }
+  }
 `;
 
 export const UPDATE_SELF: TypedDocumentNode<UpdateSelfResult, UpdateSelfVariables> = gql`

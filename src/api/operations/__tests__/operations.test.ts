@@ -88,6 +88,7 @@ const OPERATION_TABLE: Row[] = [
   }),
   m(self.REQUEST_PASSWORD_RESET, { email: 'a@b.c' }, 'POST', 'forgot-password', { email: 'a@b.c' }),
   m(self.CHANGE_ACCOUNT, { role: 'client' }, 'POST', 'profile/change-account', { role: 'client' }),
+  m(self.LOGOUT, {}, 'POST', 'logout', {}),
   q(statistics.GET_STATISTICS, {}, 'statistics'),
   q(
     cases.GET_CASES,
