@@ -123,10 +123,20 @@ function sendReadMark(client: ApiClient, conversationId: IdInput): Promise<unkno
 }
 
 /**
+ * Runs `work` once the frame after this task has been drawn, so that a request started by a live
+ * event does not hold up drawing what the event changed.
+ */
+function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
+
+/**
  * A message reaches the open chat, live or as the answer to one's own upload: first in the
  * cached messages, then read-marking; independently the conversation's latest text and, for a
  * message from someone else (only those raised it), the cached case's unread count. A message
- * already held changes nothing.
+ * already held changes nothing. The edits are one cache transaction, so watchers hear of them
+ * once; the read mark leaves after the frame that draws the message.
  */
 export function receiveMessage(
   client: ApiClient,
@@ -134,16 +144,24 @@ export function receiveMessage(
   message: Message,
   selfId: Id | null | undefined,
 ): void {
-  const outcome = prependMessage(client.cache, conversation.id, message);
-  if (outcome === 'duplicate') return;
-  if (outcome === 'added') sendReadMark(client, conversation.id).catch(() => undefined);
-  setConversationLastMessage(client.cache, conversation.id, message.message);
-  if (
-    !isOwnMessage(message, selfId) &&
-    conversation.case_id !== null &&
-    conversation.case_id !== undefined
-  )
-    lowerCaseUnreadMessages(client.cache, conversation.case_id);
+  const { cache } = client;
+  // Set inside the transaction below.
+  let outcome = 'uncached' as PrependOutcome;
+  cache.batch({
+    update: () => {
+      outcome = prependMessage(cache, conversation.id, message);
+      if (outcome === 'duplicate') return;
+      setConversationLastMessage(cache, conversation.id, message.message);
+      if (
+        !isOwnMessage(message, selfId) &&
+        conversation.case_id !== null &&
+        conversation.case_id !== undefined
+      )
+        lowerCaseUnreadMessages(cache, conversation.case_id);
+    },
+  });
+  if (outcome === 'added')
+    afterNextFrame(() => void sendReadMark(client, conversation.id).catch(() => undefined));
 }
 
 /**

@@ -22,13 +22,16 @@ export type TabBarProps<Id extends string = string> = {
   tabs: readonly TabConfig<Id>[];
   currentScreen: Id;
   onChangeScreen: (id: Id) => void;
-  /** Builds the page of one tab; called for the drawn tab alone. */
-  renderPage: (id: Id) => ReactNode;
   /**
-   * The tab whose page is drawn, when it is not yet the selected one: a caller building a long
-   * page in a deferred render keeps the old page up meanwhile, so a tap only redraws the strip.
+   * Builds the page of one tab, told whether it is the one shown (a page kept hidden listens to
+   * nothing live); called for the drawn tab alone unless `keepsPages`.
    */
-  pageScreen?: Id;
+  renderPage: (id: Id, isShown: boolean) => ReactNode;
+  /**
+   * A page once shown stays built, hidden (from sight, screen readers and the keyboard) while
+   * another tab is up, so coming back to it only shows it again.
+   */
+  keepsPages?: boolean;
 };
 
 const FADE_WIDTH = 36;
@@ -50,18 +53,24 @@ const useStyles = themedStyles((palette) =>
     selectedName: { ...typography.h4, color: palette.mono.dark },
     badge: { marginLeft: 6 },
     page: { flex: 1 },
+    // Hidden from screen readers and the keyboard's Tab order as well as from sight.
+    hiddenPage: { display: 'none' },
   }),
 );
 
-/** A sideways strip of tabs; below it only the selected tab's page exists. */
+/** A sideways strip of tabs; below it the selected tab's page (and, kept, those shown before). */
 export function TabBar<Id extends string>({
   tabs,
   currentScreen,
   onChangeScreen,
   renderPage,
-  pageScreen = currentScreen,
+  keepsPages = false,
 }: TabBarProps<Id>) {
   const styles = useStyles();
+  // The tabs shown so far, in the order first shown; updated while drawing, so a first visit
+  // draws its page (its loading state, for a page that fetches) in the tap's own frame.
+  const [shownTabs, setShownTabs] = useState<readonly Id[]>([currentScreen]);
+  if (keepsPages && !shownTabs.includes(currentScreen)) setShownTabs([...shownTabs, currentScreen]);
   const { width } = useWindowDimensions();
   // Names are measured so the tabs fit the window when they can; otherwise the strip scrolls
   // and a fade at its end shows there is more.
@@ -135,10 +144,18 @@ export function TabBar<Id extends string>({
         </ScrollView>
         {scrolls && !isAtEnd ? <StripFade color={styles.strip.backgroundColor} /> : null}
       </View>
-      {/* Keyed by tab, so coming back to a tab builds its page anew. */}
-      <View style={styles.page} key={pageScreen}>
-        {renderPage(pageScreen)}
-      </View>
+      {keepsPages ? (
+        shownTabs.map((id) => (
+          <View key={id} style={id === currentScreen ? styles.page : styles.hiddenPage}>
+            {renderPage(id, id === currentScreen)}
+          </View>
+        ))
+      ) : (
+        // Keyed by tab, so coming back to a tab builds its page anew.
+        <View style={styles.page} key={currentScreen}>
+          {renderPage(currentScreen, true)}
+        </View>
+      )}
     </View>
   );
 }

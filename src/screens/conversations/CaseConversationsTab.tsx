@@ -20,10 +20,16 @@ import type { ConversationCreatedPayload } from '@/realtime/mergeConversationCre
 export type CaseConversationsTabProps = {
   case: { id: Id };
   user: Pick<Self, 'id' | 'role'>;
+  /** Whether new conversations are listened for: while the tab is shown. */
+  listens?: boolean;
 };
 
 /** A case's conversations, with conversations the user is added to appearing while it is open. */
-export function CaseConversationsTab({ case: caseData, user }: CaseConversationsTabProps) {
+export function CaseConversationsTab({
+  case: caseData,
+  user,
+  listens = true,
+}: CaseConversationsTabProps) {
   const client = useApiClient();
   const toast = useToast();
   const { data, loading, error, refetch } = useGetCaseConversationsQuery({
@@ -32,7 +38,7 @@ export function CaseConversationsTab({ case: caseData, user }: CaseConversations
   });
 
   useChannelEvent<ConversationCreatedPayload>(
-    userConversationsChannel(user.id),
+    listens ? userConversationsChannel(user.id) : null,
     CONVERSATION_CREATED_EVENT,
     (payload) => {
       if (!mergeConversationCreated(client.cache, caseData.id, payload)) return;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { useGetSelfQuery } from '@/api/operations/self';
@@ -72,6 +72,9 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
   const selfQuery = useGetSelfQuery();
   const selfId: Id | null = selfQuery.data?.user?.id ?? null;
   const { messages, isLoading, loadOlder } = useMessagePages(conversation, selfId);
+  // A live message or an older page is drawn in a render of its own, after the task that
+  // wrote it to the cache has ended and in slices the browser can draw frames between.
+  const listedMessages = useDeferredValue(messages);
   const [text, setText] = useState('');
   const [attachments, setAttachments] = useState<AttachmentFile[] | null>(null);
   const [isSending, setSending] = useState(false);
@@ -145,7 +148,7 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
             style={styles.list}
             contentContainerStyle={styles.listContent}
             inverted
-            data={messages}
+            data={listedMessages}
             keyExtractor={keyOf}
             renderItem={renderItem}
             onEndReached={() => void loadOlder()}

@@ -64,11 +64,34 @@ describe('TabbedScreen', () => {
     expect(screen.getByLabelText('Message').props.value).toBeUndefined();
   });
 
-  it('keeps the page before a deferred selection up until it is drawn', () => {
-    render(<Screen currentScreen="PEOPLE" pageScreen="DOCUMENTS" />);
-    expect(screen.getByRole('tab', { name: 'People' })).toBeSelected();
-    expect(screen.getByText('DOCUMENTS page')).toBeOnTheScreen();
-    expect(screen.queryByText('PEOPLE page')).toBeNull();
+  it('keeps the pages shown, hidden, when asked to, telling each whether it is shown', () => {
+    function Draft() {
+      const [text, setText] = useState('');
+      return <TextInput accessibilityLabel="Message" value={text} onChangeText={setText} />;
+    }
+    const renderPage = jest.fn((id: Page, isShown: boolean) =>
+      id === 'CHAT' ? <Draft /> : <Text>{`${id} page${isShown ? '' : ' (hidden)'}`}</Text>,
+    );
+    render(<Screen keepsPages renderPage={renderPage} />);
+    // A page never shown is not built.
+    expect(renderPage.mock.calls.map(([id]) => id)).toEqual(['DOCUMENTS']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    fireEvent.changeText(screen.getByLabelText('Message'), 'half written');
+    fireEvent.press(screen.getByRole('tab', { name: 'Documents, 3' }));
+
+    // The chat is kept with its text but out of sight and out of the screen reader's way.
+    const hidden = screen.getByLabelText('Message', { includeHiddenElements: true });
+    expect(hidden.props.value).toBe('half written');
+    expect(hidden).not.toBeVisible();
+    expect(screen.queryByLabelText('Message')).toBeNull();
+    expect(screen.getByText('DOCUMENTS page')).toBeVisible();
+    expect(screen.queryByText('PEOPLE page', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    expect(screen.getByLabelText('Message').props.value).toBe('half written');
+    expect(
+      screen.getByText('DOCUMENTS page (hidden)', { includeHiddenElements: true }),
+    ).not.toBeVisible();
   });
 
   it('draws the band alone while it has no tabs', () => {

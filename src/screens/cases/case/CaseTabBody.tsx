@@ -19,6 +19,8 @@ import type { Self, Task } from '@/api/types';
 
 export type CaseTabBodyProps = {
   tab: CaseTab;
+  /** Whether the tab is the one shown; a hidden one listens to nothing live. */
+  isShown?: boolean;
   caseData: CaseRecord;
   user: Self;
   isClient: boolean;
@@ -27,9 +29,10 @@ export type CaseTabBodyProps = {
 
 const openCaseTask = (task: Task) => openTask(task, STACK.CASES);
 
-/** The body of one tab of the case screen; only the selected tab's body is ever built. */
+/** The body of one tab of the case screen. */
 export function CaseTabBody({
   tab,
+  isShown = true,
   caseData,
   user,
   isClient,
@@ -43,7 +46,7 @@ export function CaseTabBody({
         </CaseOverviewConversations>
       );
     case CaseTab.CONVERSATIONS:
-      return <CaseConversationsTab case={caseData} user={user} />;
+      return <CaseConversationsTab case={caseData} user={user} listens={isShown} />;
     case CaseTab.CALLBACKS:
       return isClient ? (
         <CaseCallbacksTab case={caseData} />
