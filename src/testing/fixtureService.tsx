@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
-import { act, render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createApiClient, type ApiClient } from '@/api/client';
@@ -92,8 +92,7 @@ export function setUpFixtureService(): FixtureService {
 
 /** Lets answers arrive and their redraws happen, inside act, until `done` holds. */
 export async function settleUntil(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 150 && !done(); i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  if (!done()) throw new Error('the screen never reached the expected state');
+  await waitFor(() => {
+    if (!done()) throw new Error('the screen never reached the expected state');
+  });
 }

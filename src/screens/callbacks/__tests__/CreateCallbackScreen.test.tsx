@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/client';
 import { GET_CASE_CALLBACKS } from '@/api/operations/callbacks';
@@ -31,11 +31,8 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-async function settleUntil(done: () => boolean) {
-  for (let i = 0; i < 150 && !done(); i++) await settle();
-  expect(done()).toBe(true);
-}
+/** Lets answers arrive and their redraws happen, inside act, until `done` holds. */
+const settleUntil = (done: () => boolean) => waitFor(() => expect(done()).toBe(true));
 
 function chooseUrgency(label: string) {
   const picker = screen

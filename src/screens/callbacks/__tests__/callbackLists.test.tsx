@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -192,12 +192,7 @@ function renderInScreen(element: ReactElement) {
 }
 
 /** Lets answers arrive and their redraws happen, inside act, until `done` holds. */
-async function settleUntil(done: () => boolean) {
-  for (let i = 0; i < 100 && !done(); i++) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  }
-  expect(done()).toBe(true);
-}
+const settleUntil = (done: () => boolean) => waitFor(() => expect(done()).toBe(true));
 
 const CASE = { id: 3, name: 'Smith lease', last_updated: '2031-03-01 10:00:00' };
 
@@ -276,9 +271,10 @@ describe('the staff CALLBACKS tab', () => {
 
     expect(await screen.findByText('Unable to complete case')).toBeTruthy();
     expect(screen.getByText('Requester 1')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(
-      screen.getByRole('button', { name: 'Mark as complete' }).props.accessibilityState,
-    ).toMatchObject({ disabled: false });
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: 'Mark as complete' }).props.accessibilityState,
+      ).toMatchObject({ disabled: false }),
+    );
   });
 });

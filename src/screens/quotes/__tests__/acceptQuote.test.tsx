@@ -49,11 +49,8 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-async function settleUntil(done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i++) await settle();
-  expect(done()).toBe(true);
-}
+/** Lets answers arrive and their redraws happen, inside act, until `done` holds. */
+const settleUntil = (done: () => boolean) => waitFor(() => expect(done()).toBe(true));
 
 const hidden = { includeHiddenElements: true };
 const isSelected = (label: string) =>

@@ -1,10 +1,11 @@
 import { ApolloProvider } from '@apollo/client';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createApiClient, type ApiClient } from '@/api/client';
-import { nodeFetch } from '@/testing/nodeFetch';
+import { drainQueued } from '@/testing/drainQueued';
+import { trackedFetch, type TrackedFetch } from '@/testing/trackedFetch';
 import { startRecordingServer, type RecordingServer } from '@/testing/recordingServer';
 import { ScreenLayers } from '@/app/ScreenLayers';
 
@@ -19,13 +20,8 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-
 /** Lets answers arrive and their redraws happen, inside act, until `done` holds. */
-async function settleUntil(done: () => boolean) {
-  for (let i = 0; i < 100 && !done(); i++) await settle();
-  expect(done()).toBe(true);
-}
+const settleUntil = (done: () => boolean) => waitFor(() => expect(done()).toBe(true));
 
 /** A promise the test settles itself. */
 function deferred() {
@@ -109,7 +105,8 @@ describe('QuoteCard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
     fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
-    await settle();
+    // The answers are stand-ins: what the presses lead to has run once the queue has.
+    await drainQueued();
 
     expect(onAccept).toHaveBeenCalledTimes(1);
     expect(onReject).not.toHaveBeenCalled();
@@ -130,9 +127,9 @@ describe('QuoteCard', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
     await act(async () => update.reject(new Error('refused')));
-    await settle();
+    await drainQueued();
     fireEvent.press(screen.getByRole('button', { name: 'Reject' }));
-    await settle();
+    await drainQueued();
 
     expect(onReject).toHaveBeenCalledTimes(2);
   });
@@ -140,6 +137,7 @@ describe('QuoteCard', () => {
 
 let server: RecordingServer;
 let client: ApiClient;
+let requests: TrackedFetch;
 let quotes: Quote[];
 let updateAnswer: 'ok' | 'refuse-with-message' | 'refuse-bare';
 let failLoads: number;
@@ -183,7 +181,8 @@ beforeEach(() => {
     }
     return { status: 404, json: { message: 'Not found' } };
   });
-  client = createApiClient({ fetch: nodeFetch, baseUrl: server.baseUrl, timeoutMs: 2000 });
+  requests = trackedFetch();
+  client = createApiClient({ fetch: requests.fetch, baseUrl: server.baseUrl, timeoutMs: 2000 });
 });
 afterEach(() => client.stop());
 
@@ -262,9 +261,10 @@ describe('the QUOTES tab', () => {
     fireEvent.press(download);
     await settleUntil(() => requestsTo('/quotes/1/download').length === 1);
     fireEvent.press(download);
-    await settle();
-    await settle();
+    // Every answer in and handled, any request it led to included.
+    await requests.settled();
 
+    expect(requests.sent.filter((url) => url.endsWith('/quotes/1/download'))).toHaveLength(1);
     expect(requestsTo('/quotes/1/download')).toHaveLength(1);
     expect(screen.queryByText('Unable to download quote')).toBeNull();
   });
