@@ -110,6 +110,8 @@ describe('inactivity lock', () => {
     await signedInOnTabs();
     const idle = jest.getTimerCount();
     appBecomes('inactive');
+    // Covered while merely inactive: that is when iOS takes the app switcher's snapshot.
+    expect(covers()).toBeGreaterThan(0);
     const onePerScreen = jest.getTimerCount() - idle;
     expect(onePerScreen).toBeGreaterThan(0);
     appBecomes('background');
