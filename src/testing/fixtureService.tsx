@@ -3,7 +3,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createApiClient, type ApiClient } from '@/api/client';
-import { nodeFetch } from '@/testing/nodeFetch';
+import { trackedFetch, type TrackedFetch } from '@/testing/trackedFetch';
 import {
   startRecordingServer,
   type RecordedRequest,
@@ -30,6 +30,8 @@ export type FixtureService = {
   route(routes: FixtureRoutes): void;
   /** Paths with query strings of the requests the current test sent, in order. */
   paths(): string[];
+  /** Resolves once every request the client sent is answered and what follows has run. */
+  settled(): Promise<void>;
   /** Draws `element` as a screen's body: the client, the toast queue and the overlay. */
   renderInScreen(element: ReactElement, componentId?: string): ReturnType<typeof render>;
 };
@@ -41,6 +43,7 @@ export type FixtureService = {
 export function setUpFixtureService(): FixtureService {
   let server: RecordingServer | null = null;
   let client: ApiClient | null = null;
+  let requests: TrackedFetch | null = null;
   let routes: FixtureRoutes = {};
 
   beforeAll(async () => {
@@ -55,7 +58,8 @@ export function setUpFixtureService(): FixtureService {
   beforeEach(async () => {
     routes = {};
     server?.requests.splice(0);
-    client = createApiClient({ fetch: nodeFetch, baseUrl: server?.baseUrl, timeoutMs: 2000 });
+    requests = trackedFetch();
+    client = createApiClient({ fetch: requests.fetch, baseUrl: server?.baseUrl, timeoutMs: 2000 });
     await putAccessToken('test-token', client);
   });
   afterEach(() => client?.stop());
@@ -78,6 +82,7 @@ export function setUpFixtureService(): FixtureService {
     paths() {
       return required(server).requests.map((request) => request.url.replace(/^\/api\//, ''));
     },
+    settled: () => required(requests).settled(),
     renderInScreen(element, componentId = 'screen-1') {
       return render(
         <SafeAreaProvider initialMetrics={METRICS}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fileDownloader } from '@/platform/fileDownload';
 import { aSelf } from '@/testing/caseRecords';
@@ -126,7 +126,7 @@ describe('CaseDocumentsTab', () => {
     await settleUntil(() => service.paths().includes('file/1/download'));
     if (toast) expect(await screen.findByText('Unable to download file')).toBeTruthy();
     // The answer arrives and is looked at before anything would be downloaded.
-    else await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    else await service.settled();
     expect(downloadAndOpen).not.toHaveBeenCalled();
     expect(screen.queryByText('Unable to download file') !== null).toBe(toast);
   });
