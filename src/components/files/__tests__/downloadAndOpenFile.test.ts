@@ -1,5 +1,6 @@
 import { Alert, Linking, type AlertButton } from 'react-native';
 
+import { drainQueued } from '@/testing/drainQueued';
 import { fileDownloader } from '@/platform/fileDownload';
 import { storagePermissions } from '@/platform/storagePermissions';
 import { downloadAndOpenFile, downloadFileName } from '@/components/files/downloadAndOpenFile';
@@ -47,7 +48,8 @@ describe('downloadAndOpenFile', () => {
   let download: jest.SpyInstance;
   let permissions: jest.SpyInstance;
   let alert: jest.SpyInstance;
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // The permission, download and alert are stand-ins that answer without I/O.
+  const settle = drainQueued;
 
   beforeEach(() => {
     download = jest.spyOn(fileDownloader, 'downloadAndOpen').mockResolvedValue(undefined);
