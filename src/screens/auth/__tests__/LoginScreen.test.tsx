@@ -7,6 +7,7 @@ import * as Permissions from 'react-native-permissions';
 import { getSetting, SETTINGS } from '@/api/settings';
 import { goToLogin } from '@/navigation';
 import { PushNotifications } from '@/push/PushNotifications';
+import { drainQueued } from '@/testing/drainQueued';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 
 import { PASSWORD } from '../../../../server/testing/createTestService';
@@ -266,34 +267,51 @@ describe('automatic biometric sign-in', () => {
   });
 
   it.each([
-    ['no pair is stored', 'TouchID', true, Permissions.RESULTS.GRANTED, true],
-    ['the setting is false', 'TouchID', false, Permissions.RESULTS.GRANTED, false],
-    ['Face ID is not permitted', 'FaceID', true, Permissions.RESULTS.DENIED, false],
-  ])('does nothing when %s', async (_case, type, isAllowed, faceIdStatus, isCheckShown) => {
-    keychain.getSupportedBiometryType.mockResolvedValue(type as Keychain.BIOMETRY_TYPE);
-    await AsyncStorage.setItem('SETTINGS', JSON.stringify({ BIOMETRICS_ALLOWED: isAllowed }));
-    permissions.check.mockResolvedValue(faceIdStatus);
+    // The last step each case takes: the stored pair asked for, the biometry asked for before
+    // the setting is read, the Face ID permission checked. Android has no Face ID permission:
+    // its answer comes without asking the library, right after the biometry and the setting.
+    ['no pair is stored', 'TouchID', true, Permissions.RESULTS.GRANTED, true, 'pair'],
+    ['the setting is false', 'TouchID', false, Permissions.RESULTS.GRANTED, false, 'biometry'],
+    [
+      'Face ID is not permitted',
+      'FaceID',
+      true,
+      Permissions.RESULTS.DENIED,
+      false,
+      Platform.OS === 'ios' ? 'permission' : 'biometry',
+    ],
+  ] as const)(
+    'does nothing when %s',
+    async (_case, type, isAllowed, faceIdStatus, isCheckShown, last) => {
+      keychain.getSupportedBiometryType.mockResolvedValue(type as Keychain.BIOMETRY_TYPE);
+      await AsyncStorage.setItem('SETTINGS', JSON.stringify({ BIOMETRICS_ALLOWED: isAllowed }));
+      permissions.check.mockResolvedValue(faceIdStatus);
+      const lastStep = {
+        pair: keychain.getGenericPassword,
+        biometry: keychain.getSupportedBiometryType,
+        permission: permissions.check,
+      }[last];
+      const before = lastStep.mock.calls.length;
 
-    await openLogin();
-    // Let the automatic steps run their course.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+      await openLogin();
+      // Once the last step has been asked, what follows answers from stand-ins without I/O: by
+      // the time the queue has run, the automatic steps have run their course.
+      await waitFor(() => expect(lastStep.mock.calls.length).toBeGreaterThan(before));
+      await drainQueued();
 
-    expect(keychain.getGenericPassword).toHaveBeenCalledTimes(isCheckShown ? 1 : 0);
-    expect(permissions.request).not.toHaveBeenCalled();
-    expect(session.requests).toEqual([]);
-    expect(screen.queryByText('Unable to Login')).toBeNull();
-    expect(homeTabsRole()).toBeNull();
-  });
+      expect(keychain.getGenericPassword).toHaveBeenCalledTimes(isCheckShown ? 1 : 0);
+      expect(permissions.request).not.toHaveBeenCalled();
+      expect(session.requests).toEqual([]);
+      expect(screen.queryByText('Unable to Login')).toBeNull();
+      expect(homeTabsRole()).toBeNull();
+    },
+  );
 
   it('is skipped when the welcome screen opened the login screen', async () => {
     await allowBiometrics('TouchID');
 
     await openLogin({ disableBiometrics: true });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await drainQueued();
 
     expect(keychain.getGenericPassword).not.toHaveBeenCalled();
   });
