@@ -29,6 +29,7 @@ export function postJsonFrom(
   base: string,
   path: string,
   json: unknown,
+  { timeoutMs }: { timeoutMs?: number } = {},
 ): Promise<LoopbackAnswer> {
   const body = JSON.stringify(json);
   const url = new URL(path, base);
@@ -57,6 +58,9 @@ export function postJsonFrom(
       },
     );
     sent.on('error', reject);
+    if (timeoutMs !== undefined) {
+      sent.setTimeout(timeoutMs, () => sent.destroy(new Error(`no answer in ${timeoutMs} ms`)));
+    }
     sent.end(body);
   });
 }
