@@ -1,3 +1,5 @@
+import { userText } from '@/text/userText';
+
 import type { Account, Self } from '@/api/types';
 
 export type AccountLook = 'light' | 'dark';
@@ -26,7 +28,7 @@ export function accountOptions(user: AccountUser): AccountOption[] {
   return Object.values(user.accounts ?? {})
     .filter(isAccount)
     .map((account) => ({
-      name: account.name,
+      name: userText(account.name),
       role: account.role,
       image: account.avatar ?? null,
       look: lookOf(account.role),
@@ -40,7 +42,9 @@ export function selectedOption(options: AccountOption[], role: string): AccountO
 
 /** The user's own name and picture, for a person the service lists no account for. */
 export function ownOption(user: AccountUser): AccountOption {
-  const name = user.full_name || [user.first_name, user.last_name].filter(Boolean).join(' ') || '';
+  const name = userText(
+    user.full_name || [user.first_name, user.last_name].filter(Boolean).join(' '),
+  );
   return { name, role: user.role, image: user.avatar ?? null, look: lookOf(user.role) };
 }
 

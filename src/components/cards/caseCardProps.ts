@@ -1,3 +1,4 @@
+import { userText } from '@/text/userText';
 import { formatPlural } from '@/text/formatPlural';
 import { parseProgressString } from '@/text/parseProgressString';
 
@@ -55,9 +56,9 @@ export function caseCardProps(
   const date = record.last_updated ? record.last_updated : index === 0 ? '' : undefined;
 
   return {
-    title: record.name,
+    title: userText(record.name),
     subTitle: `${clientCount} ${formatPlural('client', clientCount)}`,
-    content: message ? message : undefined,
+    content: message ? userText(message) : undefined,
     // n/0 and 0/0 give no number a ring can draw; such a case shows an empty ring.
     progress: Number.isFinite(progress.progress) ? progress.progress : 0,
     progressContent: progress.normalized,

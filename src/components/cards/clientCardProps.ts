@@ -1,3 +1,4 @@
+import { userText } from '@/text/userText';
 import { formatPlural } from '@/text/formatPlural';
 
 import type { ClientSummary } from '@/api/types';
@@ -18,7 +19,7 @@ export function clientCardProps(
   const count = typeof client.cases_count === 'number' ? client.cases_count : 0;
   const name = [client.first_name, client.last_name].filter(Boolean).join(' ');
   return {
-    heading: client.active ? name : (client.email ?? ''),
+    heading: userText(client.active ? name : client.email),
     subheading: `${count} ${formatPlural('case', count)}`,
     status: client.active ? 'joined' : 'pending',
   };

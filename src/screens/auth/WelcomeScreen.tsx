@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { userText } from '@/text/userText';
 import { preloadClientChunkWhenIdle } from '@/api/lazyClient';
 import { config } from '@/app/config';
 import { goToLogin } from '@/navigation';
@@ -90,7 +91,7 @@ export function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
   const isLookingUp = loading || (Boolean(config.APP_SUBDOMAIN) && !called);
   const subtitle = isLookingUp
     ? `We give you the tools to work smarter, not harder.`
-    : `${data?.firm?.name ?? PRODUCT_NAME} ${PROMISE}`;
+    : `${userText(data?.firm?.name) || PRODUCT_NAME} ${PROMISE}`;
 
   return (
     <View style={styles.page}>

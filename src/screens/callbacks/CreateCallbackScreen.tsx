@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { appendCaseCallback } from '@/api/callbackCacheEdits';
 import { useCreateCallbackMutation } from '@/api/operations/callbacks';
 import { dismissModal } from '@/navigation';
@@ -69,7 +70,7 @@ export function CreateCallbackScreen({
       keyboardShouldPersistTaps="handled"
     >
       <Layout>
-        <ImageHeading>{record?.name ?? ''}</ImageHeading>
+        <ImageHeading>{userText(record?.name)}</ImageHeading>
         <Content>{`Last Updated: ${record?.last_updated || 'never'}`}</Content>
       </Layout>
       <View style={styles.panel}>

@@ -1,3 +1,5 @@
+import { userText } from '@/text/userText';
+
 import type { Callback } from '@/api/types';
 
 export type CallbackStatus = 'complete' | 'pending';
@@ -25,12 +27,12 @@ export function isComplete(callback: Pick<Callback, 'resolved_at'>): boolean {
 export function callbackCardProps(callback: Callback): CallbackCardData {
   return {
     urgency: callback.urgency ?? null,
-    requester: callback.requester || 'Unknown Requester',
-    number: callback.phone,
+    requester: userText(callback.requester) || 'Unknown Requester',
+    number: callback.phone ? userText(callback.phone) : null,
     requestedAt: callback.requested_at,
     resolvedAt: callback.resolved_at,
-    responseTime: callback.response_time || 'Unknown',
-    details: callback.message,
+    responseTime: userText(callback.response_time) || 'Unknown',
+    details: callback.message ? userText(callback.message, { multiline: true }) : null,
     status: isComplete(callback) ? 'complete' : 'pending',
   };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { userText } from '@/text/userText';
 import { GET_SUB_CATEGORIES } from '@/api/operations/categories';
 import { useApiClient } from '@/api/useApiClient';
 
@@ -13,7 +14,7 @@ export const subCategoriesPath = (category: string) => () =>
   `categories/sub-categories?category=${encodeURIComponent(category)}`;
 
 export const toOptions = (items: readonly (Category | SubCategory)[]): PickerOption[] =>
-  items.map((item) => ({ label: item.name, value: String(item.id) }));
+  items.map((item) => ({ label: userText(item.name), value: String(item.id) }));
 
 /** A picker's value as text: the chosen option's value, or null for none. */
 export function pickedValue(value: FormValue): string | null {

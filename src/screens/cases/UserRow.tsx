@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { CloseIcon } from '@/assets/icons/CloseIcon';
 import { FadeInImage } from '@/components/controls/FadeInImage';
 import { radius } from '@/theme/radius';
@@ -66,6 +67,7 @@ const useStyles = themedStyles((palette) => ({
 
 function UserRowView<U extends UserRowUser>({ data, onPress, onRemove }: UserRowProps<U>) {
   const { sheet: styles, removeColor } = useStyles();
+  const email = userText(data.email);
   const body = (
     <>
       {data.avatar ? (
@@ -75,7 +77,7 @@ function UserRowView<U extends UserRowUser>({ data, onPress, onRemove }: UserRow
       ) : null}
       <View style={styles.text}>
         <Text style={styles.email} numberOfLines={1}>
-          {data.email}
+          {email}
         </Text>
         <Text style={styles.role} numberOfLines={1}>
           {data.role}
@@ -86,7 +88,7 @@ function UserRowView<U extends UserRowUser>({ data, onPress, onRemove }: UserRow
           style={styles.remove}
           onPress={() => onRemove(data)}
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${data.email}`}
+          accessibilityLabel={`Remove ${email}`}
         >
           <CloseIcon width={size.icon.sm} height={size.icon.sm} color={removeColor} />
         </Pressable>
@@ -99,7 +101,7 @@ function UserRowView<U extends UserRowUser>({ data, onPress, onRemove }: UserRow
       style={styles.row}
       onPress={() => onPress(data)}
       accessibilityRole="button"
-      accessibilityLabel={`${data.email}, ${data.role}`}
+      accessibilityLabel={`${email}, ${data.role}`}
     >
       {body}
     </Pressable>

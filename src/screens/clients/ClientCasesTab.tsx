@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { CaseCard } from '@/components/cards/CaseCard';
 import { caseCardProps } from '@/components/cards/caseCardProps';
 import { InfoTag } from '@/components/cards/InfoTag';
@@ -88,8 +89,8 @@ export function ClientCasesTab({ cases, onOpenCase }: ClientCasesTabProps) {
             <View key={String(entry.id)} style={styles.card}>
               {entry.closed_at ? <Text style={styles.closedDate}>{entry.closed_at}</Text> : null}
               <ListCard
-                heading={entry.name}
-                subheading={`Reference: ${entry.reference_number}`}
+                heading={userText(entry.name)}
+                subheading={`Reference: ${userText(entry.reference_number)}`}
                 right={<InfoTag type="warning" content="Case closed" />}
               />
             </View>

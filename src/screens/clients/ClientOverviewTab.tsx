@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { formatForTimezone } from '@/text/formatForTimezone';
 import { ListCard } from '@/components/cards/ListCard';
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
@@ -53,8 +54,8 @@ export function ClientOverviewTab({ recentActivity }: ClientOverviewTabProps) {
             <View key={String(entry.id)} style={styles.entry}>
               {date ? <Text style={styles.date}>{date}</Text> : null}
               <ListCard
-                heading={entry.subject}
-                subheading={entry.last_message || null}
+                heading={userText(entry.subject)}
+                subheading={userText(entry.last_message) || null}
                 left={<UnreadIcon size={40} unreadMessages={entry.unread_messages ?? 0} />}
               />
             </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { useGetClientQuery } from '@/api/operations/clients';
 import { goHome } from '@/navigation';
@@ -72,10 +73,10 @@ export function ClientScreen({ id }: ScreenProps<'ClientScreen'>) {
       band={
         <Layout style="dark" showTopBar>
           <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
-            {client.active ? client.full_name : ' '}
+            {client.active ? userText(client.full_name) : ' '}
           </Text>
           <Text style={styles.email} numberOfLines={1}>
-            {client.email}
+            {userText(client.email)}
           </Text>
           <View style={styles.tag}>
             <ClientStatusTag

@@ -1,3 +1,4 @@
+import { userText } from '@/text/userText';
 import { formatForTimezone } from '@/text/formatForTimezone';
 
 import type { Client } from '@/api/types';
@@ -9,7 +10,7 @@ export function clientDetailRows(
   client: Pick<Client, 'phone' | 'last_logged_in' | 'added_at'>,
 ): ClientDetailRow[] {
   const rows: { label: string; value: string | null | undefined }[] = [
-    { label: 'Phone number', value: client.phone },
+    { label: 'Phone number', value: client.phone ? userText(client.phone) : null },
     { label: 'Last logged in', value: formatForTimezone(client.last_logged_in, 'calendar') },
     { label: 'Date added', value: formatForTimezone(client.added_at, 'calendar') },
   ];

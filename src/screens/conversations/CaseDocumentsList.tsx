@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { displayFilename } from '@/text/displayFilename';
 import { formatForTimezone } from '@/text/formatForTimezone';
@@ -52,7 +53,7 @@ const DocumentRow = memo(function DocumentRow({ document, onPress }: DocumentRow
     <ListCard
       date={formatForTimezone(document.created_at, 'calendar')}
       heading={displayFilename(document.filename)}
-      subheading={`From: ${document.from?.full_name ?? ''}`}
+      subheading={`From: ${userText(document.from?.full_name)}`}
       left={
         <View aria-hidden>
           <FileTypeIcon mimeType={document.mime} width={36} height={36} />

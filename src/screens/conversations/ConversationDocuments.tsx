@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { sameId } from '@/api/sameId';
 import { displayFilename } from '@/text/displayFilename';
 import { formatForTimezone } from '@/text/formatForTimezone';
@@ -47,7 +48,7 @@ const DocumentRow = memo(function DocumentRow({ file, onPress }: DocumentRowProp
       <ListCard
         date={formatForTimezone(file.created_at, 'calendar')}
         heading={displayFilename(file.filename)}
-        subheading={`From: ${file.from?.full_name ?? ''}`}
+        subheading={`From: ${userText(file.from?.full_name)}`}
         left={<FileTypeIcon mimeType={file.mime} width={42} height={35} />}
         right={<DownloadIcon width={size.icon.xl} height={size.icon.xl} />}
         onPress={onPress}

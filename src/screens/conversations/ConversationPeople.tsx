@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { sameId } from '@/api/sameId';
 import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { ClientJoinedIcon } from '@/assets/icons/ClientJoinedIcon';
@@ -68,14 +69,14 @@ const PersonRow = memo(function PersonRow({
   return (
     <View style={styles.row}>
       <ListCard
-        heading={`${person.full_name} ${isSelf ? '(you)' : ''}`}
+        heading={`${userText(person.full_name)} ${isSelf ? '(you)' : ''}`}
         subheading={capitaliseFirst(person.role ?? '')}
         left={
           <Avatar
             url={person.avatar}
             size={size.avatar.md}
             rounded
-            accessibilityLabel={person.full_name}
+            accessibilityLabel={userText(person.full_name)}
           />
         }
         right={<StatusMark person={person} />}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
 import { ListCard } from '@/components/cards/ListCard';
 import { UnreadIcon } from '@/components/cards/UnreadIcon';
@@ -28,8 +29,8 @@ export const ConversationRow = memo(function ConversationRow({
   return (
     <ListCard
       date={date}
-      heading={conversation.subject}
-      subheading={conversation.last_message || null}
+      heading={userText(conversation.subject)}
+      subheading={userText(conversation.last_message) || null}
       left={
         // The card's own name says what the badge shows.
         <View aria-hidden>

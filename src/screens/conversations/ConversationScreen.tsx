@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { formatPlural } from '@/text/formatPlural';
 import { pathFunction } from '@/api/pathBuilder';
@@ -96,7 +97,7 @@ export function ConversationScreen({ conversationId }: ScreenProps<'Conversation
       hasScrollingPages
       band={
         <Layout style={style} showTopBar>
-          <Heading numberOfLines={2}>{conversation.subject}</Heading>
+          <Heading numberOfLines={2}>{userText(conversation.subject)}</Heading>
           <View style={styles.members}>
             <PeopleIcon width={18} height={18} color={iconColor} />
             <Text style={styles.membersText}>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { stripInvisible, userText } from '@/text/userText';
 import { formatForTimezone } from '@/text/formatForTimezone';
 import { AttachmentTile } from '@/components/files/AttachmentTile';
 import { Avatar } from '@/components/controls/Avatar';
@@ -61,10 +62,13 @@ const useStyles = themedStyles((palette) =>
 
 function MessageText({ text, esignUrl }: { text: string; esignUrl?: string | null }) {
   const styles = useStyles();
-  if (!text) return null;
+  // The message is a paragraph of its own, so nothing around it can be reordered by it: only
+  // the characters that draw nothing go. Its addresses are found in what is shown.
+  const shown = stripInvisible(text, { multiline: true });
+  if (!shown) return null;
   return (
     <Text style={styles.text}>
-      {linkSegments(text, esignUrl).map((segment, index) =>
+      {linkSegments(shown, esignUrl).map((segment, index) =>
         segment.kind === 'text' ? (
           segment.text
         ) : (
@@ -95,9 +99,10 @@ export const MessageBubble = memo(function MessageBubble({
 }: MessageBubbleProps) {
   const styles = useStyles();
   const time = formatForTimezone(sentAt, 'calendar') ?? '';
+  const senderName = userText(sender.name);
   return (
     <View style={[styles.row, sent && styles.sentRow]} testID="message-bubble">
-      <Avatar url={sender.avatar} size={size.avatar.sm} rounded accessibilityLabel={sender.name} />
+      <Avatar url={sender.avatar} size={size.avatar.sm} rounded accessibilityLabel={senderName} />
       <View style={[styles.column, sent && styles.sentColumn]}>
         <View style={[styles.bubble, sent && styles.sentBubble]}>
           <MessageText text={message} esignUrl={esign_url} />
@@ -120,7 +125,7 @@ export const MessageBubble = memo(function MessageBubble({
           ))}
         </View>
         <Text style={styles.meta}>
-          {sent ? `${time}  ${sender.name}` : `${sender.name}  ${time}`}
+          {sent ? `${time}  ${senderName}` : `${senderName}  ${time}`}
         </Text>
       </View>
     </View>

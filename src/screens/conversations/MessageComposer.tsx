@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { displayFilename } from '@/text/displayFilename';
 import { PaperclipIcon } from '@/assets/icons/PaperclipIcon';
 import { SendIcon } from '@/assets/icons/SendIcon';
 import { AttachmentTile } from '@/components/files/AttachmentTile';
@@ -151,13 +152,13 @@ export function MessageComposer({
               onPress={() => onPressAttachment(file)}
               disabled={busy}
               accessibilityRole="button"
-              accessibilityLabel={`Remove ${file.name}`}
+              accessibilityLabel={`Remove ${displayFilename(file.name)}`}
             >
               {file.type === 'image' ? (
                 <Image
                   source={{ uri: file.uri }}
                   style={styles.thumbnail}
-                  accessibilityLabel={file.name}
+                  accessibilityLabel={displayFilename(file.name)}
                 />
               ) : (
                 <AttachmentTile file={{ mime: file.type, filename: file.name }} />

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { pathFunction } from '@/api/pathBuilder';
 import { useGetCasesQuery } from '@/api/operations/cases';
 import { useGetClientsQuery } from '@/api/operations/clients';
@@ -49,7 +50,7 @@ const useStyles = themedStyles((palette) =>
 
 /** "Hi " and the first name, or the email when the first name is empty, and ",". */
 export function greetingOf(user: Pick<Self, 'first_name' | 'email'> | null | undefined): string {
-  return `Hi ${user?.first_name || user?.email || ''},`;
+  return `Hi ${userText(user?.first_name || user?.email)},`;
 }
 
 /** The staff home: greeting, counts, and the most recent cases and clients. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { userText } from '@/text/userText';
 import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
@@ -49,9 +50,9 @@ export function ProfileView({ activeScreen }: ProfileViewProps) {
           style={user && isStaffRole(user.role) ? 'dark' : 'light'}
           lowerContent={<LogoutButton />}
         >
-          <Heading>{user?.full_name ?? ''}</Heading>
-          <Content>{user?.email ?? ''}</Content>
-          <Content>{user?.phone ?? ''}</Content>
+          <Heading>{userText(user?.full_name)}</Heading>
+          <Content>{userText(user?.email)}</Content>
+          <Content>{userText(user?.phone)}</Content>
         </Layout>
       }
       tabs={user ? TABS : null}

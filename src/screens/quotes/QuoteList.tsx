@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { displayFilename } from '@/text/displayFilename';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -51,7 +52,7 @@ const QuoteRow = memo(function QuoteRow({
   return (
     <QuoteCard
       heading={displayFilename(filename)}
-      subheading={`From: ${quote.from ?? ''}`}
+      subheading={`From: ${userText(quote.from)}`}
       mimeType={PDF}
       infoTagType={quote.status}
       clientView={client}

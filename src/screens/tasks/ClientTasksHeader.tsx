@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { AccountSwitcher } from '@/components/accountSwitcher/AccountSwitcher';
 import { FilterDropdown } from '@/components/list/FilterDropdown';
@@ -47,7 +48,7 @@ export function ClientTasksHeader({
           accountDropdown={user ? <AccountSwitcher userData={user} /> : undefined}
           helpAction={onHelpAction}
         >
-          <Heading>{`Hi ${user?.first_name ?? ''},`}</Heading>
+          <Heading>{`Hi ${userText(user?.first_name)},`}</Heading>
         </Layout>
       )}
       <View style={styles.filter}>

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { formatForTimezone } from '@/text/formatForTimezone';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
@@ -78,7 +79,9 @@ export function TaskDetails({ taskData }: TaskDetailsProps) {
         </View>
         <View style={styles.group}>
           <Text style={styles.label}>Notes</Text>
-          <Text style={styles.groupValue}>{taskData.description ?? ''}</Text>
+          <Text style={styles.groupValue}>
+            {userText(taskData.description, { multiline: true })}
+          </Text>
         </View>
         {canCompleteTask(taskData, user?.id) ? (
           <Button

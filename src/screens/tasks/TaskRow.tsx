@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { formatForTimezone } from '@/text/formatForTimezone';
 import { CaseCard } from '@/components/cards/CaseCard';
 import { space } from '@/theme/spacing';
@@ -31,7 +32,7 @@ export const TaskRow = memo(function TaskRow({ task, isStaff, onPressTask }: Tas
     <View style={styles.row} testID={`task-row-${task.id}`}>
       <CaseCard<Task>
         task
-        title={task.title}
+        title={userText(task.title)}
         subTitle={isStaff ? taskTypeLabel(task.type) : null}
         content={dueLine(task.due_at)}
         date={task.created_at}

@@ -1,3 +1,4 @@
+import { userText } from '@/text/userText';
 import { formatForTimezone } from '@/text/formatForTimezone';
 
 import { taskTypeLabel } from './taskTypeLabel';
@@ -12,19 +13,20 @@ export function assigneeName(assignee: Task['assigned_to']): string {
   const name = [assignee.first_name, assignee.last_name]
     .filter((part) => typeof part === 'string' && part !== '')
     .join(' ');
-  return name || (assignee.email ?? '');
+  return userText(name || assignee.email);
 }
 
 /** The case as the task details name it, or "N/A" for a task outside a case. */
 export function taskCaseLine(record: Task['case']): string {
-  if (!record || !record.name) return 'N/A';
-  return record.reference_number ? `${record.name} (${record.reference_number})` : record.name;
+  const name = userText(record?.name);
+  if (!name) return 'N/A';
+  return record?.reference_number ? `${name} (${userText(record.reference_number)})` : name;
 }
 
 /** The label and value rows at the top of the task details; staff also read the task's type. */
 export function taskDetailRows(task: Task, isStaff: boolean): TaskDetailRow[] {
   return [
-    { label: 'Task', value: task.title },
+    { label: 'Task', value: userText(task.title) },
     ...(isStaff ? [{ label: 'Type', value: taskTypeLabel(task.type) }] : []),
     { label: 'Due', value: formatForTimezone(task.due_at, 'DD/MM/YYYY') ?? 'Not set' },
     { label: 'Client', value: assigneeName(task.assigned_to) },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { formatForTimezone } from '@/text/formatForTimezone';
 import { Avatar } from '@/components/controls/Avatar';
 import { Content } from '@/components/layout/Content';
@@ -52,10 +53,10 @@ export function ClientCaseView({
                 url={avatar}
                 size={size.avatar.md}
                 style={styles.avatar}
-                accessibilityLabel={caseData.firm?.name ?? 'Firm'}
+                accessibilityLabel={userText(caseData.firm?.name) || 'Firm'}
               />
             ) : null}
-            <Heading style={styles.name}>{caseData.name}</Heading>
+            <Heading style={styles.name}>{userText(caseData.name)}</Heading>
           </View>
           <Content style={styles.updated}>{`Last Updated: ${lastUpdated}`}</Content>
         </Layout>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { CollapsibleCard } from '@/components/cards/CollapsibleCard';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -46,12 +47,12 @@ export function EnquiryDetails({ caseData }: { caseData: CaseRecord }) {
         <View>
           <View style={styles.block}>
             <Text style={[styles.line, styles.bold]}>Message:</Text>
-            <Text style={styles.line}>{details?.description ?? ''}</Text>
+            <Text style={styles.line}>{userText(details?.description, { multiline: true })}</Text>
           </View>
           {notes ? (
             <View style={styles.block}>
               <Text style={[styles.line, styles.bold]}>Notes:</Text>
-              <Text style={styles.line}>{notes}</Text>
+              <Text style={styles.line}>{userText(notes, { multiline: true })}</Text>
             </View>
           ) : null}
         </View>

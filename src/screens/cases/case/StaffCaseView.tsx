@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { formatPlural } from '@/text/formatPlural';
 import { PeopleIcon } from '@/assets/icons/PeopleIcon';
@@ -55,15 +56,17 @@ export function StaffCaseView({ userData, caseData, setCasesScreenTab }: StaffCa
           {caseData.category || isClosed ? (
             <View style={styles.tags}>
               {caseData.category ? (
-                <InfoTag type="primary" content={caseData.category} surface={band} />
+                <InfoTag type="primary" content={userText(caseData.category)} surface={band} />
               ) : null}
               {isClosed ? (
                 <InfoTag type="warning" content={closedLabel(caseData)} surface={band} />
               ) : null}
             </View>
           ) : null}
-          <Heading>{caseData.name}</Heading>
-          <Content style={styles.line}>{`Reference: ${caseData.reference_number}`}</Content>
+          <Heading>{userText(caseData.name)}</Heading>
+          <Content
+            style={styles.line}
+          >{`Reference: ${userText(caseData.reference_number)}`}</Content>
           <View style={styles.clients}>
             <PeopleIcon width={size.icon.md} height={size.icon.md} color={iconColor} />
             <Content style={styles.clientsText}>

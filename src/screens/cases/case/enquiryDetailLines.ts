@@ -1,3 +1,4 @@
+import { userText } from '@/text/userText';
 import { formatForTimezone } from '@/text/formatForTimezone';
 
 import type { CaseRecord } from './CaseRecord';
@@ -18,11 +19,11 @@ export function enquiryDetailLines(
   record: Pick<CaseRecord, 'enquiry_details' | 'source' | 'client_type'>,
 ): EnquiryDetailLines {
   const details = record.enquiry_details;
-  const creator = details?.creator || details?.name || '';
+  const creator = userText(details?.creator || details?.name);
   const created = formatForTimezone(details?.created_at, 'calendar') ?? '';
   return {
     createdBy: `${creator},${NO_BREAK_SPACE}${created}`,
     createdVia: createdVia(record.source, record.client_type),
-    client: ` ${details?.name ?? ''}`,
+    client: ` ${userText(details?.name)}`,
   };
 }

@@ -1,3 +1,5 @@
+import { userText } from '@/text/userText';
+
 import type { CaseRecord } from './CaseRecord';
 
 export type MilestoneStep = { name: string; disabled: boolean; complete: boolean };
@@ -9,13 +11,13 @@ export function milestoneSteps(
   const cms = record.cms_milestones ?? [];
   if (cms.length > 0) {
     return cms.map((item) => ({
-      name: item.milestone_message,
+      name: userText(item.milestone_message),
       disabled: Boolean(item.disabled),
       complete: Boolean(item.completed),
     }));
   }
   return (record.milestones ?? []).map((item) => ({
-    name: item.name,
+    name: userText(item.name),
     disabled: Boolean(item.disabled),
     complete: Boolean(item.completed),
   }));

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { useGetFirmsQuery } from '@/api/operations/firms';
 import { Button } from '@/components/controls/Button';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
@@ -63,7 +64,7 @@ const useStyles = themedStyles((palette) => ({
 function FirmOptions({ form, firms }: { form: FormHandle; firms: readonly FirmSummary[] }) {
   useEffect(() => {
     form.updateConfig('LawFirms', {
-      options: firms.map((firm) => ({ label: firm.name, value: String(firm.id) })),
+      options: firms.map((firm) => ({ label: userText(firm.name), value: String(firm.id) })),
       disabled: false,
     });
   }, [form, firms]);

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { userText } from '@/text/userText';
 import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { ClientJoinedIcon } from '@/assets/icons/ClientJoinedIcon';
 import { ClientPendingIcon } from '@/assets/icons/ClientPendingIcon';
@@ -89,7 +90,8 @@ export const CasePersonRow = memo(function CasePersonRow({
   onRemove,
 }: CasePersonRowProps) {
   const { sheet: styles, colors } = useStyles();
-  const name = isSelf ? `${person.full_name} (you)` : person.full_name;
+  const fullName = userText(person.full_name);
+  const name = isSelf ? `${fullName} (you)` : fullName;
   const hasMark =
     person.role === 'client' && (person.status === 'pending' || person.status === 'joined');
   const actions = showActions ? (
@@ -100,7 +102,7 @@ export const CasePersonRow = memo(function CasePersonRow({
           style={[styles.remove, hasMark && styles.apart]}
           onPress={() => onRemove(person.id)}
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${person.full_name}`}
+          accessibilityLabel={`Remove ${fullName}`}
         >
           <RemovePersonIcon
             width={size.icon.lgPlus}
@@ -116,9 +118,7 @@ export const CasePersonRow = memo(function CasePersonRow({
     <ListCard
       heading={name}
       subheading={capitaliseFirst(person.role)}
-      left={
-        <Avatar url={person.avatar} size={size.avatar.md} accessibilityLabel={person.full_name} />
-      }
+      left={<Avatar url={person.avatar} size={size.avatar.md} accessibilityLabel={fullName} />}
       right={actions}
     />
   );

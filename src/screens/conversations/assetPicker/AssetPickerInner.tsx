@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { displayFilename } from '@/text/displayFilename';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -48,7 +49,7 @@ const AssetTile = memo(
         onPress={() => onSelect(asset)}
         testID="ASSETPICKERITEM"
         accessibilityRole="button"
-        accessibilityLabel={asset.filename}
+        accessibilityLabel={displayFilename(asset.filename)}
       >
         <Image source={{ uri: asset.uri }} style={styles.image} resizeMode="cover" />
       </Pressable>
