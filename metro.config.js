@@ -37,11 +37,12 @@ const WEB_ALIASES = {
   // Plain shapes as the browser's SVG elements; a new element the app draws is added there.
   'react-native-svg': path.join(__dirname, 'metro-shims', 'svg.js'),
 };
-// The budgets journey's reference build draws a bare navigation shell in place of the app.
-const REFERENCE_SHELL =
-  process.env.APP_REFERENCE_SHELL === '1'
-    ? path.join(__dirname, 'e2e', 'referenceShell', 'ShellApp.tsx')
-    : null;
+// The budgets journey's reference build draws a bare navigation shell in place of the app; the
+// bench's, a bare shell doing what the bench times.
+const REFERENCE_SHELLS = { 1: 'ShellApp.tsx', bench: 'BenchShellApp.tsx' };
+const REFERENCE_SHELL = REFERENCE_SHELLS[process.env.APP_REFERENCE_SHELL]
+  ? path.join(__dirname, 'e2e', 'referenceShell', REFERENCE_SHELLS[process.env.APP_REFERENCE_SHELL])
+  : null;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (REFERENCE_SHELL && moduleName === '@/app/App') {

@@ -6,6 +6,8 @@ export type TapTiming = {
   drawnAfterMs: number;
   /** The longest task between the tap and that frame, in ms (0 when none passed 50 ms). */
   longestTaskMs: number;
+  /** Every task over 50 ms between the tap and that frame: its start after the tap, its length. */
+  longTasks: { startMs: number; ms: number }[];
 };
 
 /**
@@ -19,13 +21,16 @@ type Measured = { drawn: number[]; tap: number; tasks: { start: number; duration
 
 // Plain JavaScript, handed to the page as text: the test's compiler adds helpers that the page
 // does not have to functions it passes.
+// Only elements with a box count: a page kept hidden (display: none) holds its views undrawn.
 const INSTALL = `(views) => {
+  const isShown = (n) => n.getClientRects().length > 0;
   const headings = (text) =>
-    [...document.querySelectorAll('[role=heading]')].filter((n) => n.textContent === text).length;
+    [...document.querySelectorAll('[role=heading]')].filter((n) => n.textContent === text && isShown(n)).length;
   const before = views.map((v) => (v.moreHeadings ? headings(v.moreHeadings) : 0));
   const isDrawn = (v, i) => {
     if (v.heading) return headings(v.heading) > 0;
-    if (v.testId) return document.querySelector('[data-testid="' + v.testId + '"]') !== null;
+    if (v.testId)
+      return [...document.querySelectorAll('[data-testid="' + v.testId + '"]')].some(isShown);
     if (v.selectedTab)
       return [...document.querySelectorAll('[role=tab][aria-selected=true]')].some(
         (n) => n.getAttribute('aria-label') === v.selectedTab,
@@ -69,6 +74,10 @@ export async function timeTap(
     return {
       drawnAfterMs: Math.round(at - tapped),
       longestTaskMs: Math.round(Math.max(0, ...between.map((task) => task.duration))),
+      longTasks: between.map((task) => ({
+        startMs: Math.round(task.start - tapped),
+        ms: Math.round(task.duration),
+      })),
     };
   });
 }

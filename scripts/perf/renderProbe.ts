@@ -50,9 +50,18 @@ export const rowProbeFor = (prefix: string) => `(() => {
   window.__rowProbe = probe;
 })();`;
 
-/** Records the gap between consecutive animation frames between start() and stop(). */
+/**
+ * Records the gap between consecutive animation frames between start() and stop(), and the
+ * tasks over 50 ms meanwhile (longTasks(): their lengths, once their entries have arrived).
+ */
 export const FRAME_METER = `(() => {
-  const meter = { deltas: [], running: false, last: 0 };
+  const meter = { deltas: [], running: false, last: 0, tasks: [], from: 0, to: Infinity };
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.startTime >= meter.from && entry.startTime <= meter.to) meter.tasks.push(entry.duration);
+    }).observe({ entryTypes: ['longtask'] });
+  } catch {}
   const tick = (now) => {
     if (!meter.running) return;
     if (meter.last) meter.deltas.push(now - meter.last);
@@ -60,7 +69,11 @@ export const FRAME_METER = `(() => {
     requestAnimationFrame(tick);
   };
   window.__frameMeter = {
-    start() { meter.deltas = []; meter.last = 0; meter.running = true; requestAnimationFrame(tick); },
-    stop() { meter.running = false; return meter.deltas; },
+    start() {
+      Object.assign(meter, { deltas: [], tasks: [], last: 0, running: true, from: performance.now(), to: Infinity });
+      requestAnimationFrame(tick);
+    },
+    stop() { meter.running = false; meter.to = performance.now(); return meter.deltas; },
+    longTasks() { return meter.tasks; },
   };
 })();`;

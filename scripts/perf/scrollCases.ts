@@ -14,24 +14,25 @@
  *   npx tsx scripts/perf/scrollCases.ts [--rate 4] [--speed 3000] [--swipes N] [--frames-only]
  */
 
-import { FRAME_METER } from './renderProbe';
+import { finishFigures } from './benchFigures';
 import {
   frameFigures,
   jumpToContentEnd,
   log,
   option,
-  phoneContext,
+  recordScrollFigures,
   runScroll,
   signedInPhone,
   summariseFrames,
   swipe,
   swipeBatches,
-  type FrameFigures,
+  swipeStaticFloor,
+  takeRowMarkup,
   type RowProbe,
   type ScrollRun,
 } from './scrollRun';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 const END_TEXT = 'You have no more cases';
 const ROWS = '[data-testid^="case-row-"]';
@@ -66,61 +67,6 @@ function swipeToEnd(page: Page, cdp: CDPSession, speed: number, maxSwipes: numbe
   );
 }
 
-/** The app's style sheets and one drawn card, taken from the page to build the floor from. */
-async function takeCardMarkup(page: Page): Promise<{ styles: string; card: string }> {
-  return page.evaluate((rows) => {
-    const styles = [...document.querySelectorAll('style')].map((style) => style.textContent ?? '');
-    const card = document.querySelector(rows)?.outerHTML ?? '';
-    return { styles: styles.join('\n'), card };
-  }, ROWS);
-}
-
-/** Pass 2: the floor, the same number of cards as static markup, swiped the same way. */
-async function swipeFloor(
-  browser: Browser,
-  markup: { styles: string; card: string },
-  swipes: number,
-  speed: number,
-  rate: number,
-): Promise<number[]> {
-  const context = await phoneContext(browser);
-  const page = await context.newPage();
-  const cards = Array.from(
-    { length: FLOOR_CARDS },
-    () => `${markup.card}<div style="height:16px"></div>`,
-  );
-  await page.setContent(
-    `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">` +
-      `<style>${markup.styles}</style><style>html,body{margin:0;height:100%;overflow:hidden}</style>` +
-      `</head><body><div style="height:100%;overflow-y:auto">${cards.join('')}</div></body></html>`,
-  );
-  // Installed again on the content set in place, whether or not the init script saw it.
-  await page.evaluate(FRAME_METER);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const { deltas } = await swipeBatches(
-    page,
-    () => swipeUp(cdp, speed),
-    async () => false,
-    {
-      maxSwipes: swipes,
-      stuck: () => 'the floor took too long',
-    },
-  );
-  await context.close();
-  return deltas;
-}
-
-function floorVerdict(app: FrameFigures, floor: FrameFigures): string[] {
-  const jankRatio = app.janksPer100 / Math.max(0.01, floor.janksPer100);
-  const p99Ratio = app.p99 / Math.max(0.01, floor.p99);
-  const isMet = jankRatio <= 1.5 && p99Ratio <= 2;
-  return [
-    `against the floor: gaps over 16.7 ms per 100 frames ${jankRatio.toFixed(2)}x (budget 1.5x), ` +
-      `p99 gap ${p99Ratio.toFixed(2)}x (budget 2x): ${isMet ? 'met' : 'NOT met'}`,
-  ];
-}
-
 runScroll({ testControl: false }, async (scroll) => {
   const rate = option('rate', 4);
   const speed = option('speed', 3000);
@@ -131,7 +77,7 @@ runScroll({ testControl: false }, async (scroll) => {
   log(`pass 1: swiping through the list at ${speed} px/s, CPU slowed down ${rate}x`);
   const first = await openCasesList(scroll, rate);
   const started = Date.now();
-  const { deltas, swipes } = await swipeToEnd(first.page, first.cdp, speed, maxSwipes);
+  const { deltas, swipes, longTasks } = await swipeToEnd(first.page, first.cdp, speed, maxSwipes);
   const seconds = (Date.now() - started) / 1000;
   const rowsAtEnd = await first.page.evaluate(
     (rows) =>
@@ -139,11 +85,16 @@ runScroll({ testControl: false }, async (scroll) => {
         .size,
     ROWS,
   );
-  const markup = await takeCardMarkup(first.page);
+  const markup = await takeRowMarkup(first.page, ROWS);
   await first.context.close();
 
   log(`pass 2: the floor, ${FLOOR_CARDS} static cards, ${swipes} swipes`);
-  const floor = await swipeFloor(scroll.browser, markup, swipes, speed, rate);
+  const floor = await swipeStaticFloor(scroll.browser, markup, {
+    rows: FLOOR_CARDS,
+    swipes,
+    rate,
+    swipe: (cdp) => swipeUp(cdp, speed),
+  });
 
   let probe: RowProbe | null = null;
   let appended = 0;
@@ -172,7 +123,7 @@ runScroll({ testControl: false }, async (scroll) => {
       'the floor (static markup, same swipes):',
       ...summariseFrames(floor),
       '',
-      ...floorVerdict(frameFigures(deltas), frameFigures(floor)),
+      `tasks over 50 ms while swiping: ${longTasks.length}, over 100 ms: ${longTasks.filter((ms) => ms > 100).length}`,
       ...(probe
         ? [
             `pages appended in pass 3: ${appended}; rows mounted: ${probe.mounts}`,
@@ -181,4 +132,12 @@ runScroll({ testControl: false }, async (scroll) => {
         : []),
     ].join('\n'),
   );
+  recordScrollFigures(
+    'cases',
+    frameFigures(deltas),
+    frameFigures(floor),
+    'static-markup floor',
+    longTasks,
+  );
+  finishFigures();
 });

@@ -4,23 +4,30 @@
  * Chromium at 390×844 with touch and 4× CPU slowdown. Two passes:
  *
  * 1. frames: finger swipes back through the conversation until 1,000 messages are held; every
- *    gap between animation frames over 16.7 ms while a finger moves the list counts;
+ *    gap between animation frames over 16.7 ms while a finger moves the list counts, against
+ *    the floor: as many chat rows as plain static markup swiped the same way (budget 1.5x its
+ *    gaps per 100 frames, 2x its p99 gap), and no task over 100 ms while pages are appended;
  * 2. redraws: a fresh chat, jumps to the oldest end page after page until 1,000 messages are
  *    held, then a new message from the solicitor; counts the message rows already shown that
  *    were drawn again.
  *
  *   npx tsx scripts/perf/scrollMessages.ts [--rate 4] [--speed 3000] [--messages 1000]
  */
+import { finishFigures } from './benchFigures';
 import {
+  frameFigures,
   jumpToContentEnd,
   log,
   option,
   readRowProbe,
+  recordScrollFigures,
   runScroll,
   signedInPhone,
   summariseFrames,
   swipe,
   swipeBatches,
+  swipeStaticFloor,
+  takeRowMarkup,
   type ScrollRun,
 } from './scrollRun';
 
@@ -67,7 +74,7 @@ runScroll({ testControl: true }, async (scroll) => {
   );
   const first = await openChat(scroll, conversation.caseId, rate);
   const started = Date.now();
-  const { deltas } = await swipeBatches(
+  const { deltas, swipes, longTasks } = await swipeBatches(
     first.page,
     () => swipeDown(first.cdp, speed),
     async () => first.pages.requested >= target,
@@ -79,7 +86,18 @@ runScroll({ testControl: true }, async (scroll) => {
     },
   );
   const seconds = (Date.now() - started) / 1000;
+  const markup = await takeRowMarkup(first.page, ROWS);
   await first.context.close();
+
+  log(`the floor: ${messages} chat rows as static markup, ${swipes} swipes`);
+  // The list is drawn upside down: the floor starts at its end, the newest, and swipes back.
+  const floor = await swipeStaticFloor(scroll.browser, markup, {
+    rows: messages,
+    swipes,
+    rate,
+    swipe: (cdp) => swipeDown(cdp, speed),
+    fromEnd: true,
+  });
 
   log('pass 2: appending older pages and a new message, watching the rows already shown');
   const second = await openChat(scroll, conversation.caseId, rate);
@@ -108,10 +126,22 @@ runScroll({ testControl: true }, async (scroll) => {
     [
       '',
       `swiped ${seconds.toFixed(1)} s, ${first.pages.requested} older pages (${(first.pages.requested + 1) * PAGE_SIZE} messages held)`,
-      ...summariseFrames(deltas, 'budget under 1'),
+      ...summariseFrames(deltas),
+      '',
+      'the floor (chat rows as static markup, same swipes):',
+      ...summariseFrames(floor),
+      `tasks over 50 ms while swiping: ${longTasks.length}, over 100 ms: ${longTasks.filter((ms) => ms > 100).length}`,
       `pages appended in pass 2: ${second.pages.requested}; rows mounted: ${afterPages.mounts}`,
       `rows drawn again after they were shown, paging: ${afterPages.redraws}`,
       `rows drawn again when the new message arrived: ${afterLive.redraws - afterPages.redraws} (mounts ${afterLive.mounts - afterPages.mounts})`,
     ].join('\n'),
   );
+  recordScrollFigures(
+    'chat',
+    frameFigures(deltas),
+    frameFigures(floor),
+    'chat-row floor',
+    longTasks,
+  );
+  finishFigures();
 });

@@ -15,6 +15,7 @@ import { signIn } from '../../browser-kit/signIn';
 import { createService, type Service } from '../../server/app';
 import { readSettings } from '../../server/settings';
 
+import { recordFigure } from './benchFigures';
 import { FRAME_METER, rowProbeFor } from './renderProbe';
 
 export const FRAME_MS = 1000 / 60;
@@ -22,7 +23,7 @@ export const CLIENT = 'client@ardentis.test';
 const SWIPES_PER_BATCH = 10;
 const PASS_DEADLINE_MS = 10 * 60_000;
 
-type Meter = { start(): void; stop(): number[] };
+type Meter = { start(): void; stop(): number[]; longTasks(): number[] };
 export type RowProbe = {
   mounts: number;
   redraws: number;
@@ -171,8 +172,9 @@ export async function swipeBatches(
   run: () => Promise<void>,
   isDone: () => Promise<boolean>,
   options: { maxSwipes?: number; stuck: () => string; progress?: (swipes: number) => void },
-): Promise<{ deltas: number[]; swipes: number }> {
+): Promise<{ deltas: number[]; swipes: number; longTasks: number[] }> {
   const deltas: number[] = [];
+  const longTasks: number[] = [];
   const deadline = Date.now() + PASS_DEADLINE_MS;
   let swipes = 0;
   while (!(await isDone()) && swipes < (options.maxSwipes ?? Infinity)) {
@@ -183,9 +185,12 @@ export async function swipeBatches(
     deltas.push(
       ...(await page.evaluate(() => (window as unknown as PageWindow).__frameMeter.stop())),
     );
+    longTasks.push(
+      ...(await page.evaluate(() => (window as unknown as PageWindow).__frameMeter.longTasks())),
+    );
     options.progress?.(swipes);
   }
-  return { deltas, swipes };
+  return { deltas, swipes, longTasks };
 }
 
 /**
@@ -254,4 +259,93 @@ export function summariseFrames(deltas: number[], budget?: string): string[] {
     `  frame slots missed (gap / 16.7 ms − 1, rounded): ${missed} (${per100(missed, deltas.length + missed)} per 100 slots)`,
     `  gap median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, p99 ${at(0.99).toFixed(1)} ms, max ${at(1).toFixed(1)} ms`,
   ];
+}
+
+/** The page's style sheets and its drawn rows' markup, to build a floor from. */
+export async function takeRowMarkup(
+  page: Page,
+  rows: string,
+): Promise<{ styles: string; rows: string[] }> {
+  return page.evaluate((selector) => {
+    const styles = [...document.querySelectorAll('style')].map((style) => style.textContent ?? '');
+    const drawn = [...document.querySelectorAll(selector)].map((row) => row.outerHTML);
+    return { styles: styles.join('\n'), rows: drawn };
+  }, rows);
+}
+
+/**
+ * The floor: `rows` rows as plain static markup (the app's own row markup and style sheets, the
+ * drawn rows repeated in turn; no virtualisation, no React) in one scrolling box, swiped the same
+ * way. `fromEnd` starts the box scrolled to its end, for a list swiped back towards its start.
+ */
+export async function swipeStaticFloor(
+  browser: Browser,
+  markup: { styles: string; rows: string[] },
+  options: {
+    rows: number;
+    swipes: number;
+    rate: number;
+    swipe: (cdp: CDPSession) => Promise<void>;
+    fromEnd?: boolean;
+  },
+): Promise<number[]> {
+  if (markup.rows.length === 0) throw new Error('no rows were drawn to build the floor from');
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const rows = Array.from(
+    { length: options.rows },
+    (_, i) => `${markup.rows[i % markup.rows.length]}<div style="height:16px"></div>`,
+  );
+  await page.setContent(
+    `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">` +
+      `<style>${markup.styles}</style><style>html,body{margin:0;height:100%;overflow:hidden}</style>` +
+      `</head><body><div id="floor" style="height:100%;overflow-y:auto">${rows.join('')}</div></body></html>`,
+  );
+  if (options.fromEnd)
+    await page.evaluate(() => {
+      const box = document.getElementById('floor')!;
+      box.scrollTop = box.scrollHeight;
+    });
+  // Installed again on the content set in place, whether or not the init script saw it.
+  await page.evaluate(FRAME_METER);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.rate });
+  const { deltas } = await swipeBatches(
+    page,
+    () => options.swipe(cdp),
+    async () => false,
+    { maxSwipes: options.swipes, stuck: () => 'the floor took too long' },
+  );
+  await context.close();
+  return deltas;
+}
+
+/** The frame figures against the floor's, and the longest task while pages were appended. */
+export function recordScrollFigures(
+  list: string,
+  app: FrameFigures,
+  floor: FrameFigures,
+  floorName: string,
+  longTasks: number[],
+): void {
+  recordFigure({
+    name: `${list} scroll: gaps over 16.7 ms per 100 frames`,
+    value: app.janksPer100,
+    unit: 'per 100',
+    reference: { name: floorName, value: floor.janksPer100 },
+    budget: { ratio: 1.5 },
+  });
+  recordFigure({
+    name: `${list} scroll: p99 frame gap`,
+    value: app.p99,
+    unit: 'ms',
+    reference: { name: floorName, value: floor.p99 },
+    budget: { ratio: 2 },
+  });
+  recordFigure({
+    name: `${list}: longest task while pages are appended`,
+    value: Math.max(0, ...longTasks),
+    unit: 'ms',
+    budget: { max: 100 },
+  });
 }
