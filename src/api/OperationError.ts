@@ -21,10 +21,17 @@ export class OperationError extends Error {
   /** HTTP status of the answer; null when no answer arrived. */
   readonly status: number | null;
   readonly kind: OperationErrorKind;
+  /** How long the service asked the app to wait before trying again (`Retry-After`). */
+  readonly retryAfterSeconds: number | null;
 
   constructor(
     message: string,
-    options: { body?: ErrorBody; status?: number | null; kind: OperationErrorKind },
+    options: {
+      body?: ErrorBody;
+      status?: number | null;
+      kind: OperationErrorKind;
+      retryAfterSeconds?: number | null;
+    },
   ) {
     super(message);
     // The rest link silently drops errors named "AbortError", so this name must never be that.
@@ -32,6 +39,7 @@ export class OperationError extends Error {
     this.body = options.body ?? {};
     this.status = options.status ?? null;
     this.kind = options.kind;
+    this.retryAfterSeconds = options.retryAfterSeconds ?? null;
   }
 }
 

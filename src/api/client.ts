@@ -13,6 +13,7 @@ import {
   toErrorBody,
 } from './OperationError';
 import { readAccessToken } from './operations/token';
+import { parseRetryAfter } from './retryAfter';
 import { reportSessionRefused } from './sessionRefused';
 
 import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
@@ -99,6 +100,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
 
     let status: number;
     let text: string;
+    let retryAfter: string | null = null;
     try {
       const response = await fetchImpl((options.baseUrl ?? config.APP_API_URL) + path, {
         method,
@@ -108,6 +110,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
         signal: controller.signal,
       });
       status = response.status;
+      retryAfter = response.headers?.get('Retry-After') ?? null;
       text = await response.text();
     } catch {
       throw transportError();
@@ -130,6 +133,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
         kind: 'answer',
         status,
         body,
+        retryAfterSeconds: parseRetryAfter(retryAfter),
       });
     }
     if (!parsed.ok) {

@@ -112,7 +112,8 @@ export function StepIndicator({
         ];
         const inner = numbered ? (
           <Text style={[styles.number, { color: look.number ?? defaults.numberColor }]}>
-            {index}
+            {/* Counted as people count steps: the first is 1. */}
+            {index + 1}
           </Text>
         ) : (
           step.content

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { readFailure } from '@/api/failureReason';
 import { WarningIcon } from '@/assets/icons/WarningIcon';
 import { color as defaultPalette } from '@/theme/palette';
 import { size } from '@/theme/sizes';
@@ -56,6 +57,10 @@ export function ErrorState({ error, refetch }: ErrorStateProps) {
     );
   }
 
+  // Refused for what was asked (a search term too long): asking again cannot help.
+  const { status, reason } = readFailure(error);
+  const isRefusedInput = status === 422 || status === 400;
+
   return (
     <View style={styles.container}>
       <View style={styles.box}>
@@ -65,9 +70,13 @@ export function ErrorState({ error, refetch }: ErrorStateProps) {
           color={defaultPalette.state.warning}
         />
         <Text style={styles.text} accessibilityRole="alert">
-          Oops, something went wrong
+          {isRefusedInput
+            ? `Oops, something went wrong. ${reason ?? 'The service refused this request.'}`
+            : 'Oops, something went wrong'}
         </Text>
-        <Button label="Retry" onPress={retry} loading={isRetrying} disabled={isRetrying} />
+        {isRefusedInput ? null : (
+          <Button label="Retry" onPress={retry} loading={isRetrying} disabled={isRetrying} />
+        )}
       </View>
     </View>
   );

@@ -31,8 +31,12 @@ export type {
 export type FormProps<V extends FormVariables = FormVariables> = {
   /** The inputs by key, in the order of the variables; read once, when the form starts. */
   config: FormConfig;
-  /** Called with the variables, the form itself (for `reset`) and the submit's further arguments. */
-  onSubmit: (variables: V, form: FormHandle, ...rest: unknown[]) => void;
+  /**
+   * Called with the variables, the form itself (for `reset`) and the submit's further arguments.
+   * A promise keeps the form submitting until it settles: the return key and the button then
+   * send nothing more.
+   */
+  onSubmit: (variables: V, form: FormHandle, ...rest: unknown[]) => void | Promise<unknown>;
   /** Builds the submitted variables instead of one flat variable per input. */
   reduceVariables?: (config: FormConfig, form: FormHandle) => V;
   /** The screen's layout, drawn on every change. */
@@ -84,6 +88,7 @@ function StartedForm<V extends FormVariables = FormVariables>({
     config: state.config,
     fields,
     valid: state.valid,
+    submitting: state.submitting === true,
     triggerSubmit: store.handle.triggerSubmit,
     updateConfig: store.handle.updateConfig,
     form: store.handle,

@@ -5,6 +5,7 @@ import { EyeIcon } from '@/assets/icons/EyeIcon';
 import { EyeOffIcon } from '@/assets/icons/EyeOffIcon';
 import { size } from '@/theme/sizes';
 
+import { LengthCounter } from './LengthCounter';
 import { MultiPicker } from './MultiPicker';
 import { SelectBox } from './SelectBox';
 import { useInputStyles } from './useInputStyles';
@@ -146,6 +147,17 @@ function FormInputView({ input, onChange }: FormInputProps) {
         </Text>
       ) : null}
       {control}
+      {type && TEXT_TYPES.has(type) && typeof inputProps.maxLength === 'number' ? (
+        <LengthCounter
+          length={typeof value === 'string' ? value.length : 0}
+          limit={inputProps.maxLength}
+        />
+      ) : null}
+      {input.reasons?.map((reason) => (
+        <Text key={reason} style={styles.reason} accessibilityRole="alert">
+          {reason}
+        </Text>
+      ))}
     </View>
   );
 }

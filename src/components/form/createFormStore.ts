@@ -13,10 +13,11 @@ import type {
   ResetOptions,
 } from './types';
 
-export type FormState = { config: FormConfig; valid: boolean };
+export type FormState = { config: FormConfig; valid: boolean; submitting?: boolean };
 
 export type FormCallbacks = {
-  onSubmit: (variables: FormVariables, form: FormHandle, ...rest: unknown[]) => void;
+  /** A promise keeps the form submitting until it settles: no second submit meanwhile. */
+  onSubmit: (variables: FormVariables, form: FormHandle, ...rest: unknown[]) => unknown;
   reduceVariables?: (config: FormConfig, form: FormHandle) => FormVariables;
 };
 
@@ -57,10 +58,38 @@ export function changeInput(state: FormState, key: string, value: FormValue): Fo
       changed: !valuesEqual(value, input.originalValue),
       valid: check.valid,
       errors: check.errors,
+      reasons: undefined,
     },
   };
   if (input.resolveConfigOnChange) config = input.resolveConfigOnChange(config, value);
-  return { config, valid: validateForm(config) };
+  return { ...state, config, valid: validateForm(config) };
+}
+
+/** Inputs drawn as a control can show a reason; the others only hold a value. */
+const DRAWN_TYPES = new Set([
+  'text',
+  'textarea',
+  'email',
+  'password',
+  'tel',
+  'picker',
+  'multi-picker',
+]);
+
+export function showInputReasons(
+  state: FormState,
+  fieldErrors: Record<string, readonly string[]>,
+): { state: FormState; keys: string[] } {
+  const keys: string[] = [];
+  const config: FormConfig = { ...state.config };
+  for (const [key, input] of Object.entries(state.config)) {
+    const reasons = fieldErrors[input.name]?.filter((reason) => reason.trim() !== '');
+    if (!reasons?.length || !input.type || !DRAWN_TYPES.has(input.type)) continue;
+    config[key] = { ...input, reasons: [...reasons], valid: false };
+    keys.push(key);
+  }
+  if (keys.length === 0) return { state, keys };
+  return { state: { ...state, config, valid: validateForm(config) }, keys };
 }
 
 export function updateInput(
@@ -70,7 +99,7 @@ export function updateInput(
 ): FormState {
   if (!state.config[key]) return state;
   const config = { ...state.config, [key]: { ...state.config[key], ...changes } };
-  return { config, valid: validateForm(config) };
+  return { ...state, config, valid: validateForm(config) };
 }
 
 export function resetForm(
@@ -86,6 +115,7 @@ export function resetForm(
           value: input.originalValue,
           valid: input.originalValid,
           errors: [],
+          reasons: undefined,
           touched: false,
           changed: false,
         }
@@ -98,8 +128,13 @@ export function resetForm(
         };
   }
   // Nothing has been entered since the reset, so the form waits for the next change.
-  return { config, valid: false };
+  return { ...state, config, valid: false };
 }
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { then?: unknown }).then === 'function';
 
 /**
  * The state of one form outside React's render, so that a submit or a reset that runs right
@@ -133,7 +168,27 @@ export function createFormStore(initialConfig: FormConfig, initialCallbacks: For
         ? callbacks.reduceVariables(config, handle)
         : flattenVariables(config),
     triggerSubmit: (...args) => {
-      callbacks.onSubmit(handle.reduceVariables(state.config), handle, ...args.slice(1));
+      // The return key and the button reach here alike; one request per submit.
+      if (state.submitting) return;
+      const outcome = callbacks.onSubmit(
+        handle.reduceVariables(state.config),
+        handle,
+        ...args.slice(1),
+      );
+      if (!isThenable(outcome)) return;
+      apply((current) => ({ ...current, submitting: true }));
+      const settle = () => apply((current) => ({ ...current, submitting: false }));
+      outcome.then(settle, settle);
+    },
+    isSubmitting: () => state.submitting === true,
+    showReasons: (fieldErrors) => {
+      let keys: string[] = [];
+      apply((current) => {
+        const shown = showInputReasons(current, fieldErrors);
+        keys = shown.keys;
+        return shown.state;
+      });
+      return keys;
     },
     flattenVariables,
     validateInput,

@@ -1,12 +1,14 @@
 import isEmail from 'validator/lib/isEmail';
 
+import { isBlankText } from './isBlankText';
+
 import type { InputType } from './types';
 
 /** A check of one parsed value, with the error it reports when it fails. */
 export type ValueCheck = { test: (value: unknown) => boolean; error: string };
 
-// Six or more characters, none of them a line break.
-const PASSWORD = /^.{6,}$/u;
+// Filled, with no line break; how long it must be is the service's to judge.
+const PASSWORD = /^.+$/u;
 
 const emailCheck: ValueCheck = {
   test: (value) => typeof value === 'string' && isEmail(value),
@@ -15,11 +17,11 @@ const emailCheck: ValueCheck = {
 
 const passwordCheck: ValueCheck = {
   test: (value) => typeof value === 'string' && PASSWORD.test(value),
-  error: 'Password must be at least 6 characters',
+  error: 'Required',
 };
 
 const nonEmptyCheck: ValueCheck = {
-  test: (value) => typeof value === 'string' && value.length > 0,
+  test: (value) => typeof value === 'string' && !isBlankText(value),
   error: 'Required',
 };
 

@@ -57,6 +57,8 @@ export type InputConfig = {
   originalValid?: Validity;
   /** Held by the form: what the last check said. */
   errors?: string[];
+  /** Held by the form: the service's reasons for refusing this value, shown until it changes. */
+  reasons?: string[];
 };
 
 export type FormConfig = Record<string, InputConfig>;
@@ -72,7 +74,15 @@ export type FormHandle = {
   isValid: () => boolean;
   updateConfig: (key: string, changes: Partial<InputConfig>) => void;
   reset: (options?: ResetOptions) => void;
+  /** Submits, unless a submit that the screen is still working through runs. */
   triggerSubmit: (...args: unknown[]) => void;
+  /** A submit runs: the screen's `onSubmit` gave a promise that has not settled yet. */
+  isSubmitting: () => boolean;
+  /**
+   * Shows the service's reasons under the inputs they name (by submitted name); those inputs
+   * count as invalid until changed. Gives the keys of the inputs that took a reason.
+   */
+  showReasons: (fieldErrors: Record<string, readonly string[]>) => string[];
   reduceVariables: (config: FormConfig) => FormVariables;
   flattenVariables: (config: FormConfig) => FormVariables;
   validateInput: (input: InputConfig, value: FormValue) => ValidationResult;
@@ -84,6 +94,8 @@ export type FormLayoutArgs = {
   config: FormConfig;
   fields: Record<string, ReactElement>;
   valid: boolean;
+  /** A submit runs; the screen holds its submit controls back meanwhile. */
+  submitting: boolean;
   triggerSubmit: (...args: unknown[]) => void;
   updateConfig: (key: string, changes: Partial<InputConfig>) => void;
   form: FormHandle;

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { radius } from '@/theme/radius';
+import { readableColor } from '@/theme/readableColor';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -41,5 +42,16 @@ export const useInputStyles = themedStyles((palette) =>
     placeholder: { color: palette.mono.mid },
     text: { ...typography.body2, color: palette.mono.dark },
     iconColor: { color: palette.mono.dark },
+    reason: {
+      ...typography.body2,
+      color: readableColor(palette.state.error, palette.mono.background),
+      marginTop: space.xs,
+    },
+    counter: {
+      ...typography.body2,
+      color: palette.mono.dark,
+      alignSelf: 'flex-end',
+      marginTop: space.xs,
+    },
   }),
 );

@@ -1,4 +1,5 @@
 import { checkFromPattern, getPatternFromType } from './getPatternFromType';
+import { isBlankText } from './isBlankText';
 import { loadedTelSupport } from './loadTelSupport';
 import { parseValue } from './parseValue';
 import { valuesEqual } from './valuesEqual';
@@ -14,7 +15,10 @@ const REQUIRED_ERROR = 'Required';
  * before it starts; until then no number passes.
  */
 export function validateInput(input: InputConfig, value: FormValue): ValidationResult {
-  const parsed = parseValue(value);
+  const given = parseValue(value);
+  // Only spaces is no text at all, whatever the check (a password's spaces are its own).
+  const parsed =
+    typeof given === 'string' && input.type !== 'password' && isBlankText(given) ? '' : given;
   const check = input.pattern ? checkFromPattern(input.pattern) : getPatternFromType(input.type);
 
   if (input.type === 'tel') {

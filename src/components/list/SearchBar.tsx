@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 import { CloseIcon } from '@/assets/icons/CloseIcon';
 import { SearchIcon } from '@/assets/icons/SearchIcon';
 import { size } from '@/theme/sizes';
@@ -82,6 +83,7 @@ export function SearchBar({
             returnKeyType="search"
             returnKeyLabel="search"
             autoCorrect={false}
+            maxLength={FIELD_LIMITS.searchTerm}
             onChangeText={onChangeText}
             onSubmitEditing={() => onSubmitEditing(value)}
             onBlur={() => {

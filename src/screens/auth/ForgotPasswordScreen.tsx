@@ -101,7 +101,7 @@ export function ForgotPasswordScreen(_props: ScreenProps<'ForgotPasswordScreen'>
       <Form<RequestPasswordResetVariables>
         ref={formRef}
         config={config}
-        onSubmit={(variables) => void send(variables)}
+        onSubmit={(variables) => send(variables)}
       >
         {({ fields, valid, triggerSubmit }) => (
           <>

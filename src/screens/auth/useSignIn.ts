@@ -12,6 +12,7 @@ import { faceIdPermission } from '@/platform/faceIdPermission';
 import { loadSessionChunk } from '@/session/lazySession';
 
 import { askToUseBiometrics } from './askToUseBiometrics';
+import { signInFailureText } from './signInFailureText';
 import {
   canSignInWithBiometrics,
   signInWithPassword,
@@ -75,8 +76,8 @@ export function useSignIn() {
       setLoading(true);
       try {
         await steps();
-      } catch {
-        push(SIGN_IN_FAILED_TOAST);
+      } catch (error) {
+        push({ ...SIGN_IN_FAILED_TOAST, content: signInFailureText(error) });
       } finally {
         isRunning.current = false;
         setLoading(false);

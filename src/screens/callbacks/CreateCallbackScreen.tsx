@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '@/text/userText';
 import { appendCaseCallback } from '@/api/callbackCacheEdits';
+import { readFailure, withReason } from '@/api/failureReason';
 import { useCreateCallbackMutation } from '@/api/operations/callbacks';
 import { dismissModal } from '@/navigation';
 import { Button } from '@/components/controls/Button';
 import { Content } from '@/components/layout/Content';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
-import { Form } from '@/components/form/Form';
+import { Form, type FormHandle } from '@/components/form/Form';
 import { ImageHeading } from '@/components/layout/ImageHeading';
 import { Layout } from '@/components/layout/Layout';
 import { useToast } from '@/components/feedback/useToast';
@@ -52,14 +53,15 @@ export function CreateCallbackScreen({
   const [config] = useState(callbackForm);
   const [createCallback, { loading, client }] = useCreateCallbackMutation();
 
-  const submit = async ({ message, urgency }: FormValues) => {
+  const submit = async ({ message, urgency }: FormValues, form: FormHandle) => {
     if (!record || loading) return;
     try {
       const { data } = await createCallback({ variables: { message, urgency, case: record.id } });
       if (data?.createCallback) appendCaseCallback(client.cache, record.id, data.createCallback);
       dismissModal(componentId);
-    } catch {
-      toast.push({ type: 'error', content: 'Unable to request callback' });
+    } catch (error) {
+      toast.push({ type: 'error', content: withReason('Unable to request callback', error) });
+      form.showReasons(readFailure(error).fieldErrors);
     }
   };
 
@@ -77,8 +79,8 @@ export function CreateCallbackScreen({
         <Text style={styles.title} accessibilityRole="header">
           Request a callback
         </Text>
-        <Form<FormValues> config={config} onSubmit={(values) => void submit(values)}>
-          {({ fields, valid, triggerSubmit }) => (
+        <Form<FormValues> config={config} onSubmit={submit}>
+          {({ fields, valid, submitting, triggerSubmit }) => (
             <>
               <View style={styles.field}>{fields.Message}</View>
               <View style={styles.field}>{fields.Urgency}</View>
@@ -88,8 +90,8 @@ export function CreateCallbackScreen({
                 icon={
                   <DotsGraphic width={size.icon.lg} height={size.icon.lg} color={icons.primary} />
                 }
-                disabled={!valid || loading}
-                loading={loading}
+                disabled={!valid || loading || submitting}
+                loading={loading || submitting}
                 onPress={() => triggerSubmit()}
               />
               <Button

@@ -1,12 +1,14 @@
+import { FIELD_LIMITS } from '@/api/fieldLimits';
+
 import { URGENCY_OPTIONS } from './urgency';
 
 import type { FormConfig } from '@/components/form/Form';
 
 /**
- * 1 to 200 characters of any kind, line breaks included. Without the `u` flag each UTF-16 code
- * unit is one character, so an emoji counts as two.
+ * 1 to 200 characters of any kind, line breaks included (only spaces count as none). Without
+ * the `u` flag each UTF-16 code unit is one character, so an emoji counts as two.
  */
-export const CALLBACK_MESSAGE_PATTERN = /^[\s\S]{1,200}$/;
+export const CALLBACK_MESSAGE_PATTERN = new RegExp(`^[\\s\\S]{1,${FIELD_LIMITS.callbackMessage}}$`);
 
 export function callbackForm(): FormConfig {
   return {
@@ -20,6 +22,7 @@ export function callbackForm(): FormConfig {
       inputProps: {
         placeholder: 'Enter what you would like to speak about (max 200 characters)',
         multiline: true,
+        maxLength: FIELD_LIMITS.callbackMessage,
       },
     },
     Urgency: {

@@ -19,6 +19,8 @@ export type StepFormFrameProps = {
   /** The first step's "Next" can be pressed. */
   canGoNext: boolean;
   onNext: () => void;
+  /** From the second step back to the first, with every entry kept. */
+  onBack: () => void;
   submitLabel: string;
   /** The whole form can be sent (the frame also holds it back while a send runs). */
   canSubmit: boolean;
@@ -30,8 +32,8 @@ export type StepFormFrameProps = {
 
 /**
  * The frame of a two-step staff form: the numbered step row, the step's heading and fields,
- * then "Next" on the first step or the submit button on the second, and "Cancel". There is no
- * way back to the first step; the header's back control leaves the whole form.
+ * then "Next" on the first step or the submit button and "Back" on the second, and "Cancel".
+ * The header's back control leaves the whole form; "Back" only goes to the first step.
  */
 export function StepFormFrame({
   step,
@@ -40,6 +42,7 @@ export function StepFormFrame({
   children,
   canGoNext,
   onNext,
+  onBack,
   submitLabel,
   canSubmit,
   onSubmit,
@@ -47,7 +50,17 @@ export function StepFormFrame({
   onCancel,
 }: StepFormFrameProps) {
   const { sheet: styles, buttonIcon, stepColors } = useStepFormStyles();
-  const steps = completeSteps.map((complete) => ({ complete, disabled: false }));
+  const steps = completeSteps.map((complete, index) => ({
+    complete,
+    disabled: false,
+    accessibilityLabel: [
+      `Step ${index + 1} of ${completeSteps.length}`,
+      index + 1 === step ? 'current' : null,
+      complete ? 'complete' : null,
+    ]
+      .filter(Boolean)
+      .join(', '),
+  }));
   const icon = <DotsGraphic width={20} height={20} color={buttonIcon} />;
   return (
     <>
@@ -78,6 +91,16 @@ export function StepFormFrame({
             icon={icon}
           />
         )}
+        {step === 2 ? (
+          // Told apart from the header's back control, which leaves the whole form.
+          <Button
+            styleType="secondary"
+            label="Back"
+            accessibilityLabel="Back to step 1"
+            onPress={onBack}
+            disabled={loading}
+          />
+        ) : null}
         <Button styleType="secondary" label="Cancel" onPress={onCancel} disabled={loading} />
       </View>
     </>

@@ -2,7 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { capitaliseFirst } from '@/text/capitaliseFirst';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 import { isStaffRole } from '@/api/roles';
+import { isBlankText } from '@/components/form/isBlankText';
+import { LengthCounter } from '@/components/form/LengthCounter';
+import { useSubmitOnce } from '@/components/form/useSubmitOnce';
 import { Layout } from '@/components/layout/Layout';
 import { TabBar, type TabConfig } from '@/components/controls/TabBar';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
@@ -15,7 +19,8 @@ import { HeadingInput } from './HeadingInput';
 
 export type CreateConversationFormProps = {
   userRole: string;
-  onSubmit: (subject: string) => void;
+  /** Settles once the answer is handled; no other subject is sent until then. */
+  onSubmit: (subject: string) => Promise<unknown>;
 };
 
 const EMPTY_TEXTS: Record<CaseCoversationTab, string> = {
@@ -47,11 +52,15 @@ const useStyles = themedStyles((palette) => ({
   }),
 }));
 
-/** The subject of a new conversation, sent with the keyboard's "done", over its empty tabs. */
+/**
+ * The subject of a new conversation, sent with the keyboard's "done", over its empty tabs. A
+ * subject of only spaces is no subject, and one request runs at a time.
+ */
 export function CreateConversationForm({ userRole, onSubmit }: CreateConversationFormProps) {
   const { sheet: styles, headingColor } = useStyles();
   const [tab, setTab] = useState<CaseCoversationTab>(CaseCoversationTab.CHAT);
   const [subject, setSubject] = useState('');
+  const [submitOnce] = useSubmitOnce();
 
   return (
     <KeyboardAwareScrollView
@@ -69,7 +78,15 @@ export function CreateConversationForm({ userRole, onSubmit }: CreateConversatio
           returnKeyType="done"
           blurOnSubmit
           autoFocus
-          onSubmitEditing={() => onSubmit(subject)}
+          maxLength={FIELD_LIMITS.conversationSubject}
+          onSubmitEditing={() => {
+            if (!isBlankText(subject)) submitOnce(() => onSubmit(subject));
+          }}
+        />
+        <LengthCounter
+          length={subject.length}
+          limit={FIELD_LIMITS.conversationSubject}
+          color={headingColor}
         />
       </Layout>
       <TabBar

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { withReason } from '@/api/failureReason';
 import { useCreateCaseConversationMutation } from '@/api/operations/conversations';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { popStack } from '@/navigation';
@@ -34,7 +35,7 @@ export function CreateConversationScreen({
   const [create] = useCreateCaseConversationMutation();
 
   const onSubmit = useCallback(
-    (subject: string) => {
+    (subject: string) =>
       create({
         variables: { case: caseData.id, subject },
         update: (cache, result) => {
@@ -42,12 +43,15 @@ export function CreateConversationScreen({
           if (created) addCaseConversation(cache, caseData.id, created);
         },
       }).then(
+        // Held until the screen has gone, so a late return key cannot make a second one.
         () => popStack(componentId).catch(() => undefined),
-        () => {
-          toast.push({ type: 'error', content: 'Unable to create conversation' });
+        (error: unknown) => {
+          toast.push({
+            type: 'error',
+            content: withReason('Unable to create conversation', error),
+          });
         },
-      );
-    },
+      ),
     [create, caseData.id, componentId, toast],
   );
 

@@ -8,7 +8,12 @@ import { typography } from '@/theme/typography';
 
 export type HeadingInputProps = Pick<
   TextInputProps,
-  'returnKeyType' | 'onSubmitEditing' | 'autoFocus' | 'blurOnSubmit' | 'accessibilityLabel'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'autoFocus'
+  | 'blurOnSubmit'
+  | 'accessibilityLabel'
+  | 'maxLength'
 > & {
   placeholder?: string;
   value: string;

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readFailure, withReason } from '@/api/failureReason';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 import { useSendHelpRequestMutation } from '@/api/operations/help';
 import { config } from '@/app/config';
 import { Button } from '@/components/controls/Button';
@@ -24,7 +26,7 @@ const HELP_FORM: FormConfig = {
     required: true,
     valid: false,
     label: 'Subject',
-    inputProps: { placeholder: 'Enter subject' },
+    inputProps: { placeholder: 'Enter subject', maxLength: FIELD_LIMITS.helpSubject },
   },
   Message: {
     type: 'textarea',
@@ -33,7 +35,10 @@ const HELP_FORM: FormConfig = {
     required: true,
     valid: false,
     label: 'Message',
-    inputProps: { placeholder: 'Enter what you would like to speak about' },
+    inputProps: {
+      placeholder: 'Enter what you would like to speak about',
+      maxLength: FIELD_LIMITS.helpMessage,
+    },
   },
 };
 
@@ -56,35 +61,39 @@ export function HelpRequestForm() {
 
   // The service may answer a request it refused with a message saying so.
   const send = async (variables: SendHelpRequestVariables, form: FormHandle) => {
+    let answer = '';
     try {
       const { data } = await sendHelpRequest({ variables });
-      const answer = data?.sendHelpRequest.message ?? '';
-      if (answer.includes('Unable')) throw new Error(answer);
-      toast.push({ type: 'success', content: 'Help request sent' });
-      form.reset({ resetAll: true });
-    } catch {
-      toast.push({ type: 'error', content: 'Unable to send help request' });
+      answer = data?.sendHelpRequest.message ?? '';
+    } catch (error) {
+      toast.push({ type: 'error', content: withReason('Unable to send help request', error) });
+      form.showReasons(readFailure(error).fieldErrors);
+      return;
     }
+    if (answer.includes('Unable')) {
+      toast.push({ type: 'error', content: 'Unable to send help request' });
+      return;
+    }
+    toast.push({ type: 'success', content: 'Help request sent' });
+    form.reset({ resetAll: true });
   };
 
   return (
     <View style={styles.page}>
-      <Form<SendHelpRequestVariables>
-        config={HELP_FORM}
-        onSubmit={(variables, form) => void send(variables, form)}
-      >
-        {({ fields, valid, triggerSubmit }) => (
+      <Form<SendHelpRequestVariables> config={HELP_FORM} onSubmit={send}>
+        {({ fields, valid, submitting, triggerSubmit }) => (
           <>
             <View style={styles.field}>{fields.Subject}</View>
             <View style={styles.lastField}>{fields.Message}</View>
-            {/* Each press sends its own request; the button stays usable meanwhile. */}
+            {/* One request per press: the button waits for the answer to the last. */}
             <Button
               styleType="primary"
               label="Send message"
               icon={
                 <DotsGraphic width={size.icon.lg} height={size.icon.lg} color={styles.icon.color} />
               }
-              disabled={!valid}
+              disabled={!valid || submitting}
+              loading={submitting}
               onPress={() => triggerSubmit()}
             />
           </>

@@ -14,6 +14,7 @@ import {
 import { EyeIcon } from '@/assets/icons/EyeIcon';
 import { EyeOffIcon } from '@/assets/icons/EyeOffIcon';
 import { radius } from '@/theme/radius';
+import { readableColor } from '@/theme/readableColor';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -57,6 +58,11 @@ const useStyles = themedStyles((palette) =>
       color: palette.mono.dark,
     },
     error: { backgroundColor: palette.state.errorLight },
+    reason: {
+      ...typography.body2,
+      color: readableColor(palette.state.error, palette.mono.background),
+      marginTop: space.xs,
+    },
     placeholder: { color: palette.mono.mid },
     reveal: {
       position: 'absolute',
@@ -85,6 +91,8 @@ export function PasswordField({
   const styles = useStyles();
   const [isRevealed, setRevealed] = useState(false);
   const hasError = errors[name] !== undefined;
+  // An empty field is only filled in colour; the service's reasons come as words.
+  const reason = errors[name]?.type === 'service' ? errors[name]?.message : undefined;
   const eyeColor = styles.eye.color;
 
   return (
@@ -113,6 +121,11 @@ export function PasswordField({
           )}
         </Pressable>
       </View>
+      {typeof reason === 'string' && reason !== '' ? (
+        <Text style={styles.reason} accessibilityRole="alert">
+          {reason}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -2,9 +2,12 @@ import { useRef } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { readFailure, withReason } from '@/api/failureReason';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 import { useUpdateSelfMutation } from '@/api/operations/self';
 import { Button } from '@/components/controls/Button';
 import { useToast } from '@/components/feedback/useToast';
+import { useSubmitOnce } from '@/components/form/useSubmitOnce';
 import { space } from '@/theme/spacing';
 
 import { PasswordField } from './PasswordField';
@@ -44,27 +47,36 @@ export function PasswordTab() {
   const toast = useToast();
   const [updateSelf, { loading }] = useUpdateSelfMutation();
   const inputs = useRef<Partial<Record<PasswordName, TextInput | null>>>({});
-  const { control, handleSubmit, setValue, trigger, reset, formState } =
+  const { control, handleSubmit, setValue, setError, trigger, reset, formState } =
     useForm<UpdateSelfVariables>({ defaultValues: EMPTY, mode: 'onBlur' });
+  const [submitOnce, isSubmitting] = useSubmitOnce();
   const { errors, isDirty } = formState;
   // The only rule is that each field holds text, so the form is valid exactly when all do.
   const values = useWatch({ control });
   const isValid = FIELDS.every(({ name }) => Boolean(values[name]));
 
-  const submit = handleSubmit(async (variables) => {
+  const send = handleSubmit(async (variables) => {
     try {
       await updateSelf({ variables });
       reset(EMPTY);
       toast.push({ type: 'success', content: 'Updated password' });
-    } catch {
-      toast.push({ type: 'error', content: 'Something went wrong' });
+    } catch (error) {
+      // The service's reason (a wrong current password, a new one too short) is what helps.
+      toast.push({ type: 'error', content: withReason('Something went wrong', error) });
+      const { fieldErrors } = readFailure(error);
+      for (const { name } of FIELDS) {
+        const reason = fieldErrors[name]?.[0];
+        if (reason) setError(name, { type: 'service', message: reason });
+      }
     }
   });
+  // The last field's return key and the button share one guard: one request per submit.
+  const submit = () => submitOnce(send);
 
   const onSubmitEditing = (index: number) => () => {
     const next = FIELDS[index + 1];
     if (next) inputs.current[next.name]?.focus();
-    else void submit();
+    else submit();
   };
 
   return (
@@ -101,16 +113,17 @@ export function PasswordTab() {
               autoComplete={name === 'current_password' ? 'current-password' : 'new-password'}
               autoCapitalize="none"
               autoCorrect={false}
+              maxLength={FIELD_LIMITS.password}
             />
           )}
         />
       ))}
       <Button
         styleType="primary"
-        label={loading ? 'Updating password' : 'Update password'}
-        loading={loading}
-        disabled={loading || !isValid || !isDirty}
-        onPress={() => void submit()}
+        label={loading || isSubmitting ? 'Updating password' : 'Update password'}
+        loading={loading || isSubmitting}
+        disabled={loading || isSubmitting || !isValid || !isDirty}
+        onPress={submit}
       />
     </View>
   );

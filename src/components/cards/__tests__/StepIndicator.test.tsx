@@ -74,7 +74,7 @@ describe('StepIndicator', () => {
       backgroundColor: look.backgroundColor,
       borderColor: look.borderColor,
     });
-    expect(StyleSheet.flatten(screen.getByText('0').props.style).color).toBe(look.number);
+    expect(StyleSheet.flatten(screen.getByText('1').props.style).color).toBe(look.number);
   });
 
   it('fills undone circles with the background colour when no step colour is given', () => {
@@ -82,17 +82,18 @@ describe('StepIndicator', () => {
     expect(styleOf('step-0').backgroundColor).toBe('#abcdef');
   });
 
-  it('numbers circles from 0, or shows each step its content', () => {
+  it('numbers circles from 1, as people count steps, or shows each step its content', () => {
     const { rerender } = render(<StepIndicator steps={[DONE, TODO]} numbered />);
-    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
     expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
 
     const withContent: IndicatorStep[] = [
       { ...DONE, content: <Text>A</Text> },
       { ...TODO, content: <Text>B</Text> },
     ];
     rerender(<StepIndicator steps={withContent} />);
-    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.queryByText('1')).toBeNull();
     expect(screen.getByText('B')).toBeTruthy();
   });
 

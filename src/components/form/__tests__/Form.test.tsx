@@ -353,4 +353,115 @@ describe('Form', () => {
     expect(box.props.multiline).toBe(true);
     expect(box).toHaveStyle({ height: 150, textAlignVertical: 'top' });
   });
+
+  describe("the service's reasons", () => {
+    const subjectAndDetails: FormConfig = {
+      Subject: {
+        type: 'text',
+        name: 'subject',
+        value: 'Boundary',
+        required: true,
+        label: 'Subject',
+      },
+      Details: {
+        type: 'textarea',
+        name: 'details',
+        value: 'A wall',
+        required: true,
+        label: 'Details',
+      },
+      Firms: { type: null, name: 'firms', value: [] },
+    };
+
+    it('shows each reason under the input it names, invalid until that input changes', () => {
+      const { args } = renderForm(subjectAndDetails);
+      let keys: string[] = [];
+      act(() => {
+        keys = args().form.showReasons({
+          details: ['The details field must not be greater than 5000 characters.'],
+          firms: ['The firms field is required.'],
+          unknown: ['Not a field of this form.'],
+        });
+      });
+      // Only drawn inputs take a reason; the rest is for the screen's toast.
+      expect(keys).toEqual(['Details']);
+      expect(
+        screen.getByText('The details field must not be greater than 5000 characters.'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText('The firms field is required.')).toBeNull();
+      expect(screen.getByText('form invalid')).toBeOnTheScreen();
+
+      fireEvent.changeText(screen.getByLabelText('Details'), 'A shorter wall');
+      expect(screen.queryByText(/must not be greater/)).toBeNull();
+      expect(screen.getByText('form valid')).toBeOnTheScreen();
+    });
+  });
+
+  describe('a limited text box', () => {
+    const limited = (value: string): FormConfig => ({
+      Message: {
+        type: 'textarea',
+        name: 'message',
+        value,
+        label: 'Message',
+        inputProps: { maxLength: 200 },
+      },
+    });
+
+    it.each([
+      ['well under the limit', 159, null],
+      ['at 80% of it', 160, '160/200'],
+      ['at the limit', 200, '200/200'],
+    ])('counts nothing or the characters used: %s', (_, length, counter) => {
+      renderForm(limited('x'.repeat(length)));
+      expect(screen.getByLabelText('Message').props.maxLength).toBe(200);
+      if (counter === null) expect(screen.queryByText(/\/200$/)).toBeNull();
+      else {
+        expect(screen.getByText(counter)).toBeOnTheScreen();
+        expect(screen.getByLabelText(`${length} of 200 characters used`)).toBeOnTheScreen();
+      }
+    });
+
+    it('starts counting as the typing nears the limit', () => {
+      renderForm(limited(''));
+      fireEvent.changeText(screen.getByLabelText('Message'), 'x'.repeat(180));
+      expect(screen.getByText('180/200')).toBeOnTheScreen();
+    });
+  });
+
+  describe('one submit at a time', () => {
+    it('sends nothing more, by return key or button, until the screen has handled the answer', async () => {
+      let answer: () => void = () => undefined;
+      const onSubmit = jest.fn(
+        () =>
+          new Promise<void>((resolve) => {
+            answer = resolve;
+          }),
+      );
+      const { args } = renderForm(
+        { Subject: { type: 'text', name: 'subject', value: 'Lease', label: 'Subject' } },
+        onSubmit,
+      );
+      fireEvent.press(screen.getByText('Submit'));
+      expect(args().submitting).toBe(true);
+      // The keyboard's return key reaches the same submit.
+      act(() => args().triggerSubmit());
+      fireEvent.press(screen.getByText('Submit'));
+      expect(onSubmit).toHaveBeenCalledTimes(1);
+
+      await act(async () => answer());
+      expect(args().submitting).toBe(false);
+      fireEvent.press(screen.getByText('Submit'));
+      expect(onSubmit).toHaveBeenCalledTimes(2);
+    });
+
+    it('lets a screen that answers at once submit again at once', () => {
+      const { onSubmit } = renderForm({
+        Subject: { type: 'text', name: 'subject', value: 'Lease', label: 'Subject' },
+      });
+      fireEvent.press(screen.getByText('Submit'));
+      fireEvent.press(screen.getByText('Submit'));
+      expect(onSubmit).toHaveBeenCalledTimes(2);
+    });
+  });
 });

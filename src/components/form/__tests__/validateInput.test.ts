@@ -19,8 +19,30 @@ describe('validateInput', () => {
     ['a required email left empty', { type: 'email', name: 'email', required: true }, '', false],
     ['a malformed email', { type: 'email', name: 'email', required: true }, 'anna@', false],
     ['a valid email', { type: 'email', name: 'email', required: true }, 'anna@firm.co.uk', true],
-    ['a 5-character password', { type: 'password', name: 'p', required: true }, '12345', false],
-    ['a 6-character password', { type: 'password', name: 'p', required: true }, '123456', true],
+    // The service judges a password's length; the form asks only that it is filled.
+    ['a 1-character password', { type: 'password', name: 'p', required: true }, '1', true],
+    ['an empty password', { type: 'password', name: 'p', required: true }, '', false],
+    ['a password of spaces', { type: 'password', name: 'p', required: true }, '   ', true],
+    ['a required text of spaces', { type: 'text', name: 't', required: true }, '  \n\t ', false],
+    [
+      'a required text of invisible characters',
+      { type: 'text', name: 't', required: true },
+      '\u200b\u2066\u0007',
+      false,
+    ],
+    [
+      'a required text under a pattern, only spaces',
+      { type: 'textarea', name: 'm', required: true, pattern: /^[\s\S]{1,200}$/ },
+      '   ',
+      false,
+    ],
+    [
+      'an optional text of spaces where it was empty',
+      { type: 'text', name: 't', originalValue: '' },
+      '   ',
+      null,
+    ],
+    ['a required text with a word', { type: 'text', name: 't', required: true }, ' a ', true],
     [
       'a password split by a line break',
       { type: 'password', name: 'p', required: true },

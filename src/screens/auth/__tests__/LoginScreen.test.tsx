@@ -108,12 +108,14 @@ describe('password sign-in', () => {
     },
   );
 
-  it('shows "Unable to Login" for wrong credentials and keeps the form as it was', async () => {
+  it('shows "Unable to Login" with the reason for wrong credentials and keeps the form', async () => {
     await openLogin({ disableBiometrics: true });
 
     await signInByTyping(CLIENT, 'not-the-password');
 
-    expect(await screen.findByText('Unable to Login')).toBeTruthy();
+    expect(
+      await screen.findByText('Unable to Login. These credentials do not match our records.'),
+    ).toBeTruthy();
     expect(screen.getByLabelText('Email address')).toHaveProp('value', CLIENT);
     expect(screen.getByLabelText('Password')).toHaveProp('value', 'not-the-password');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled());

@@ -81,6 +81,7 @@ describe('CreateCallbackScreen', () => {
   const emoji = '\u{1F4DE}';
   it.each([
     { what: 'no characters', message: '', active: false },
+    { what: 'only spaces and line breaks', message: '  \n  ', active: false },
     { what: '1 character', message: 'a', active: true },
     { what: '200 characters', message: 'a'.repeat(200), active: true },
     { what: '201 characters', message: 'a'.repeat(201), active: false },
@@ -102,6 +103,16 @@ describe('CreateCallbackScreen', () => {
     expect(isSubmitActive()).toBe(false);
     chooseUrgency('Quite urgent');
     expect(isSubmitActive()).toBe(active);
+  });
+
+  it('stops the message at 200 characters and counts them from 160', async () => {
+    await openRequestForm();
+    expect(screen.getByLabelText('Message').props.maxLength).toBe(200);
+    typeMessage('a'.repeat(159));
+    expect(screen.queryByText(/\/200$/)).toBeNull();
+    typeMessage('a'.repeat(180));
+    expect(screen.getByText('180/200')).toBeTruthy();
+    expect(screen.getByLabelText('180 of 200 characters used')).toBeTruthy();
   });
 
   it('adds the new callback at the end of the cached list and closes', async () => {

@@ -4,7 +4,12 @@ import { Text } from 'react-native';
 import { StepFormFrame, type StepFormFrameProps } from '../StepFormFrame';
 
 function frame(props: Partial<StepFormFrameProps>) {
-  const handlers = { onNext: jest.fn(), onSubmit: jest.fn(), onCancel: jest.fn() };
+  const handlers = {
+    onNext: jest.fn(),
+    onBack: jest.fn(),
+    onSubmit: jest.fn(),
+    onCancel: jest.fn(),
+  };
   render(
     <StepFormFrame
       step={1}
@@ -26,10 +31,14 @@ function frame(props: Partial<StepFormFrameProps>) {
 const button = (name: string) => screen.getByRole('button', { name });
 
 describe('StepFormFrame', () => {
-  it('shows the numbered steps from 0, the heading and the fields, then "Next" on step 1', () => {
+  it('numbers the steps from 1 and names them, then shows "Next" and no "Back" on step 1', () => {
     const { onNext } = frame({ completeSteps: [true, false] });
-    expect(screen.getByText('0')).toBeOnTheScreen();
     expect(screen.getByText('1')).toBeOnTheScreen();
+    expect(screen.getByText('2')).toBeOnTheScreen();
+    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.getByLabelText('Step 1 of 2, current, complete')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Step 2 of 2')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back to step 1' })).toBeNull();
     expect(screen.getByRole('header', { name: 'Client Details' })).toBeOnTheScreen();
     expect(screen.getByText('Fields')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Add Enquiry' })).toBeNull();
@@ -55,11 +64,19 @@ describe('StepFormFrame', () => {
     },
   );
 
-  it('sends from step 2 and cancels from either step', () => {
-    const { onSubmit, onCancel } = frame({ step: 2 });
+  it('sends from step 2, goes back from it, and cancels', () => {
+    const { onSubmit, onCancel, onBack } = frame({ step: 2 });
+    expect(screen.getByLabelText('Step 2 of 2, current')).toBeOnTheScreen();
     fireEvent.press(button('Add Enquiry'));
+    fireEvent.press(button('Back to step 1'));
     fireEvent.press(button('Cancel'));
     expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
     expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds "Back" back while the submission runs', () => {
+    frame({ step: 2, loading: true });
+    expect(button('Back to step 1')).toBeDisabled();
   });
 });

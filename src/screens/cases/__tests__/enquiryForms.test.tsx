@@ -162,11 +162,12 @@ describe('the client enquiry form', () => {
     await waitFor(() => expect(currentScreenName()).not.toBe('ClientSubmitEnquiryScreen'));
   });
 
-  it('keeps the form filled and open when the service refuses it', async () => {
+  it('keeps the form filled and open when the service refuses it, saying why', async () => {
+    const reason = 'The details field must not be greater than 5000 characters.';
     await openForm('client', [
       (_, url) =>
         url.pathname === '/api/enquiries/create'
-          ? { status: 422, json: { message: 'Invalid', errors: { firms: ['Bad firm.'] } } }
+          ? { status: 422, json: { message: reason, errors: { details: [reason] } } }
           : undefined,
     ]);
     type('Subject of enquiry', 'Boundary dispute');
@@ -175,12 +176,28 @@ describe('the client enquiry form', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Submit Enquiry' }));
 
-    expect(await screen.findByText('Unable to create enquiry')).toBeTruthy();
+    // The headline, then the service's reason; the reason also sits under the field.
+    expect(await screen.findByText(`Unable to create enquiry. ${reason}`)).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
     expect(valueOf('Subject of enquiry')).toBe('Boundary dispute');
     expect(valueOf('Details of enquiry')).toBe('The fence moved a metre.');
+    // Sent again only once the refused field has changed.
+    await waitFor(() => expect(isEnabled('Submit Enquiry')).toBe(false));
+    type('Details of enquiry', 'The fence moved.');
+    expect(screen.queryByText(reason)).toBeNull();
     await waitFor(() => expect(isEnabled('Submit Enquiry')).toBe(true));
     expect(casesList).not.toHaveBeenCalled();
     expect(currentScreenName()).toBe('ClientSubmitEnquiryScreen');
+  });
+
+  it("stops the details at the service's 5,000 characters, counting from 4,000", async () => {
+    await openForm('client');
+    const details = screen.getByLabelText('Details of enquiry');
+    expect(details.props.maxLength).toBe(5000);
+    type('Details of enquiry', 'x'.repeat(3999));
+    expect(screen.queryByText(/\/5000$/)).toBeNull();
+    type('Details of enquiry', 'x'.repeat(4000));
+    expect(screen.getByText('4000/5000')).toBeTruthy();
   });
 });
 
@@ -382,5 +399,40 @@ describe('the staff enquiry form', () => {
       firms: ['42'],
     });
     await waitFor(() => expect(currentScreenName()).not.toBe('SolicitorSubmitEnquiryScreen'));
+  });
+
+  it('goes back to the client details with every entry kept, and shows a refusal of them there', async () => {
+    const reason = 'This email address belongs to a staff account.';
+    await openForm('staff', [
+      (_, url) =>
+        url.pathname === '/api/enquiries/create'
+          ? { status: 422, json: { message: reason, errors: { email: [reason] } } }
+          : undefined,
+    ]);
+    await fillStepTwo();
+    await choose('case_type-picker', 'Conveyancing');
+    await choose('case_category-picker', 'Lease extension');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back to step 1' }));
+    expect(await screen.findByText('Client Details')).toBeTruthy();
+    expect(valueOf('Email')).toBe('anna@example.test');
+    expect(valueOf('Phone number')).toBe('7400 900105');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    await screen.findByText('Case Enquiry Details');
+    expect(valueOf('Case title')).toBe('Lease renewal');
+    const category = pickerItems('case_category-picker');
+    expect(
+      category.items.find((item) => item.props.value === category.picker.props.selectedValue)?.props
+        .label,
+    ).toBe('Lease extension');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add Enquiry' }));
+    expect(await screen.findByText(`Unable to create enquiry. ${reason}`)).toBeTruthy();
+    // The refused address is on the first step: the form shows it there, under the field.
+    expect(await screen.findByText('Client Details')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.getByLabelText(/^Step 1 of 2, current/)).toBeTruthy();
+    expect(isEnabled('Next')).toBe(false);
+    expect(sent('enquiries/create')).toHaveLength(1);
   });
 });

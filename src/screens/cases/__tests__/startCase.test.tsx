@@ -200,7 +200,7 @@ describe('starting a case from an enquiry', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Start case' }));
 
-    expect(await screen.findByText('Unable to start case')).toBeTruthy();
+    expect(await screen.findByText('Unable to start case. Closed')).toBeTruthy();
     expect(selectedEmails()).toEqual(['sam.patel@ashdown.test', 'priya.shah@ashdown.test']);
     await waitFor(() => expect(isEnabled('Start case')).toBe(true));
     expect(casesList).not.toHaveBeenCalled();
@@ -209,6 +209,35 @@ describe('starting a case from an enquiry', () => {
       'TestDetailScreen',
       'SolicitorStartCaseScreen',
     ]);
+  });
+
+  it('goes back to the first step keeping everything, and shows a refusal of it there', async () => {
+    const reason = 'The name field must not be greater than 255 characters.';
+    await openStartCase([
+      (_, url) =>
+        url.pathname === '/api/cases/51/pending/confirm'
+          ? { status: 422, json: { message: reason, errors: { name: [reason] } } }
+          : undefined,
+    ]);
+    await toCollaborators();
+    expect(screen.getByLabelText(/^Step 2 of 2, current/)).toBeTruthy();
+
+    // "Back" keeps what was entered on either step.
+    fireEvent.press(screen.getByRole('button', { name: 'Back to step 1' }));
+    expect(await screen.findByText('Enter case details')).toBeTruthy();
+    expect(valueOf('Title')).toBe('Lease renewal for the shop');
+    await toCollaborators();
+    expect(selectedEmails()).toEqual(['sam.patel@ashdown.test', 'priya.shah@ashdown.test']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Start case' }));
+    expect(await screen.findByText(`Unable to start case. ${reason}`)).toBeTruthy();
+    // The refusal names a field of the first step: the form shows it there, under the field.
+    expect(await screen.findByText('Enter case details')).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(isEnabled('Next')).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('Title'), 'Lease renewal');
+    expect(screen.queryByText(reason)).toBeNull();
+    expect(isEnabled('Next')).toBe(true);
   });
 
   it('leaves the cases list alone when the enquiry was not opened for it', async () => {

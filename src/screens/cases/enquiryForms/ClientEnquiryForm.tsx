@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { userText } from '@/text/userText';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 import { useGetFirmsQuery } from '@/api/operations/firms';
 import { Button } from '@/components/controls/Button';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
@@ -11,7 +12,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import type { EnquiryFormProps } from './EnquiryFormProps';
 import type { CreateEnquiryVariables, FirmSummary } from '@/api/types';
 
-export const SUBJECT_MAX_LENGTH = 50;
+export const SUBJECT_MAX_LENGTH = FIELD_LIMITS.enquirySubject;
 
 const CLIENT_ENQUIRY_FORM: FormConfig = {
   Subject: {
@@ -48,6 +49,7 @@ const CLIENT_ENQUIRY_FORM: FormConfig = {
     inputProps: {
       placeholder:
         'Enter a message about your enquiry type and any details you want the law firm to know about',
+      maxLength: FIELD_LIMITS.enquiryDetails,
     },
   },
 };
@@ -79,7 +81,7 @@ export function ClientEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormPr
 
   return (
     <Form<CreateEnquiryVariables> config={CLIENT_ENQUIRY_FORM} onSubmit={onSubmit}>
-      {({ fields, valid, triggerSubmit, form }) => (
+      {({ fields, valid, submitting, triggerSubmit, form }) => (
         <>
           {firms ? <FirmOptions form={form} firms={firms} /> : null}
           <View style={styles.field}>{fields.Subject}</View>
@@ -90,8 +92,8 @@ export function ClientEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormPr
               styleType="primary"
               label="Submit Enquiry"
               onPress={() => triggerSubmit()}
-              disabled={!valid || loading}
-              loading={loading}
+              disabled={!valid || loading || submitting}
+              loading={loading || submitting}
               icon={<DotsGraphic width={20} height={20} color={buttonIcon} />}
             />
             <Button styleType="secondary" label="Cancel" onPress={onCancel} disabled={loading} />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 import { useGetCategoriesQuery } from '@/api/operations/categories';
 import { useGetSelfQuery } from '@/api/operations/self';
 import {
@@ -23,6 +24,10 @@ import { SUBJECT_MAX_LENGTH } from './ClientEnquiryForm';
 import type { EnquiryFormProps } from './EnquiryFormProps';
 import type { CreateEnquiryVariables, FoundUser, IdInput } from '@/api/types';
 
+/** Whether the service's refusal named a field of the first step, to be shown there. */
+const hasClientReason = (config: FormConfig) =>
+  CLIENT_KEYS.some((key) => (config[key].reasons?.length ?? 0) > 0);
+
 const CLIENT_ROLES = ['client'];
 const NO_USERS: FoundUser[] = [];
 const CLIENT_KEYS = ['FirstName', 'LastName', 'Email', 'PhoneNumber'] as const;
@@ -40,6 +45,7 @@ export function staffEnquiryForm(onEmailFocus: () => void): FormConfig {
         placeholder: 'Email',
         keyboardType: 'email-address',
         textContentType: 'emailAddress',
+        maxLength: FIELD_LIMITS.email,
         onFocus: onEmailFocus,
       },
     },
@@ -50,7 +56,7 @@ export function staffEnquiryForm(onEmailFocus: () => void): FormConfig {
       required: true,
       valid: false,
       label: 'First name',
-      inputProps: { placeholder: 'First name' },
+      inputProps: { placeholder: 'First name', maxLength: FIELD_LIMITS.clientFirstName },
     },
     LastName: {
       type: 'text',
@@ -59,7 +65,7 @@ export function staffEnquiryForm(onEmailFocus: () => void): FormConfig {
       required: true,
       valid: false,
       label: 'Last name',
-      inputProps: { placeholder: 'Last name' },
+      inputProps: { placeholder: 'Last name', maxLength: FIELD_LIMITS.clientLastName },
     },
     PhoneNumber: {
       type: 'tel',
@@ -86,7 +92,7 @@ export function staffEnquiryForm(onEmailFocus: () => void): FormConfig {
       value: '',
       required: false,
       label: 'Notes',
-      inputProps: { placeholder: 'Notes' },
+      inputProps: { placeholder: 'Notes', maxLength: FIELD_LIMITS.enquiryNotes },
     },
   };
 }
@@ -165,13 +171,19 @@ export function StaffEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormPro
     if (phone) form.updateConfig('PhoneNumber', { value: phone, valid: true });
   };
 
+  // A refusal about the client's details is shown on the first step, under the field it names.
+  const submit = async (variables: CreateEnquiryVariables, form: FormHandle) => {
+    await onSubmit(variables, form);
+    if (hasClientReason(form.getConfig())) setStep(1);
+  };
+
   return (
     <Form<CreateEnquiryVariables>
       config={config}
-      onSubmit={onSubmit}
+      onSubmit={submit}
       reduceVariables={reduceVariables as (c: FormConfig) => CreateEnquiryVariables}
     >
-      {({ config: current, fields, valid, triggerSubmit, form }) => {
+      {({ config: current, fields, valid, submitting, triggerSubmit, form }) => {
         const isClientComplete = CLIENT_KEYS.every((key) => current[key].valid === true);
         return (
           <>
@@ -187,10 +199,11 @@ export function StaffEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormPro
               heading={step === 1 ? 'Client Details' : 'Case Enquiry Details'}
               canGoNext={isClientComplete}
               onNext={() => setStep(2)}
+              onBack={() => setStep(1)}
               submitLabel="Add Enquiry"
               canSubmit={valid}
               onSubmit={() => triggerSubmit()}
-              loading={loading}
+              loading={loading || submitting}
               onCancel={onCancel}
             >
               {step === 1 ? (

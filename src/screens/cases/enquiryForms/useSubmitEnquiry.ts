@@ -1,9 +1,11 @@
 import { useRef } from 'react';
 
+import { readFailure, withReason } from '@/api/failureReason';
 import { useCreateEnquiryMutation } from '@/api/operations/enquiries';
 import { useToast } from '@/components/feedback/useToast';
 
 import type { CreateEnquiryVariables } from '@/api/types';
+import type { FormHandle } from '@/components/form/Form';
 
 export type SubmitEnquiryOptions = {
   /** The cases list's refetch: its Enquiries list shows the first page again. */
@@ -11,7 +13,10 @@ export type SubmitEnquiryOptions = {
   close: () => void;
 };
 
-/** Sends an enquiry; on success the list refetches and the modal closes, else a toast says so. */
+/**
+ * Sends an enquiry; on success the list refetches and the modal closes. A refusal is told in a
+ * toast with the service's reason, and each reason about a field is shown under that field.
+ */
 export function useSubmitEnquiry({ forceUpdate, close }: SubmitEnquiryOptions) {
   const { push } = useToast();
   const [createEnquiry, { loading }] = useCreateEnquiryMutation({
@@ -20,13 +25,14 @@ export function useSubmitEnquiry({ forceUpdate, close }: SubmitEnquiryOptions) {
   // A second press before the button has drawn its busy state sends nothing.
   const isRunning = useRef(false);
 
-  const submit = async (variables: CreateEnquiryVariables) => {
+  const submit = async (variables: CreateEnquiryVariables, form?: FormHandle) => {
     if (isRunning.current) return;
     isRunning.current = true;
     try {
       await createEnquiry({ variables });
-    } catch {
-      push({ type: 'error', content: 'Unable to create enquiry' });
+    } catch (error) {
+      push({ type: 'error', content: withReason('Unable to create enquiry', error) });
+      form?.showReasons(readFailure(error).fieldErrors);
       return;
     } finally {
       isRunning.current = false;
@@ -35,5 +41,5 @@ export function useSubmitEnquiry({ forceUpdate, close }: SubmitEnquiryOptions) {
     close();
   };
 
-  return { submit: (variables: CreateEnquiryVariables) => void submit(variables), loading };
+  return { submit, loading };
 }

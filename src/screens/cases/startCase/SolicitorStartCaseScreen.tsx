@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 
+import { readFailure, withReason } from '@/api/failureReason';
 import { useGetCaseQuery } from '@/api/operations/cases';
 import { useCasePendingConfirmMutation } from '@/api/operations/enquiries';
 import { useGetCaseUsersQuery } from '@/api/operations/users';
@@ -11,6 +12,7 @@ import { FormModalLayout } from '../FormModalLayout';
 
 import { StartCaseForm, type StartCaseVariables } from './StartCaseForm';
 
+import type { FormHandle } from '@/components/form/Form';
 import type { ScreenProps } from '@/navigation/screenInputs';
 import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
@@ -41,15 +43,16 @@ export function SolicitorStartCaseScreen({
     popStack(componentId).catch(() => undefined);
   };
 
-  const startCase = async (values: StartCaseVariables) => {
+  const startCase = async (values: StartCaseVariables, form: FormHandle) => {
     if (isRunning.current) return;
     isRunning.current = true;
     // The search text goes along as a variable; the operation's body leaves it out.
     const variables = { ...values, caseId };
     try {
       await confirm({ variables });
-    } catch {
-      push({ type: 'error', content: 'Unable to start case' });
+    } catch (error) {
+      push({ type: 'error', content: withReason('Unable to start case', error) });
+      form.showReasons(readFailure(error).fieldErrors);
       return;
     } finally {
       isRunning.current = false;
@@ -65,7 +68,7 @@ export function SolicitorStartCaseScreen({
         people={peopleData?.caseUsers}
         loading={loading}
         onCancel={leave}
-        onSubmit={(variables) => void startCase(variables)}
+        onSubmit={startCase}
       />
     </FormModalLayout>
   );

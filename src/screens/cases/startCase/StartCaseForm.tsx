@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 import { useGetCategoriesQuery } from '@/api/operations/categories';
 import { sameId } from '@/api/sameId';
 import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
@@ -25,7 +26,8 @@ export type StartCaseFormProps = {
   people?: readonly CaseUser[] | null;
   loading: boolean;
   onCancel: () => void;
-  onSubmit: (variables: StartCaseVariables) => void;
+  /** Settles once the answer is handled; a refusal's field reasons are shown on `form`. */
+  onSubmit: (variables: StartCaseVariables, form: FormHandle) => Promise<void>;
 };
 
 const DETAIL_KEYS = ['Name', 'Reference', 'Category', 'SubCategory'] as const;
@@ -38,7 +40,7 @@ export const START_CASE_FORM: FormConfig = {
     required: true,
     valid: false,
     label: 'Title',
-    inputProps: { placeholder: 'Title', returnKeyType: 'next' },
+    inputProps: { placeholder: 'Title', returnKeyType: 'next', maxLength: FIELD_LIMITS.caseTitle },
   },
   Reference: {
     type: 'text',
@@ -47,7 +49,7 @@ export const START_CASE_FORM: FormConfig = {
     required: true,
     valid: false,
     label: 'Reference',
-    inputProps: { placeholder: 'Reference' },
+    inputProps: { placeholder: 'Reference', maxLength: FIELD_LIMITS.caseReference },
   },
   ...caseTypePickers('case_type_id', 'notification_categories_id'),
   ColleagesEmailAddressSearch: {
@@ -61,6 +63,7 @@ export const START_CASE_FORM: FormConfig = {
       keyboardType: 'email-address',
       autoCapitalize: 'none',
       autoCorrect: false,
+      maxLength: FIELD_LIMITS.searchTerm,
     },
   },
   Collaborators: {
@@ -144,9 +147,16 @@ export function StartCaseForm({
     [],
   );
 
+  // A refusal about the case details is shown on the first step, under the field it names.
+  const submit = async (variables: StartCaseVariables, form: FormHandle) => {
+    await onSubmit(variables, form);
+    const current = form.getConfig();
+    if (DETAIL_KEYS.some((key) => (current[key].reasons?.length ?? 0) > 0)) setStep(1);
+  };
+
   return (
-    <Form<StartCaseVariables> config={START_CASE_FORM} onSubmit={onSubmit}>
-      {({ config, fields, valid, triggerSubmit, form }) => {
+    <Form<StartCaseVariables> config={START_CASE_FORM} onSubmit={submit}>
+      {({ config, fields, valid, submitting, triggerSubmit, form }) => {
         const areDetailsComplete = DETAIL_KEYS.every((key) => config[key].valid === true);
         const hasCollaborators = config.Collaborators.valid === true;
         const search = config.ColleagesEmailAddressSearch.value;
@@ -166,10 +176,11 @@ export function StartCaseForm({
               heading={step === 1 ? 'Enter case details' : 'Enter case collaborators'}
               canGoNext={areDetailsComplete && !loading}
               onNext={() => setStep(2)}
+              onBack={() => setStep(1)}
               submitLabel="Start case"
               canSubmit={valid && hasCollaborators}
               onSubmit={() => triggerSubmit()}
-              loading={loading}
+              loading={loading || submitting}
               onCancel={onCancel}
             >
               {step === 1 ? (

@@ -236,17 +236,54 @@ describe('CreateConversationScreen', () => {
     expect(list?.conversations.map((c) => c.subject)).toEqual(['Searches', 'Exchange']);
   });
 
-  it('says "Unable to create conversation" when the service refuses, and keeps the subject', async () => {
+  it('says "Unable to create conversation" with the service\'s reason, and keeps the subject', async () => {
     service.route({
       'GET profile': () => ({ json: CLIENT }),
       'POST cases/11/conversations/create': () => ({
         status: 422,
-        json: { message: 'No', errors: {} },
+        json: { message: 'The subject field is required.', errors: {} },
       }),
     });
     const subject = await showForm();
+    fireEvent.changeText(subject, 'Completion');
     fireEvent(subject, 'submitEditing');
-    expect(await screen.findByText('Unable to create conversation')).toBeTruthy();
-    expect(screen.getByLabelText('Subject').props.value).toBe('');
+    expect(
+      await screen.findByText('Unable to create conversation. The subject field is required.'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Subject').props.value).toBe('Completion');
+  });
+
+  it('sends one conversation for two quick returns, and none for a subject of spaces', async () => {
+    cacheConversations(service.client, [aConversation({ id: 31 })]);
+    service.route({
+      'GET profile': () => ({ json: STAFF }),
+      'POST cases/11/conversations/create': () => ({
+        json: aConversation({ id: 78, subject: 'Exchange', case_id: 11 }),
+      }),
+    });
+    const subject = await showForm();
+    fireEvent.changeText(subject, '   ');
+    fireEvent(subject, 'submitEditing');
+    fireEvent.changeText(subject, 'Exchange');
+    fireEvent(subject, 'submitEditing');
+    fireEvent(subject, 'submitEditing');
+
+    await settleUntil(
+      () =>
+        (service.client.readQuery({ query: GET_CASE_CONVERSATIONS, variables: { id: 11 } })
+          ?.conversations.length ?? 0) === 2,
+    );
+    const posts = service.server.requests.filter((r) => r.method === 'POST');
+    expect(posts.map((r) => JSON.parse(r.body ?? '{}'))).toEqual([{ subject: 'Exchange' }]);
+  });
+
+  it("stops the subject at the service's 255 characters, counting from 204", async () => {
+    service.route({ 'GET profile': () => ({ json: STAFF }) });
+    const subject = await showForm();
+    expect(subject.props.maxLength).toBe(255);
+    fireEvent.changeText(subject, 'x'.repeat(203));
+    expect(screen.queryByText('203/255')).toBeNull();
+    fireEvent.changeText(subject, 'x'.repeat(204));
+    expect(screen.getByText('204/255')).toBeTruthy();
   });
 });

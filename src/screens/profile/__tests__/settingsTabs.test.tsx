@@ -97,7 +97,11 @@ describe('the password tab', () => {
     expect(button()).toBeDisabled();
     global.fetch = prompt;
     release();
-    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    // The service's reason, in the toast and under the field it names.
+    expect(
+      await screen.findByText('Something went wrong. The current password is incorrect.'),
+    ).toBeTruthy();
+    expect(screen.getByText('The current password is incorrect.')).toBeTruthy();
     expect(field('Current password').props.value).toBe('not-my-password');
     expect(field('Confirm password').props.value).toBe('another-one-2');
     expect(screen.getByText('Update password')).toBeTruthy();
@@ -281,12 +285,35 @@ describe('the help request', () => {
     renderPage(<HelpRequestForm />);
   });
 
-  it('takes a subject of a single space as given', () => {
-    expect(send()).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Subject'), ' ');
+  it('counts a subject of only spaces as empty, as the service does', () => {
     expect(send()).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Message'), 'Could you call me?');
+    fireEvent.changeText(screen.getByLabelText('Subject'), '   ');
+    expect(send()).toBeDisabled();
+    fireEvent.changeText(screen.getByLabelText('Subject'), ' Papers ');
     expect(send()).toBeEnabled();
+  });
+
+  it('sends one request for two quick presses, and stops the message at 5,000 characters', async () => {
+    const message = screen.getByLabelText('Message');
+    expect(message.props.maxLength).toBe(5000);
+    fireEvent.changeText(screen.getByLabelText('Subject'), 'Documents');
+    fireEvent.changeText(message, 'x'.repeat(4000));
+    expect(screen.getByText('4000/5000')).toBeTruthy();
+    const requests: string[] = [];
+    const prompt = global.fetch;
+    global.fetch = ((...args: Parameters<typeof fetch>) => {
+      requests.push(String(args[0]));
+      return prompt(...args);
+    }) as typeof fetch;
+    try {
+      fireEvent.press(send());
+      fireEvent.press(send());
+      expect(await screen.findByText('Help request sent')).toBeTruthy();
+    } finally {
+      global.fetch = prompt;
+    }
+    expect(requests.filter((url) => url.endsWith('help-request/create'))).toHaveLength(1);
   });
 
   it('empties both fields after a request the service took', async () => {
@@ -305,7 +332,7 @@ describe('the help request', () => {
     fireEvent.press(send());
     expect(await screen.findByText('Unable to send help request')).toBeTruthy();
     expect(screen.getByLabelText('Subject').props.value).toBe('This will fail');
-    expect(send()).toBeEnabled();
+    await waitFor(() => expect(send()).toBeEnabled());
   });
 
   it('opens the privacy policy and the user terms', () => {
