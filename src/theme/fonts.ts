@@ -7,6 +7,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { FONT_GRACE_MS } from './fontGrace';
 import { normalize } from './normalize';
 
 type Face = { family: string; weight: '400' | '500' | '600' | '700' };
@@ -58,17 +59,15 @@ const bundledFaces = {
   'Inter-Bold': swapping(Inter_700Bold),
 };
 
-/** How long the first screen waits for the faces before it draws with the fallbacks. */
-export const FONT_GRACE_MS = 250;
-
 /**
  * True once the bundled faces can be drawn, loading failed (system faces stand in), or the short
  * grace has passed: the first screen never waits longer than that for a face.
  */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(bundledFaces);
-  const [isGraceOver, setGraceOver] = useState(false);
+  const [isGraceOver, setGraceOver] = useState(FONT_GRACE_MS === 0);
   useEffect(() => {
+    if (FONT_GRACE_MS === 0) return undefined;
     const timer = setTimeout(() => setGraceOver(true), FONT_GRACE_MS);
     return () => clearTimeout(timer);
   }, []);
