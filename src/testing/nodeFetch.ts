@@ -29,7 +29,11 @@ export async function nodeFetch(url: string, init: RequestInit = {}): Promise<Re
       response.on('end', () => {
         const status = response.statusCode ?? 0;
         const text = Buffer.concat(chunks).toString('utf8');
-        resolve(new Response(status === 204 ? null : text, { status }));
+        // The answer's headers travel too: a client reads Retry-After, for one.
+        const answerHeaders = new Headers();
+        for (let i = 0; i + 1 < response.rawHeaders.length; i += 2)
+          answerHeaders.append(response.rawHeaders[i], response.rawHeaders[i + 1]);
+        resolve(new Response(status === 204 ? null : text, { status, headers: answerHeaders }));
       });
     });
     request.on('error', () => reject(new TypeError('Network request failed')));

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { OneSignal } from 'react-native-onesignal';
 
 import { createApiClient, type ApiClient } from '@/api/client';
+import { createMessage } from '@/api/createMessage';
 import { GET_SELF } from '@/api/operations/self';
 import { reportSessionRefused } from '@/api/sessionRefused';
 import { getToken, putAccessToken } from '@/api/token';
@@ -9,6 +10,8 @@ import { goToLogin } from '@/navigation';
 import { takeCarriedToast } from '@/components/feedback/carriedToast';
 import { PushNotifications } from '@/push/PushNotifications';
 import { openSessionConnection, sessionRealtimeClient } from '@/realtime/sessionConnection';
+import { nodeFetch } from '@/testing/nodeFetch';
+import { startRecordingServer } from '@/testing/recordingServer';
 
 import { endRefusedSessions } from '../endRefusedSessions';
 import { endSession, SESSION_REFUSED_MESSAGE } from '../endSession';
@@ -88,5 +91,36 @@ describe('ending a session', () => {
     expect(OneSignal.logout).toHaveBeenCalledTimes(1);
     expect(await getToken(client)).toBeNull();
     expect(takeCarriedToast()).toEqual({ type: 'error', content: SESSION_REFUSED_MESSAGE });
+  });
+
+  it('ends it when a message upload, sent outside the record cache, is refused the token', async () => {
+    const server = await startRecordingServer();
+    server.reply(() => ({ status: 401, json: { message: 'Unauthenticated.' } }));
+    const client = await signedIn();
+    const stop = endRefusedSessions(client);
+    jest.mocked(goToLogin).mockClear();
+    try {
+      await expect(
+        createMessage(
+          31,
+          'Signed and sent back',
+          null,
+          {},
+          {
+            client,
+            fetch: nodeFetch,
+            baseUrl: server.baseUrl,
+          },
+        ),
+      ).rejects.toThrow();
+
+      await waitFor(() => expect(goToLogin).toHaveBeenCalledTimes(1));
+      expect(server.requests[0].headers.authorization).toBe('Bearer tok');
+      expect(await getToken(client)).toBeNull();
+      expect(takeCarriedToast()).toEqual({ type: 'error', content: SESSION_REFUSED_MESSAGE });
+    } finally {
+      stop();
+      await server.close();
+    }
   });
 });

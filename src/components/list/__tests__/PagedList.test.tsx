@@ -365,6 +365,16 @@ describe('PagedList against a paged service', () => {
     expect(screen.getByText('Items header')).toBeTruthy();
   });
 
+  it('says why a search refused for its term failed, and offers no Retry that would fail again', async () => {
+    await start(5);
+    const reason = 'The term field must not be greater than 255 characters.';
+    server.state.override = () => ({ status: 422, body: { message: reason, errors: {} } });
+    renderList();
+    expect(await screen.findByText(`Oops, something went wrong. ${reason}`)).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(screen.getByText('Items header')).toBeTruthy();
+  });
+
   it('appends 1,000 items page by page without redrawing earlier rows, and ignores a fresh path builder', async () => {
     await start(1000);
     const { rerender } = renderList(

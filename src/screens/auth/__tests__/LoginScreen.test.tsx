@@ -123,6 +123,18 @@ describe('password sign-in', () => {
     expect(pushInit).not.toHaveBeenCalled();
   });
 
+  it('lets any filled password through to the service, which judges it', async () => {
+    await openLogin({ disableBiometrics: true });
+
+    await signInByTyping(CLIENT, 'abc');
+
+    expect(
+      await screen.findByText('Unable to Login. These credentials do not match our records.'),
+    ).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Password'), '');
+    expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
+  });
+
   it('asks the Touch ID question on the first sign-in only, and stores the pair each time', async () => {
     keychain.getSupportedBiometryType.mockResolvedValue('TouchID' as Keychain.BIOMETRY_TYPE);
     answerAlertWith('Yes');
