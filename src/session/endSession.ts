@@ -5,6 +5,7 @@ import { readAccessToken } from '@/api/operations/token';
 import { getToken, removeAccessToken } from '@/api/token';
 import { goToLogin, goToWelcome, resetStack } from '@/navigation';
 import { carryToast } from '@/components/feedback/carriedToast';
+import { removeDownloads } from '@/components/files/downloadLedger';
 import { PushNotifications } from '@/push/PushNotifications';
 import { closeSessionConnection } from '@/realtime/sessionConnection';
 
@@ -66,5 +67,6 @@ export async function endSession(client?: ApiClient, reason: EndSessionReason = 
   start(() => store(STORAGE_KEYS.ALLOWS_BIOMETRIC_AUTH, null));
   start(() => store(STORAGE_KEYS.IS_EXISTING_USER, null));
   start(() => removeCredentialsInKeychain());
+  start(() => removeDownloads());
   goToWelcome();
 }

@@ -2,6 +2,7 @@ import { fileDownloader } from '@/platform/fileDownload';
 import { storagePermissions } from '@/platform/storagePermissions';
 import { alertPermissionDenied } from '@/components/feedback/alertPermissionDenied';
 
+import { recordDownload } from './downloadLedger';
 import { plainFileName } from './plainFileName';
 
 /** The name after the last "/" of the address once its query part is set aside. */
@@ -21,7 +22,10 @@ async function download(url: string, filename: string | null | undefined): Promi
   // the download still tried: the app's own directory may well take it.
   if (!(await storagePermissions.requestForDownload()))
     alertPermissionDenied('Storage permissions are required to download the file');
-  await fileDownloader.downloadAndOpen(url, downloadFileName(url, filename));
+  const name = downloadFileName(url, filename);
+  // Listed before it is saved, so that even a download cut short is removed at logout.
+  await recordDownload(name).catch(() => undefined);
+  await fileDownloader.downloadAndOpen(url, name);
 }
 
 /**

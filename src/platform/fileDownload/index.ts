@@ -31,6 +31,18 @@ export const fileDownloader: FileDownloader = {
     const saved = await File.downloadFileAsync(url, target, { idempotent: true });
     await open(saved);
   },
+  async removeDownloads(fileNames) {
+    const documents = new Directory(Paths.document);
+    for (const name of fileNames) {
+      // Only a plain name inside the documents directory, never a path out of it.
+      if (!name || name === '.' || name === '..' || /[/\\]/.test(name)) continue;
+      try {
+        new File(documents, name).delete();
+      } catch {
+        // Already gone, or removed by the user: nothing left to remove.
+      }
+    }
+  },
 };
 
 export type { FileDownloader };

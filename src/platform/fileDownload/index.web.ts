@@ -22,6 +22,8 @@ export const fileDownloader: FileDownloader = {
       setTimeout(() => URL.revokeObjectURL(objectUrl), 0);
     }
   },
+  // What the browser saved is in the user's own downloads, out of the app's reach.
+  async removeDownloads() {},
 };
 
 export type { FileDownloader };

@@ -6,4 +6,9 @@ export type FileDownloader = {
    * rejects when either step fails.
    */
   downloadAndOpen(url: string, fileName: string): Promise<void>;
+  /**
+   * Deletes these files (plain base names) from the app's documents directory, each where it is
+   * there; never rejects. The web leaves the browser's downloads alone: they are the user's.
+   */
+  removeDownloads(fileNames: readonly string[]): Promise<void>;
 };

@@ -5,7 +5,9 @@ import { GET_SELF } from '@/api/operations/self';
 import { readAccessToken } from '@/api/operations/token';
 import { store, STORAGE_KEYS } from '@/api/settings';
 import { putAccessToken } from '@/api/token';
+import { recordDownload } from '@/components/files/downloadLedger';
 import { credentialStore } from '@/platform/credentials';
+import { fileDownloader } from '@/platform/fileDownload';
 import { aSelf } from '@/testing/caseRecords';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
@@ -67,6 +69,8 @@ describe('logout whatever the service answers', () => {
   ])('ends the session on the device when the service is %s', async (_case, answer) => {
     const fetch = jest.fn(answer);
     const forgetPair = jest.spyOn(credentialStore, 'resetCredentials').mockResolvedValue();
+    const removeFiles = jest.spyOn(fileDownloader, 'removeDownloads').mockResolvedValue();
+    await recordDownload('Deed.pdf');
     const client = await signedIn(fetch);
 
     await endSession(client, 'logout');
@@ -81,7 +85,9 @@ describe('logout whatever the service answers', () => {
     expect(readAccessToken(client.cache)).toBeNull();
     await waitFor(async () => expect(await store(STORAGE_KEYS.IS_EXISTING_USER)).toBeNull());
     expect(forgetPair).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(removeFiles).toHaveBeenCalledWith(['Deed.pdf']));
     forgetPair.mockRestore();
+    removeFiles.mockRestore();
   });
 
   it('sends the leaving token even once the cache has forgotten it', async () => {

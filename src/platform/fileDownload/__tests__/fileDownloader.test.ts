@@ -90,3 +90,19 @@ describe('downloading and opening a file', () => {
     expect(sharing.shareAsync).not.toHaveBeenCalled();
   });
 });
+
+describe('removing the downloads', () => {
+  it('deletes each named file of the documents directory, and no path out of it', async () => {
+    const deleted: string[] = [];
+    jest.spyOn(File.prototype, 'delete').mockImplementation(function (this: File) {
+      if (this.uri.endsWith('/Gone.pdf')) throw new Error('no such file');
+      deleted.push(this.uri);
+    });
+
+    await fileDownloader.removeDownloads(['Letter.pdf', 'Gone.pdf', '../secret', '..', 'Deed.pdf']);
+
+    expect(deleted).toHaveLength(2);
+    expect(deleted[0]).toMatch(/\/document\/Letter\.pdf$/);
+    expect(deleted[1]).toMatch(/\/document\/Deed\.pdf$/);
+  });
+});
