@@ -89,11 +89,15 @@ const PAGE_PROBES = `(() => {
       for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ entryTypes: ['longtask'] });
   } catch {}
-  // Settles with the time of the first frame after the text is in the page.
+  // Settles with the time of the first frame after the text is in a message row.
   window.__watchText = (text) => {
     window.__textDrawn = new Promise((resolve) => {
-      const seen = () => document.body && document.body.textContent.includes(text);
-      const drawn = () => requestAnimationFrame(() => resolve(performance.now()));
+      const seen = () =>
+        [...document.querySelectorAll('[data-testid^="message-row-"]')].some((row) => row.textContent.includes(text));
+      const drawn = () => {
+        window.__textCommitted = performance.now();
+        requestAnimationFrame(() => resolve(performance.now()));
+      };
       if (seen()) return drawn();
       const observer = new MutationObserver(() => {
         if (!seen()) return;
@@ -151,19 +155,21 @@ async function alternate<T>(runs: number, app: () => Promise<T>, shell: () => Pr
   return results;
 }
 
-type LiveTiming = { drawnMs: number; taskMs: number };
+type LiveTiming = { drawnMs: number; taskMs: number; committedMs?: number };
 
 /** The socket frame carrying `text`, and the first frame that drew it. */
 async function liveTiming(page: Page, text: string): Promise<LiveTiming> {
   const drawnAt = (await page.evaluate('window.__textDrawn')) as number;
   // Long task entries arrive after their task has ended.
   await page.waitForTimeout(300);
-  const { frame, tasks } = (await page.evaluate(`({
+  const { frame, tasks, committedAt } = (await page.evaluate(`({
     frame: window.__socketFrames.find((f) => f.data.includes(${JSON.stringify(text)})),
     tasks: window.__longTasks,
+    committedAt: window.__textCommitted,
   })`)) as {
     frame?: { start: number; end: number };
     tasks: { start: number; duration: number }[];
+    committedAt: number;
   };
   if (!frame) throw new Error(`no socket frame carried "${text}"`);
   const carrying = tasks.find(
@@ -172,6 +178,7 @@ async function liveTiming(page: Page, text: string): Promise<LiveTiming> {
   return {
     drawnMs: drawnAt - frame.start,
     taskMs: carrying ? carrying.duration : frame.end - frame.start,
+    committedMs: committedAt - frame.start,
   };
 }
 
@@ -370,7 +377,7 @@ async function main() {
       budget: { max: LIVE_HANDLER_TASK_MS },
     });
     log(
-      `  app: ${lives.app.map((l) => `${Math.round(l.drawnMs)}/${Math.round(l.taskMs)}`).join(', ')} ms (drawn/task)`,
+      `  app: ${lives.app.map((l) => `${Math.round(l.drawnMs)}/${Math.round(l.committedMs ?? 0)}/${Math.round(l.taskMs)}`).join(', ')} ms (drawn/in the page/task)`,
     );
   } finally {
     await browser.close();

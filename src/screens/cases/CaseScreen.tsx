@@ -1,4 +1,8 @@
+import { useEffect } from 'react';
+
+import { GET_CASE_CONVERSATIONS } from '@/api/operations/conversations';
 import { useGetSelfQuery } from '@/api/operations/self';
+import { useApiClient } from '@/api/useApiClient';
 import { isStaffRole } from '@/api/roles';
 import { ErrorState } from '@/components/feedback/ErrorState';
 import { LoadingScreen } from '@/components/feedback/LoadingScreen';
@@ -26,6 +30,14 @@ export function CaseScreen({
   const user = selfData?.user ?? null;
   const isStaff = user !== null && isStaffRole(user.role);
   const { record, isLoading, error, refetch } = useCaseRecord(Number(id), isEnquiry === true);
+  // The overview lists the case's conversations: asked for beside the case rather than once it
+  // has arrived, the overview's own query then finds them held or on their way.
+  const client = useApiClient();
+  useEffect(() => {
+    client
+      .query({ query: GET_CASE_CONVERSATIONS, variables: { id: Number(id) } })
+      .catch(() => undefined);
+  }, [client, id]);
   const listTab = updatesCasesList === true ? setCasesScreenTab : undefined;
 
   if (isLoading || !user) return <LoadingScreen style={isStaff ? 'dark' : 'light'} />;

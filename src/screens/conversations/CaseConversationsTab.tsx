@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 
 import { useGetCaseConversationsQuery } from '@/api/operations/conversations';
 import { useApiClient } from '@/api/useApiClient';
@@ -14,8 +14,13 @@ import { ConversationList } from './ConversationList';
 import { openConversation } from './openConversation';
 import { openCreateConversation } from './openCreateConversation';
 
-import type { Id, Self } from '@/api/types';
+import type { Conversation, Id, Self } from '@/api/types';
 import type { ConversationCreatedPayload } from '@/realtime/mergeConversationCreated';
+
+const NO_CONVERSATIONS: Conversation[] = [];
+
+// Drawn again only when the conversations change, not when the tab is shown or hidden.
+const Conversations = memo(ConversationList);
 
 export type CaseConversationsTabProps = {
   case: { id: Id };
@@ -60,8 +65,8 @@ export function CaseConversationsTab({
   if (loading && !conversations) return <LoadingIndicator showText />;
   if (!conversations && error) return <ErrorState error={error} refetch={refetch} />;
   return (
-    <ConversationList
-      conversations={conversations ?? []}
+    <Conversations
+      conversations={conversations ?? NO_CONVERSATIONS}
       onPressConversation={onPressConversation}
       onPressFab={isStaffRole(user.role) ? onPressFab : undefined}
     />

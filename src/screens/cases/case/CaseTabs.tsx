@@ -33,8 +33,10 @@ export function CaseTabs({ band, initialTab, ...bodyProps }: CaseTabsProps) {
     name: capitaliseFirst(id),
     notificationCount: id === CaseTab.QUOTES ? quotesBadge : null,
   }));
+  // Only a tab that listens live is told whether it is shown: showing or hiding any other
+  // draws nothing of its body.
   const renderPage = (id: CaseTab, isShown: boolean) => (
-    <TabBody tab={id} isShown={isShown} {...bodyProps} />
+    <TabBody tab={id} isShown={id === CaseTab.CONVERSATIONS ? isShown : true} {...bodyProps} />
   );
 
   return (
