@@ -10,6 +10,11 @@ jest.mock('react-native-permissions', () => require('react-native-permissions/mo
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+// The encrypted device store: MMKV's own in-memory instance and a keychain that keeps its keys.
+jest.mock('react-native-mmkv', () => jest.requireActual('@/testing/mmkvStandIn').mmkvStandIn());
+jest.mock('expo-secure-store', () =>
+  jest.requireActual('@/testing/secureStoreStandIn').secureStoreStandIn(),
+);
 // Reanimated's mock stands on the worklets runtime's mock; both load only when a module asks.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,6 +1,6 @@
 import { readResult, recordKey, updateRecord, updateResult } from '@/api/cacheEdits';
 import { conversationMessagesVariables } from '@/api/conversationMessagesVariables';
-import { createMessage } from '@/api/createMessage';
+import { createMessage, type CreateMessageOptions } from '@/api/createMessage';
 import { sameId } from '@/api/sameId';
 import {
   BASIC_CASE_FRAGMENT,
@@ -38,7 +38,7 @@ import type { ApolloCache } from '@apollo/client';
  */
 
 type Cache = ApolloCache<unknown>;
-type ChatConversation = Pick<Conversation, 'id' | 'case_id'>;
+type ChatConversation = { id: Conversation['id']; case_id?: Conversation['case_id'] | null };
 
 const isOwnMessage = (message: Message, selfId: Id | null | undefined) =>
   sameId((message.sender?.id ?? message.user_id) as IdInput | undefined, selfId);
@@ -164,10 +164,14 @@ export function receiveMessage(
     afterNextFrame(() => void sendReadMark(client, conversation.id).catch(() => undefined));
 }
 
+/** The outbox's part in a send: the message's client id, progress reports, and a stop. */
+export type SendOptions = Pick<CreateMessageOptions, 'clientId' | 'onProgress' | 'signal'>;
+
 /**
  * Uploads a message with its files, naming the session's connection so that the service leaves
  * it out of the broadcast, and adds the created message to the chat. Rejects when the upload
- * fails; nothing is changed then.
+ * fails; nothing is changed then. Messages are sent through the outbox, which gives each its
+ * client id, so that a repeated upload stores nothing new.
  */
 export async function sendMessage(
   client: ApiClient,
@@ -175,12 +179,16 @@ export async function sendMessage(
   text: string,
   attachments: LocalFile[] | null,
   selfId: Id | null | undefined,
+  options: SendOptions = {},
 ): Promise<Message> {
   // Before the connection has reported its id there is none to name; the live copy that then
   // comes back is recognised by its id.
   const socketId = sessionSocketId();
   const headers: Record<string, string> = socketId ? { 'X-Socket-Id': socketId } : {};
-  const message = await createMessage(conversation.id, text, attachments, headers, { client });
+  const message = await createMessage(conversation.id, text, attachments, headers, {
+    client,
+    ...options,
+  });
   receiveMessage(client, conversation, message, selfId);
   return message;
 }

@@ -158,6 +158,15 @@ function watchForeground(open: Connection): () => void {
   });
 }
 
+type SessionWatcher = { opened(client: ApiClient | undefined): void; closed(): void };
+const watchers = new Set<SessionWatcher>();
+
+/** Hears each session's connection open (with its API client) and close, until the step is run. */
+export function watchSession(watcher: SessionWatcher): () => void {
+  watchers.add(watcher);
+  return () => watchers.delete(watcher);
+}
+
 /**
  * Opens the session's one live connection, authorised with `token`, closing any other first.
  * The channels listened to meanwhile are subscribed as soon as it exists. `client` is the API
@@ -182,6 +191,7 @@ export function openSessionConnection(token: string, client?: ApiClient): void {
   };
   connection = open;
   open.stopAppState = watchForeground(open);
+  for (const watcher of watchers) watcher.opened(client);
   createRealtimeClient(token).then(
     (built) => {
       if (open.isClosed) {
@@ -206,6 +216,7 @@ export function closeSessionConnection(): void {
   channels.clear();
   if (!open || open.isClosed) return;
   open.isClosed = true;
+  for (const watcher of watchers) watcher.closed();
   open.stopAppState();
   // Closing the socket ends every subscription with it; unsubscribing first would queue frames
   // that the closing socket can no longer send.

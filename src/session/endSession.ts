@@ -8,6 +8,8 @@ import { carryToast } from '@/components/feedback/carriedToast';
 import { removeDownloads } from '@/components/files/downloadLedger';
 import { PushNotifications } from '@/push/PushNotifications';
 import { closeSessionConnection } from '@/realtime/sessionConnection';
+import { wipeOutbox } from '@/realtime/outbox/outbox';
+import { GET_SELF } from '@/api/operations/self';
 
 import { logOutAtService } from './logOutAtService';
 
@@ -39,12 +41,20 @@ async function closeSession(client: ApiClient | undefined): Promise<void> {
   PushNotifications.disconnect();
 }
 
+function signedInId(client: ApiClient | undefined) {
+  try {
+    return client?.readQuery({ query: GET_SELF })?.user?.id ?? null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Ends the session on this device.
  *
- * On logout the service is asked to end the session too (not waited for), the first-run flag
- * and the stored sign-in pair go, and the welcome screen is shown whatever fails on the way;
- * the biometric sign-in setting keeps its value. After inactivity a device without a session
+ * On logout the service is asked to end the session too (not waited for), the first-run flag,
+ * the stored sign-in pair and the account's unsent messages and drafts go, and the welcome
+ * screen is shown whatever fails on the way; the biometric sign-in setting keeps its value. After inactivity a device without a session
  * is left alone; one with a session restarts at `InitScreen` once the cache is empty. A refused session goes to the login screen with a toast
  * that says why; the device keeps the user and the biometric sign-in.
  */
@@ -63,7 +73,10 @@ export async function endSession(client?: ApiClient, reason: EndSessionReason = 
   // The token is read before the cache forgets it; the request carries it from there.
   const token = readAccessToken((client ?? apiClient).cache);
   if (token) start(() => logOutAtService(client ?? apiClient, token));
+  // Whose unsent messages and drafts to wipe is read before the cache is emptied.
+  const accountId = signedInId(client ?? apiClient);
   start(() => closeSession(client));
+  start(() => wipeOutbox(accountId));
   start(() => store(STORAGE_KEYS.ALLOWS_BIOMETRIC_AUTH, null));
   start(() => store(STORAGE_KEYS.IS_EXISTING_USER, null));
   start(() => removeCredentialsInKeychain());

@@ -4,10 +4,10 @@ import type { ActionSheet } from './types';
 
 export const actionSheet: ActionSheet = {
   isAvailable: true,
-  show: ({ options, cancelButtonIndex, tintColor }) =>
+  show: ({ options, cancelButtonIndex, tintColor, message }) =>
     new Promise((resolve) =>
       ActionSheetIOS.showActionSheetWithOptions(
-        { options, cancelButtonIndex, tintColor },
+        { options, cancelButtonIndex, tintColor, message },
         (index) => resolve(index === cancelButtonIndex ? null : index),
       ),
     ),

@@ -5,11 +5,11 @@ import type { ActionSheet } from './types';
 // Android has no action sheet of its own; a cancelable alert with the choices stands in.
 export const actionSheet: ActionSheet = {
   isAvailable: true,
-  show: ({ options }) =>
+  show: ({ options, message }) =>
     new Promise((resolve) =>
       Alert.alert(
         '',
-        undefined,
+        message,
         options.map((text, index) => ({ text, onPress: () => resolve(index) })),
         { cancelable: true, onDismiss: () => resolve(null) },
       ),

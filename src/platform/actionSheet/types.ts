@@ -3,6 +3,8 @@ export type ActionSheetRequest = {
   /** The index of the cancel choice, when the sheet has one. */
   cancelButtonIndex?: number;
   tintColor?: string;
+  /** A line shown above the choices. */
+  message?: string;
 };
 
 export type ActionSheet = {

@@ -24,6 +24,7 @@ export const pickFile: PickFile = async (kind) => {
     uri,
     name: asset.name,
     type: asset.mimeType ?? 'application/octet-stream',
+    ...(typeof asset.size === 'number' ? { size: asset.size } : {}),
   };
 };
 

@@ -9,6 +9,8 @@ export type AttachMenuProps = {
   isOpen: boolean;
   options: string[];
   cancelButtonIndex?: number;
+  /** A line above the choices. */
+  message?: string;
   onChoose: (index: number | null) => void;
 };
 
@@ -26,11 +28,23 @@ const useStyles = themedStyles((palette) =>
     choice: { minHeight: CHOICE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
     label: { ...typography.body1, color: palette.secondary.midBlue },
     cancel: { ...typography.h4, color: palette.mono.dark },
+    message: {
+      ...typography.body3,
+      color: palette.mono.dark,
+      textAlign: 'center',
+      marginBottom: space.sm,
+    },
   }),
 );
 
 /** The attach choices drawn in the app, where the platform has no action sheet (the web). */
-export function AttachMenu({ isOpen, options, cancelButtonIndex, onChoose }: AttachMenuProps) {
+export function AttachMenu({
+  isOpen,
+  options,
+  cancelButtonIndex,
+  message,
+  onChoose,
+}: AttachMenuProps) {
   const styles = useStyles();
   return (
     <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => onChoose(null)}>
@@ -42,6 +56,7 @@ export function AttachMenu({ isOpen, options, cancelButtonIndex, onChoose }: Att
           accessibilityLabel="Close"
         />
         <View style={styles.sheet} accessibilityRole="menu">
+          {message ? <Text style={styles.message}>{message}</Text> : null}
           {options.map((option, index) => (
             <Pressable
               key={option}

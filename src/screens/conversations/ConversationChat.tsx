@@ -1,15 +1,37 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useGetSelfQuery } from '@/api/operations/self';
 import { sameId } from '@/api/sameId';
+import { uploadRefusal } from '@/api/uploadLimits';
 import { useApiClient } from '@/api/useApiClient';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { useOpenDocument } from '@/components/files/useOpenDocument';
 import { useToast } from '@/components/feedback/useToast';
-import { readLiveMessage, receiveMessage, sendMessage } from '@/realtime/conversationActions';
+import { readLiveMessage, receiveMessage } from '@/realtime/conversationActions';
+import {
+  bindOutbox,
+  cancelUpload,
+  deleteMessage,
+  enqueueMessage,
+  retryMessage,
+} from '@/realtime/outbox/outbox';
+import { useOutbox } from '@/realtime/outbox/useOutbox';
 import { useChannelEvent } from '@/realtime/useChannelEvent';
 import { conversationChannel, MESSAGE_CREATED_EVENT } from '@/realtime/userChannels';
+import { formatPlural } from '@/text/formatPlural';
+import { radius } from '@/theme/radius';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -17,33 +39,74 @@ import { AssetPickerProvider } from './assetPicker/AssetPickerProvider';
 import { addAttachment, removeAttachment, type AttachmentFile } from './AttachmentFile';
 import { MessageBubble } from './MessageBubble';
 import { MessageComposer } from './MessageComposer';
+import { pendingEntries } from './pendingEntries';
+import { PendingMessage } from './PendingMessage';
+import { useComposerDraft } from './useComposerDraft';
 import { useMessagePages } from './useMessagePages';
 
 import type { Conversation, Id, Message, MessageAttachment } from '@/api/types';
 
 export type ConversationChatProps = { conversation: Conversation };
 
+/** How far from the newest message the reader counts as scrolled up, in points. */
+const SCROLLED_UP_OFFSET = 120;
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     chat: { flex: 1, backgroundColor: palette.mono.background },
+    thread: { flex: 1 },
     list: { flex: 1 },
-    listContent: { paddingVertical: 10 },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+    listContent: { paddingVertical: space.smPlus },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xl },
     emptyText: { ...typography.body1, color: palette.mono.dark },
+    divider: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: space.lg,
+      marginVertical: space.sm,
+    },
+    dividerLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.mono.dark },
+    dividerText: { ...typography.body4Bold, color: palette.mono.dark, marginHorizontal: space.sm },
+    jump: {
+      position: 'absolute',
+      alignSelf: 'center',
+      bottom: space.sm,
+      minHeight: size.touch,
+      paddingHorizontal: space.lg,
+      borderRadius: radius.xl,
+      backgroundColor: palette.secondary.darkGreyBlue,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    jumpText: { ...typography.body3Bold, color: palette.mono.light },
   }),
 );
+
+function NewMessagesDivider() {
+  const styles = useStyles();
+  return (
+    <View style={styles.divider} accessibilityRole="header" accessibilityLabel="New messages">
+      <View style={styles.dividerLine} />
+      <Text style={styles.dividerText}>New messages</Text>
+      <View style={styles.dividerLine} />
+    </View>
+  );
+}
 
 type MessageRowProps = {
   message: Message;
   isSent: boolean;
+  /** The oldest message that was unread when the chat opened: the divider goes above it. */
+  isFirstUnread: boolean;
   onPressAttachment: (attachment: MessageAttachment) => void;
 };
 
 // A message never changes once sent, so a row is drawn again only for another message.
 const MessageRow = memo(
-  function MessageRow({ message, isSent, onPressAttachment }: MessageRowProps) {
+  function MessageRow({ message, isSent, isFirstUnread, onPressAttachment }: MessageRowProps) {
     return (
       <View testID={`message-row-${message.id}`}>
+        {isFirstUnread ? <NewMessagesDivider /> : null}
         <MessageBubble
           sender={{ avatar: message.sender?.avatar, name: message.sender?.full_name ?? '' }}
           sent={isSent}
@@ -59,6 +122,7 @@ const MessageRow = memo(
   (prev, next) =>
     prev.message.id === next.message.id &&
     prev.isSent === next.isSent &&
+    prev.isFirstUnread === next.isFirstUnread &&
     prev.onPressAttachment === next.onPressAttachment,
 );
 
@@ -72,45 +136,94 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
   const selfQuery = useGetSelfQuery();
   const selfId: Id | null = selfQuery.data?.user?.id ?? null;
   const { messages, isLoading, loadOlder } = useMessagePages(conversation, selfId);
-  // A live message or an older page is drawn in a render of its own, after the task that
-  // wrote it to the cache has ended and in slices the browser can draw frames between.
-  const listedMessages = useDeferredValue(messages);
-  const [text, setText] = useState('');
-  const [attachments, setAttachments] = useState<AttachmentFile[] | null>(null);
-  const [isSending, setSending] = useState(false);
+  const outbox = useOutbox();
+  const draft = useComposerDraft(conversation.id, outbox.accountId);
   const openDocument = useOpenDocument();
+  const list = useRef<FlatList<Message>>(null);
 
-  const isOpen = useRef(true);
-  useEffect(
-    () => () => {
-      isOpen.current = false;
-    },
-    [],
-  );
+  // The outbox is bound when the session opens; a chat opened before that binds it itself.
+  useEffect(() => {
+    if (selfId !== null) void bindOutbox(client, selfId);
+  }, [client, selfId]);
 
   useChannelEvent(conversationChannel(conversation.id), MESSAGE_CREATED_EVENT, (payload) => {
     const message = readLiveMessage(payload);
     if (message) receiveMessage(client, conversation, message, selfId);
   });
 
-  const send = async () => {
-    setSending(true);
-    try {
-      await sendMessage(client, conversation, text, attachments, selfId);
-      if (isOpen.current) {
-        setText('');
-        setAttachments(null);
-      }
-    } catch {
-      toast.push({
-        type: 'error',
-        content: 'Unable to send message',
-        dismissible: true,
-      });
-    } finally {
-      if (isOpen.current) setSending(false);
+  const pending = useMemo(
+    () => pendingEntries(outbox.entries, messages, conversation.id),
+    [outbox.entries, messages, conversation.id],
+  );
+
+  // Read through a ref, so that a second tap before the composer redraws finds it empty.
+  const composed = useRef({ text: draft.text, attachments: draft.attachments });
+  useEffect(() => {
+    composed.current = { text: draft.text, attachments: draft.attachments };
+  }, [draft.text, draft.attachments]);
+  const send = () => {
+    const { text, attachments } = composed.current;
+    if (!text) return;
+    if (enqueueMessage(conversation, text, attachments) === null) {
+      toast.push({ type: 'error', content: 'Unable to send message', dismissible: true });
+      return;
     }
+    composed.current = { text: '', attachments: null };
+    draft.clear();
+    list.current?.scrollToOffset({ offset: 0, animated: true });
   };
+
+  const selectAttachment = (file: AttachmentFile) => {
+    const refusal = uploadRefusal(draft.attachments ?? [], file);
+    if (refusal) {
+      toast.push({ type: 'error', content: refusal, dismissible: true });
+      return;
+    }
+    draft.changeAttachments((held) => addAttachment(held, file));
+  };
+
+  // Where the reader is: the unread stretch when the chat opened, and arrivals while scrolled up.
+  const [firstUnreadId, setFirstUnreadId] = useState<Id | null | undefined>(undefined);
+  if (firstUnreadId === undefined && !isLoading && messages.length > 0) {
+    const unread = Math.min(conversation.unread_messages ?? 0, messages.length);
+    setFirstUnreadId(unread > 0 ? messages[unread - 1].id : null);
+  }
+  const [isScrolledUp, setScrolledUp] = useState(false);
+  const [arrivedBelow, setArrivedBelow] = useState(0);
+  const newest = messages[0];
+  const [seenNewestId, setSeenNewestId] = useState(newest?.id);
+  if (newest?.id !== seenNewestId) {
+    setSeenNewestId(newest?.id);
+    // One's own messages are sent from the bottom; only others' arrive out of sight.
+    if (seenNewestId !== undefined && isScrolledUp && newest && !sameId(newest.sender?.id, selfId))
+      setArrivedBelow((count) => count + 1);
+  }
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // The list runs inverted: offset 0 is the newest end.
+    const isUp = event.nativeEvent.contentOffset.y > SCROLLED_UP_OFFSET;
+    setScrolledUp(isUp);
+    if (!isUp) setArrivedBelow(0);
+  }, []);
+
+  const jumpToLatest = () => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    setScrolledUp(false);
+    setArrivedBelow(0);
+  };
+
+  // Opening with unread messages starts at the oldest of them, under the divider.
+  const hasStarted = useRef(false);
+  const firstUnreadIndex =
+    firstUnreadId === undefined || firstUnreadId === null
+      ? -1
+      : messages.findIndex((message) => sameId(message.id, firstUnreadId));
+  useEffect(() => {
+    if (hasStarted.current || firstUnreadId === undefined) return;
+    hasStarted.current = true;
+    if (firstUnreadIndex > 0)
+      list.current?.scrollToIndex({ index: firstUnreadIndex, viewPosition: 1, animated: false });
+  }, [firstUnreadId, firstUnreadIndex]);
 
   // Opening an attachment that cannot be fetched shows nothing.
   const onPressAttachment = useCallback(
@@ -123,10 +236,11 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
       <MessageRow
         message={item}
         isSent={sameId(item.sender?.id, selfId)}
+        isFirstUnread={!!firstUnreadId && sameId(item.id, firstUnreadId)}
         onPressAttachment={onPressAttachment}
       />
     ),
-    [onPressAttachment, selfId],
+    [onPressAttachment, selfId, firstUnreadId],
   );
 
   if (isLoading || (selfQuery.loading && selfId === null))
@@ -136,39 +250,79 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
       </View>
     );
 
+  // The inverted list draws its header at the bottom, under the newest message: the outbox's
+  // messages stand where each will stay once the service has it.
+  const outboxRows =
+    pending.length > 0 ? (
+      <View>
+        {pending.map((entry) => (
+          <PendingMessage
+            key={entry.clientId}
+            entry={entry}
+            isUploading={outbox.sendingId === entry.clientId}
+            progress={outbox.sendingId === entry.clientId ? outbox.progress : null}
+            onRetry={retryMessage}
+            onDelete={deleteMessage}
+            onCancel={cancelUpload}
+          />
+        ))}
+      </View>
+    ) : null;
+
   return (
     <AssetPickerProvider>
       <View style={styles.chat}>
-        {messages.length === 0 ? (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>No Messages</Text>
-          </View>
-        ) : (
-          <FlatList
-            style={styles.list}
-            contentContainerStyle={styles.listContent}
-            inverted
-            data={listedMessages}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            onEndReached={() => void loadOlder()}
-            onEndReachedThreshold={0.1}
-            // Keeps the messages in view still when a new one lands below them.
-            maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
-            initialNumToRender={12}
-            maxToRenderPerBatch={8}
-            windowSize={9}
-            accessibilityLabel="Messages"
-          />
-        )}
+        <View style={styles.thread}>
+          {messages.length === 0 && pending.length === 0 ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>No Messages</Text>
+            </View>
+          ) : (
+            <FlatList
+              ref={list}
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              inverted
+              data={messages}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ListHeaderComponent={outboxRows}
+              onEndReached={() => void loadOlder()}
+              onEndReachedThreshold={0.1}
+              onScroll={onScroll}
+              scrollEventThrottle={100}
+              onScrollToIndexFailed={({ averageItemLength, index }) =>
+                list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false })
+              }
+              // Keeps the messages in view still when a new one lands below them.
+              maintainVisibleContentPosition={{ minIndexForVisible: 0 }}
+              initialNumToRender={12}
+              maxToRenderPerBatch={8}
+              windowSize={9}
+              accessibilityLabel="Messages"
+            />
+          )}
+          {arrivedBelow > 0 ? (
+            <Pressable
+              style={styles.jump}
+              onPress={jumpToLatest}
+              accessibilityRole="button"
+              accessibilityLabel={`Jump to latest, ${arrivedBelow} new ${formatPlural('message', arrivedBelow)}`}
+            >
+              <Text style={styles.jumpText}>{`Jump to latest (${arrivedBelow} new)`}</Text>
+            </Pressable>
+          ) : null}
+        </View>
         <MessageComposer
-          value={text}
-          onChangeText={setText}
-          attachments={attachments}
-          onSelectAttachment={(file) => setAttachments((list) => addAttachment(list, file))}
-          onPressAttachment={(file) => setAttachments((list) => removeAttachment(list, file))}
-          onSend={() => void send()}
-          busy={isSending}
+          value={draft.text}
+          onChangeText={draft.changeText}
+          attachments={draft.attachments}
+          onSelectAttachment={selectAttachment}
+          onPressAttachment={(file) =>
+            draft.changeAttachments((held) => removeAttachment(held, file))
+          }
+          onSend={send}
+          busy={outbox.accountId === null}
         />
       </View>
     </AssetPickerProvider>

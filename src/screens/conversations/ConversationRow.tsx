@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { userText } from '@/text/userText';
 import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
 import { ListCard } from '@/components/cards/ListCard';
+import { useDraftPreview } from '@/realtime/outbox/useDraftPreview';
 import { UnreadIcon } from '@/components/cards/UnreadIcon';
 import { themedStyles } from '@/theme/themedStyles';
 
@@ -16,6 +17,9 @@ export type ConversationRowProps = {
   onPressConversation: (id: Id) => void;
 };
 
+/** How much of a draft the row shows; the card cuts it to its width as well. */
+const DRAFT_PREVIEW_LENGTH = 80;
+
 const useStyles = themedStyles((palette) => ({ iconColor: palette.mono.dark }));
 
 /** One conversation of a case: its subject, last message and unread count. */
@@ -26,11 +30,17 @@ export const ConversationRow = memo(function ConversationRow({
 }: ConversationRowProps) {
   const { iconColor } = useStyles();
   const unread = conversation.unread_messages ?? 0;
+  const draft = useDraftPreview(conversation.id);
+  // What was left unsent here matters more than what was said last.
+  const subheading =
+    draft !== null
+      ? `Draft: ${userText(draft.slice(0, DRAFT_PREVIEW_LENGTH))}`
+      : userText(conversation.last_message) || null;
   return (
     <ListCard
       date={date}
       heading={userText(conversation.subject)}
-      subheading={userText(conversation.last_message) || null}
+      subheading={subheading}
       left={
         // The card's own name says what the badge shows.
         <View aria-hidden>

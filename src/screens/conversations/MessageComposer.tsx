@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { displayFilename } from '@/text/displayFilename';
 import { PaperclipIcon } from '@/assets/icons/PaperclipIcon';
 import { SendIcon } from '@/assets/icons/SendIcon';
+import { describeUploadLimits } from '@/api/uploadLimits';
 import { AttachmentTile } from '@/components/files/AttachmentTile';
 import { actionSheet } from '@/platform/actionSheet';
 import { pickFile } from '@/platform/documentPicker';
@@ -27,6 +28,8 @@ export type MessageComposerProps = {
 };
 
 const CHOICES = ['Document', 'Photo'];
+// What the service takes, said before anything is chosen.
+const UPLOAD_LIMITS_TEXT = describeUploadLimits();
 
 const useStyles = themedStyles((palette) => ({
   colors: {
@@ -131,7 +134,9 @@ export function MessageComposer({
 
   const attach = () => {
     if (actionSheet.isAvailable)
-      void actionSheet.show({ options, cancelButtonIndex, tintColor: colors.tint }).then(choose);
+      void actionSheet
+        .show({ options, cancelButtonIndex, tintColor: colors.tint, message: UPLOAD_LIMITS_TEXT })
+        .then(choose);
     else setMenuOpen(true);
   };
 
@@ -187,6 +192,7 @@ export function MessageComposer({
               disabled={busy}
               accessibilityRole="button"
               accessibilityLabel="Attach a file"
+              accessibilityHint={UPLOAD_LIMITS_TEXT}
               aria-disabled={busy}
             >
               <PaperclipIcon width={20} height={20} color={colors.attach} />
@@ -215,6 +221,7 @@ export function MessageComposer({
           isOpen={isMenuOpen}
           options={options}
           cancelButtonIndex={cancelButtonIndex}
+          message={UPLOAD_LIMITS_TEXT}
           onChoose={choose}
         />
       )}

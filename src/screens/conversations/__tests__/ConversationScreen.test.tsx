@@ -155,19 +155,24 @@ describe('the conversation screen', () => {
 
     await screen.findByText('Signed and sent back');
     expect(screen.getByLabelText('Message').props.value).toBe('');
+    await waitFor(() => expect(screen.queryByText('Sending…')).toBeNull());
     const saved = conversationBySubject('Mortgage offer').messages.at(-1);
     expect(saved?.message).toBe('Signed and sent back');
     expect(screen.getByLabelText('Messages').props.data[0].id).toBe(saved?.id);
+    expect(screen.getAllByText('Signed and sent back')).toHaveLength(1);
   });
 
-  it('keeps the text when the service refuses the message', async () => {
+  it('keeps a refused message, marked not sent, for another try', async () => {
     await openConversation('Mortgage offer');
     const tooLong = 'x'.repeat(10_001);
     fireEvent.changeText(screen.getByLabelText('Message'), tooLong);
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 
     await screen.findByText('Unable to send message');
-    expect(screen.getByLabelText('Message').props.value).toBe(tooLong);
-    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
+    expect(screen.getByText('Not sent')).toBeTruthy();
+    expect(screen.getByText(tooLong)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(screen.queryByText('Not sent')).toBeNull());
   });
 });
