@@ -12,8 +12,8 @@ import type { Self } from '@/api/types';
  * Switches the session to another of the person's accounts: the old account's live connection
  * closed with its channels and its push registration dropped, a fresh record cache holding the
  * new token and self record, a live connection and push for the new account, then the home tabs
- * of the new role. Rejects, leaving the
- * session as it was, when the service refuses or answers without a token.
+ * of the new role. Rejects, leaving the session as it was, when the service refuses or answers
+ * without a token.
  */
 export async function switchAccount(client: ApiClient, role: string): Promise<Self> {
   // The answer is written by hand once the cache is empty; written on arrival it would turn
