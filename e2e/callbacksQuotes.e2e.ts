@@ -76,8 +76,13 @@ describe('callbacks', () => {
     await page.getByRole('button', { name: 'Submit' }).waitFor();
     const submit = page.getByRole('button', { name: 'Submit' });
     await page.getByLabel('Urgency').selectOption({ label: 'Very urgent' });
-    await page.getByRole('textbox', { name: 'Message', exact: true }).fill('x'.repeat(201));
-    assert.equal(await submit.isDisabled(), true, '201 characters were let through');
+    const box = page.getByRole('textbox', { name: 'Message', exact: true });
+    await box.fill('   ');
+    assert.equal(await submit.isDisabled(), true, 'a message of spaces was let through');
+    // The box stops at the service's 200 and says so.
+    await box.fill('x'.repeat(201));
+    assert.equal((await box.inputValue()).length, 200, 'the box took more than 200');
+    await page.getByText('200/200', { exact: true }).waitFor();
     const message = `${'Please call about the completion date. '.repeat(4)}`.slice(0, 180);
     const twoLines = `${message}\n${'y'.repeat(200 - message.length - 1)}`;
     assert.equal(twoLines.length, 200);
