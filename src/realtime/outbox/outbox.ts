@@ -354,7 +354,8 @@ async function pump(): Promise<void> {
         void pump();
       });
     }
-    // 'session': the refused-session path ends the session; the entry waits for the next one.
+    // The refused-session path ends the session; the entry waits for the next one.
+    else if (failure.kind === 'session' && session === current) session = null;
   } finally {
     if (inFlight === sending) {
       inFlight = null;

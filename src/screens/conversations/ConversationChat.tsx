@@ -85,7 +85,12 @@ const useStyles = themedStyles((palette) =>
 function NewMessagesDivider() {
   const styles = useStyles();
   return (
-    <View style={styles.divider} accessibilityRole="header" accessibilityLabel="New messages">
+    <View
+      style={styles.divider}
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel="New messages"
+    >
       <View style={styles.dividerLine} />
       <Text style={styles.dividerText}>New messages</Text>
       <View style={styles.dividerLine} />
@@ -194,9 +199,15 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
   const [seenNewestId, setSeenNewestId] = useState(newest?.id);
   if (newest?.id !== seenNewestId) {
     setSeenNewestId(newest?.id);
-    // One's own messages are sent from the bottom; only others' arrive out of sight.
-    if (seenNewestId !== undefined && isScrolledUp && newest && !sameId(newest.sender?.id, selfId))
-      setArrivedBelow((count) => count + 1);
+    if (seenNewestId !== undefined && isScrolledUp) {
+      // Everything above the newest seen is new (the cache may bring several at once); one's
+      // own messages are sent from the bottom, so only others' arrive out of sight.
+      const seenAt = messages.findIndex((message) => sameId(message.id, seenNewestId));
+      const arrived = messages
+        .slice(0, seenAt < 0 ? 1 : seenAt)
+        .filter((message) => !sameId(message.sender?.id, selfId)).length;
+      if (arrived > 0) setArrivedBelow((count) => count + arrived);
+    }
   }
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {

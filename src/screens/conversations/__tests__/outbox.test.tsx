@@ -1,17 +1,20 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { apiClient } from '@/api/client';
+import { GET_CASE_CONVERSATION } from '@/api/operations/conversations';
 import { config } from '@/app/config';
 import { navigateTo, STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { actionSheet } from '@/platform/actionSheet';
 import { deviceStore } from '@/platform/deviceStore';
 import { getOutboxSnapshot, setOutboxTimers, wipeOutbox } from '@/realtime/outbox/outbox';
+import { endRefusedSessions } from '@/session/endRefusedSessions';
 import { endSession } from '@/session/endSession';
 import { renderHomeTabs } from '@/testing/renderHomeTabs';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 import { registerTestScreens } from '@/testing/testScreens';
 
+import { ConversationRow } from '../ConversationRow';
 import { ConversationScreen } from '../ConversationScreen';
 import { uploadTraffic } from '../testing/uploadTraffic';
 
@@ -187,6 +190,28 @@ describe('sending through the outbox', () => {
     expect(data.slice(0, 5).map((message) => message.message)).toEqual([...texts].reverse());
   });
 
+  it('holds a message through a refused session and sends it after the next sign-in', async () => {
+    const stop = endRefusedSessions(apiClient);
+    await openChat();
+    traffic.setOffline(true);
+    write('Before the token ran out');
+    await waitFor(() => expect(traffic.waits()).toHaveLength(1));
+    // The service forgets the session meanwhile: the next try is answered 401.
+    session.service.context.sessions.clear();
+    traffic.setOffline(false);
+    act(() => traffic.passWaits());
+    expect(await screen.findByText('Your session has ended. Please sign in again.')).toBeTruthy();
+    const triesSoFar = traffic.XMLHttpRequest.sent;
+    expect(outboxTexts()).toEqual(['Before the token ran out']);
+    expect(traffic.waits()).toEqual([]);
+
+    await session.signIn(CLIENT);
+    await waitFor(() => expect(outboxTexts()).toEqual([]));
+    expect(traffic.XMLHttpRequest.sent).toBe(triesSoFar + 1);
+    expect(stored().filter((text) => text === 'Before the token ran out')).toHaveLength(1);
+    stop();
+  });
+
   it('stores one message for a double tap on Send', async () => {
     await openChat();
     fireEvent.changeText(screen.getByLabelText('Message'), 'Only once');
@@ -265,6 +290,65 @@ describe('drafts', () => {
       expect((await deviceStore.open(String(annaId()))).keys()).toEqual([]),
     );
     expect(getOutboxSnapshot().entries).toEqual([]);
+  });
+});
+
+describe('finding one’s place', () => {
+  it('marks where the unread messages start, and offers a way down to ones that arrive', async () => {
+    const conversation = conversationBySubject('Completion timeline');
+    const unread = conversation.unread.get(annaId()) ?? 0;
+    expect(unread).toBeGreaterThan(0);
+    await openChat('Completion timeline');
+    const oldestUnread = conversation.messages[conversation.messages.length - unread];
+    const divider = screen.getByRole('header', { name: 'New messages' });
+    expect(within(screen.getByTestId(`message-row-${oldestUnread.id}`)).getByRole('header')).toBe(
+      divider,
+    );
+
+    const pusher = pushers[0];
+    await waitFor(() =>
+      expect(pusher.subscribed).toContain(`private-Conversation.${conversation.id}`),
+    );
+    act(() => pusher.emit('pusher:subscription_succeeded', {}));
+    const list = screen.getByLabelText('Messages');
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 900 },
+        contentSize: { width: 390, height: 3000 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+    const live = (id: number) => ({
+      message: {
+        id,
+        message: `Live ${id}`,
+        created_at: '2026-12-23 10:00:00',
+        sender: { id: 999, full_name: 'Sam Patel' },
+        attachments: [],
+      },
+    });
+    act(() => pusher.emit('MessageCreated', live(9001)));
+    act(() => pusher.emit('MessageCreated', live(9002)));
+    const jump = await screen.findByRole('button', { name: 'Jump to latest, 2 new messages' });
+    fireEvent.press(jump);
+    expect(screen.queryByRole('button', { name: /Jump to latest/ })).toBeNull();
+  });
+
+  it('shows a conversation’s draft in its row of the list', async () => {
+    const conversation = await openChat();
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Please find the signed page');
+    fireEvent.press(screen.getByRole('tab', { name: 'Documents' }));
+    const record = await apiClient.query({
+      query: GET_CASE_CONVERSATION,
+      variables: { id: conversation.id },
+    });
+    render(
+      <ConversationRow
+        conversation={record.data!.conversation}
+        onPressConversation={() => undefined}
+      />,
+    );
+    expect(screen.getByText('Draft: Please find the signed page')).toBeTruthy();
   });
 });
 
