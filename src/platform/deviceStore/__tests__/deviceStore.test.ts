@@ -1,5 +1,9 @@
 import { deviceStore } from '../index';
-import { deviceStore as webDeviceStore } from '../index.web';
+
+import type * as WebStore from '../index.web';
+
+// The browser's twin, read past the phone preset's choice of file.
+const webDeviceStore = jest.requireActual<typeof WebStore>('../index.web').deviceStore;
 
 // Both are the test stand-ins of jest.setup: MMKV's in-memory instance and a keeping keychain.
 const mmkv = jest.requireMock('react-native-mmkv') as {

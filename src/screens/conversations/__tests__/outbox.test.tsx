@@ -344,7 +344,7 @@ describe('finding one’s place', () => {
     });
     render(
       <ConversationRow
-        conversation={record.data!.conversation}
+        conversation={record.data!.conversation!}
         onPressConversation={() => undefined}
       />,
     );
