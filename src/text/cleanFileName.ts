@@ -1,9 +1,9 @@
 import { stripInvisible } from './userText';
 
 /** What a name that has nothing left is called. */
-export const FALLBACK_FILE_NAME = 'download';
+const FALLBACK_FILE_NAME = 'download';
 /** The longest name the file systems the app writes to take, in UTF-8 bytes. */
-export const MAX_FILE_NAME_BYTES = 255;
+const MAX_FILE_NAME_BYTES = 255;
 /** An extension longer than this is part of the name, and may be shortened with it. */
 const MAX_EXTENSION_BYTES = 32;
 
