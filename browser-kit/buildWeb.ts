@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { addStartPreloads } from './addStartPreloads';
+import { finishWebBuild } from './finishWebBuild';
 import { compressWebBuild, isCompressed } from './compressWebBuild';
 
 export type BuildWebOptions = {
@@ -205,7 +205,7 @@ export async function buildWeb({
     fs.rmSync(staging, { recursive: true, force: true });
     try {
       await runExport(staging, env, verbose, progress);
-      addStartPreloads(staging);
+      finishWebBuild(staging);
       compressWebBuild(staging);
       // Dated to the start, so an edit made while the bundler ran still counts as newer.
       const stampFile = path.join(staging, STAMP);

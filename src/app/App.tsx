@@ -3,7 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 import '@/platform/splash';
 import { AlertHost } from '@/components/feedback/AlertHost';
 import { KeyboardProvider } from '@/platform/keyboard';
-import { useAppFonts } from '@/theme/fonts';
+import { useAppFonts } from '@/theme/useAppFonts';
 import { InitScreen, InitScreenName } from '@/screens/auth/InitScreen';
 import { preloadScreens, registerScreen, type AnyScreenProps } from '@/navigation/screenStore';
 

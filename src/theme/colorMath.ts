@@ -127,6 +127,12 @@ export function toHex(color: ParsedColor): string {
   return `#${hexPair(r)}${hexPair(g)}${hexPair(b)}`;
 }
 
+/** The colour as its hex text would read back: each channel rounded, the alpha dropped. */
+export function roundToHex(color: ParsedColor): ParsedColor {
+  const [r, g, b] = toRgb(color).values.map((value) => Number(value.toFixed(0)));
+  return rgb([r, g, b]);
+}
+
 /** "rgb(r, g, b)", or "rgba(r, g, b, a)" below full opacity, as CSS reads it. */
 export function toRgbText(color: ParsedColor): string {
   // Rounded to a tenth first and then to a whole, as the library does.

@@ -3,6 +3,7 @@ import {
   hsl,
   mix,
   parseColor,
+  roundToHex,
   toHex,
   toHsl,
   withOpacity,
@@ -51,11 +52,11 @@ export function readableColor(
       const [h, s, l] = toHsl(base).values;
       for (let step = 1; step <= 100; step += 1) {
         // Judged as the hex text it will be written as, rounding included.
-        const darker = toHex(hsl([h, s, Math.max(0, l - step)]));
-        const lighter = toHex(hsl([h, s, Math.min(100, l + step)]));
-        const found = [darker, lighter].find((candidate) => seen(parseColor(candidate)) >= needed);
+        const darker = roundToHex(hsl([h, s, Math.max(0, l - step)]));
+        const lighter = roundToHex(hsl([h, s, Math.min(100, l + step)]));
+        const found = [darker, lighter].find((candidate) => seen(candidate) >= needed);
         if (found) {
-          result = found;
+          result = toHex(found);
           break;
         }
       }
