@@ -19,12 +19,12 @@ const WHOLE_APP_BUDGET = 500 * KB;
 /*
  * Measured beside the bare shell (React Native for web with React Navigation drawing a login
  * form) in the same run, alternating, medians. The target is 1.3x for the JavaScript before the
- * login screen is drawn; with the record cache stack fetched after the first screen it is at
- * 1.31x, and the ceiling holds that level with a little room. Only bytes are judged here, as
+ * login screen is drawn; with the record cache stack fetched after the first screen and the
+ * faces declared by the page it is at 1.27x, and the ceiling holds that level with a little room. Only bytes are judged here, as
  * they do not depend on the machine's load; the cold start's time is printed, and timings are
  * judged by `npm run bench`.
  */
-const SIGN_IN_SCRIPT_RATIO_CEILING = 1.35;
+const SIGN_IN_SCRIPT_RATIO_CEILING = 1.3;
 const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 
