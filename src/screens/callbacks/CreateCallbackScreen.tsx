@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatForTimezone } from '@/text/formatForTimezone';
 import { userText } from '@/text/userText';
 import { appendCaseCallback } from '@/api/callbackCacheEdits';
 import { readFailure, withReason } from '@/api/failureReason';
@@ -73,7 +74,7 @@ export function CreateCallbackScreen({
     >
       <Layout>
         <ImageHeading>{userText(record?.name)}</ImageHeading>
-        <Content>{`Last Updated: ${record?.last_updated || 'never'}`}</Content>
+        <Content>{`Last Updated: ${formatForTimezone(record?.last_updated, 'calendar') || 'never'}`}</Content>
       </Layout>
       <View style={styles.panel}>
         <Text style={styles.title} accessibilityRole="header">

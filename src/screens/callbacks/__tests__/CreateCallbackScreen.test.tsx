@@ -59,6 +59,14 @@ async function openRequestForm(target = caseRecord) {
 }
 
 describe('CreateCallbackScreen', () => {
+  it.each([
+    { last_updated: '2020-01-02T10:00:00.802Z', text: 'Last Updated: 02/01/2020' },
+    { last_updated: '', text: 'Last Updated: never' },
+  ])('heads the form with the case\'s last update as "$text"', async ({ last_updated, text }) => {
+    await openRequestForm({ ...caseRecord, last_updated });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('draws the case heading, the two fields and the urgencies in table order', async () => {
     await openRequestForm({ ...caseRecord, last_updated: null });
 
