@@ -254,6 +254,13 @@ describe('enquiries', () => {
     await page.getByRole('button', { name: 'Add Enquiry' }).click();
 
     await page.getByText('Unable to create enquiry').waitFor();
+    // The refused address is on the first step: the form goes there and says why under it.
+    await page.getByRole('heading', { name: 'Client Details' }).waitFor();
+    await page
+      .getByText('This email address belongs to a staff account.', { exact: true })
+      .waitFor();
+    await page.getByLabel('Email', { exact: true }).fill('new.client@example.test');
+    await page.getByRole('button', { name: 'Next' }).click();
     assert.equal(await page.getByLabel('Case title').inputValue(), 'Not a client');
     assert.equal(await page.getByRole('button', { name: 'Add Enquiry' }).isDisabled(), false);
     app.assertNoErrors();
