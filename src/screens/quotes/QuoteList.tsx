@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { showAlert } from '@/platform/alert';
 import { userText } from '@/text/userText';
 import { displayFilename } from '@/text/displayFilename';
 import { space } from '@/theme/spacing';
@@ -40,8 +41,18 @@ const QuoteRow = memo(function QuoteRow({
   onDownload,
 }: QuoteRowProps) {
   const { id, filename } = quote;
+  // Accepting commits the client to pay, so it is asked first; the card stays busy until answered.
   const accept = useCallback(
-    () => onUpdate({ caseId, quoteId: id, status: 'ACCEPTED' }),
+    () =>
+      new Promise<unknown>((settle) =>
+        showAlert('Accept this quote?', 'Accepting commits you to the fees it sets out.', [
+          { text: 'Cancel', style: 'cancel', onPress: () => settle(undefined) },
+          {
+            text: 'Accept quote',
+            onPress: () => settle(onUpdate({ caseId, quoteId: id, status: 'ACCEPTED' })),
+          },
+        ]),
+      ),
     [caseId, id, onUpdate],
   );
   const reject = useCallback(

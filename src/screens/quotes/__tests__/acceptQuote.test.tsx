@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
@@ -65,7 +66,12 @@ describe('accepting a quote', () => {
     fireEvent.press(await screen.findByRole('tab', { name: 'Enquiries', ...hidden }));
     await waitFor(() => expect(isSelected('Enquiries')).toBe(true));
     act(() => testNavigation.navigateTo(STACK.CASES, 'QuotesHostScreen' as 'TestDetailScreen'));
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
+      act(() => buttons?.find((button) => button.text === 'Accept quote')?.onPress?.());
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    alerts.mockRestore();
 
     await settleUntil(() => stackNames(STACK.CASES).length === 1);
     expect(stackNames(STACK.CASES)).toEqual(['CasesScreen']);

@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Alert, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createApiClient, type ApiClient } from '@/api/client';
@@ -197,6 +197,23 @@ function renderInScreen(element: ReactElement) {
 }
 
 const CASE = { id: 8 };
+
+type AlertButtons = { text?: string; onPress?: () => void }[];
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  answered = 0;
+});
+afterEach(() => alerts.mockRestore());
+
+/** Waits for the next alert (the card asks after its tap's microtask) and presses one of its buttons. */
+let answered = 0;
+const answerAlert = async (text: string) => {
+  await waitFor(() => expect(alerts.mock.calls.length).toBeGreaterThan(answered));
+  const buttons = alerts.mock.calls[answered][2] as AlertButtons;
+  answered += 1;
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+};
 const requestsTo = (ending: string) =>
   server.requests.filter((r) => r.url.split('?')[0].endsWith(ending));
 
@@ -234,6 +251,30 @@ describe('the QUOTES tab', () => {
     expect(requestsTo('/quotes')).toHaveLength(1);
   });
 
+  it('asks before accepting: Cancel sends nothing and frees the buttons, "Accept quote" sends it', async () => {
+    quotes = [quote(1, 'PENDING')];
+    renderInScreen(<CaseQuotesTab case={CASE} client />);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    const [title, , buttons] = alerts.mock.calls[0] as [string, string, AlertButtons];
+    expect([title, buttons.map((button) => button.text)]).toEqual([
+      'Accept this quote?',
+      ['Cancel', 'Accept quote'],
+    ]);
+    await answerAlert('Cancel');
+    await settleUntil(
+      () =>
+        screen.getByRole('button', { name: 'Accept' }).props.accessibilityState?.disabled !== true,
+    );
+    expect(requestsTo('/quotes/1/update')).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    await answerAlert('Accept quote');
+    await settleUntil(() => requestsTo('/quotes/1/update').length === 1);
+    expect(JSON.parse(requestsTo('/quotes/1/update')[0].body)).toEqual({ status: 'ACCEPTED' });
+  });
+
   it.each([
     ['refuse-with-message', 'This quote has already been answered.'],
     ['refuse-bare', 'Unable to update quote'],
@@ -245,10 +286,12 @@ describe('the QUOTES tab', () => {
       renderInScreen(<CaseQuotesTab case={CASE} client />);
 
       fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
+      await answerAlert('Accept quote');
       await settleUntil(() => screen.queryByText(text) !== null);
 
       expect(screen.queryByText('Rejected')).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+      await answerAlert('Accept quote');
       await settleUntil(() => requestsTo('/quotes/1/update').length === 2);
     },
   );
