@@ -219,7 +219,7 @@ describe('conversations', () => {
     app.assertNoErrors();
   });
 
-  it('keeps the text and the file when the service refuses the message', async () => {
+  it('keeps a refused message with its file, marked not sent, for Retry', async () => {
     await app.resetData();
     const page = app.page;
     await openConversation(page, CLIENT, 'Mortgage offer');
@@ -231,11 +231,11 @@ describe('conversations', () => {
     await page.getByRole('button', { name: 'Send' }).click();
 
     await page.getByText('Unable to send message').waitFor();
-    assert.equal(
-      await page.getByPlaceholder('Write a message...').inputValue(),
-      'Please see attached',
-    );
-    await page.getByRole('button', { name: 'Remove Draft.pdf' }).waitFor();
+    await page.getByText('Not sent').waitFor();
+    await page.getByText('Please see attached').waitFor();
+    await page.getByText('Draft.pdf').waitFor();
+    await page.getByRole('button', { name: 'Retry' }).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/outbox-not-sent.png' });
     app.assertNoErrors();
   });
 

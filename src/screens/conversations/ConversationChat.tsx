@@ -261,8 +261,8 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
       </View>
     );
 
-  // The inverted list draws its header at the bottom, under the newest message: the outbox's
-  // messages stand where each will stay once the service has it.
+  // The inverted list draws its header at the bottom, under the newest message (its content
+  // top to bottom as written): the outbox's messages stand where each stays once stored.
   const outboxRows =
     pending.length > 0 ? (
       <View>

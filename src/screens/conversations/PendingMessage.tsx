@@ -54,10 +54,20 @@ const useStyles = themedStyles((palette) =>
     },
     bar: { height: BAR_HEIGHT, backgroundColor: palette.secondary.darkGreyBlue },
     progressText: { ...typography.body4, color: palette.mono.dark, marginLeft: space.sm },
-    status: { ...typography.body4, color: palette.secondary.dusk, marginTop: space.xs },
-    failedStatus: { ...typography.body4Bold, color: palette.mono.dark, marginTop: space.xs },
+    status: { ...typography.body4, color: palette.secondary.dusk },
+    failedStatus: {
+      ...typography.body4Bold,
+      color: palette.mono.dark,
+      marginTop: space.xs,
+      textAlign: 'right',
+    },
     reason: { ...typography.body4, color: palette.mono.dark, textAlign: 'right' },
-    actions: { flexDirection: 'row', gap: space.sm },
+    actions: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+      gap: space.sm,
+    },
     action: {
       minHeight: size.touch,
       minWidth: size.touch,
@@ -108,7 +118,13 @@ export const PendingMessage = memo(function PendingMessage({
             const share = perFile?.[index];
             return (
               <View key={file.uri} style={styles.file}>
-                <AttachmentTile file={{ mime: file.type, filename: file.name, size: file.size }} />
+                <AttachmentTile
+                  file={{
+                    mime: file.type,
+                    filename: file.name,
+                    size: typeof file.size === 'number' ? formatBytes(file.size) : null,
+                  }}
+                />
                 {share ? (
                   <View
                     style={styles.progressLine}

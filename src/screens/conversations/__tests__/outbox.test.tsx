@@ -179,6 +179,10 @@ describe('sending through the outbox', () => {
     for (const text of texts) write(text);
     expect(outboxTexts()).toEqual(texts);
     expect(screen.getAllByText('Sending…')).toHaveLength(5);
+    // Drawn as written, the newest at the bottom.
+    expect(texts.map((text) => screen.getByText(text))).toEqual(
+      screen.getAllByText(/^(one|two|three|four|five)$/),
+    );
 
     await waitFor(() => expect(traffic.waits()).toHaveLength(1));
     traffic.setOffline(false);

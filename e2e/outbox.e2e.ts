@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { PHONE_VIEWPORT } from '../browser-kit/phoneViewport';
+import { signIn } from '../browser-kit/signIn';
+import { readSettings } from '../server/settings';
+
+import { useApp, type AppHarness } from './harness';
+
+import type { Page } from 'playwright-core';
+
+const PASSWORD = readSettings().demoPassword;
+const CLIENT = 'client@ardentis.test';
+const SOLICITOR = 'solicitor@ardentis.test';
+const CASE_NAME = 'Purchase of 14 Elm Row';
+const SUBJECT = 'Mortgage offer';
+
+async function openConversation(page: Page, email: string): Promise<void> {
+  await page.goto('/', { waitUntil: 'load' });
+  await signIn(page, email, PASSWORD);
+  if (email !== CLIENT) await page.getByRole('tab', { name: 'Cases' }).click();
+  await page
+    .locator('[data-testid^="case-row-"]')
+    .getByRole('button', { name: CASE_NAME })
+    .first()
+    .click();
+  await page.getByRole('tab', { name: /^Conversations/ }).click();
+  await page.getByTestId('conversation-list').getByText(SUBJECT, { exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Chat' }).waitFor();
+  await page.getByPlaceholder('Write a message...').waitFor();
+}
+
+async function secondPhone(app: AppHarness): Promise<Page> {
+  const browser = app.context.browser();
+  assert.ok(browser);
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    baseURL: app.baseUrl,
+  });
+  return context.newPage();
+}
+
+const bubbles = (page: Page, text: string) =>
+  page.getByTestId('message-bubble').filter({ hasText: text });
+
+/** The texts of the chat's messages from the oldest drawn to the newest. */
+async function threadTexts(page: Page): Promise<string[]> {
+  const texts = await page.getByTestId('message-bubble').allInnerTexts();
+  // The list runs inverted: the newest message comes first in the page.
+  return texts.reverse();
+}
+
+describe('the outbox', () => {
+  const app = useApp();
+
+  it('holds messages and a file through a lost connection and delivers them once, in order', async () => {
+    await app.resetData();
+    const client = app.page;
+    const solicitor = await secondPhone(app);
+    await openConversation(client, CLIENT);
+    await openConversation(solicitor, SOLICITOR);
+
+    // The train enters a tunnel: no upload reaches the service.
+    let refused = 0;
+    await client.route('**/messages/create', (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    const first = `From the train ${Date.now()}`;
+    const second = `And the signed page ${Date.now()}`;
+    const composer = client.getByPlaceholder('Write a message...');
+    await composer.fill(first);
+    await client.getByRole('button', { name: 'Send' }).click();
+    assert.equal(await composer.inputValue(), '', 'the composer empties at once');
+    await composer.fill(second);
+    await client.getByRole('button', { name: 'Attach a file' }).click();
+    const chooser = client.waitForEvent('filechooser');
+    await client.getByRole('menuitem', { name: 'Document' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'signed-page.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 signed page'),
+    });
+    await client.getByRole('button', { name: 'Remove signed-page.pdf' }).waitFor();
+    await client.getByRole('button', { name: 'Send' }).click();
+
+    await client.getByText('Sending…').nth(1).waitFor();
+    assert.equal(await client.getByText('Sending…').count(), 2, 'both shown as sending');
+    await client.getByRole('menuitem', { name: 'Document' }).waitFor({ state: 'detached' });
+    await client.screenshot({ path: 'e2e/artifacts/outbox-sending.png' });
+    while (refused < 2) await client.waitForTimeout(100);
+
+    // Out of the tunnel: the waiting uploads go by themselves, one after the other.
+    await client.unroute('**/messages/create');
+    await bubbles(solicitor, second).waitFor({ timeout: 40_000 });
+    await bubbles(solicitor, first).waitFor();
+    await client.getByText('Sending…').first().waitFor({ state: 'detached', timeout: 10_000 });
+    await solicitor.waitForTimeout(500);
+    for (const page of [client, solicitor])
+      for (const text of [first, second])
+        assert.equal(await bubbles(page, text).count(), 1, `${text} listed once`);
+    const order = (await threadTexts(solicitor)).filter(
+      (text) => text.includes(first) || text.includes(second),
+    );
+    assert.equal(order.length, 2);
+    assert.ok(order[0].includes(first) && order[1].includes(second), 'in the order written');
+    await bubbles(solicitor, second)
+      .getByRole('button', { name: /signed-page\.pdf/ })
+      .waitFor();
+    await solicitor.context().close();
+    // The browser logs each upload the tunnel broke; nothing else may have gone wrong.
+    const problems = app.problems.filter((p) => !/ERR_INTERNET_DISCONNECTED/.test(p.text));
+    assert.deepEqual(problems, [], 'the page logged errors or threw');
+  });
+
+  it('shows a file’s upload under way, and Cancel stops it and keeps the message', async () => {
+    await app.resetData();
+    const page = app.page;
+    await openConversation(page, CLIENT);
+    // The service is slow to take the upload: it stays on its way until cancelled.
+    let cancelled!: () => void;
+    const whenCancelled = new Promise<void>((resolve) => (cancelled = resolve));
+    await page.route('**/messages/create', async (route) => {
+      await whenCancelled;
+      await route.abort('aborted').catch(() => undefined);
+    });
+    await page.getByPlaceholder('Write a message...').fill('Scan of the deed');
+    await page.getByRole('button', { name: 'Attach a file' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: 'Document' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'deed.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.alloc(2 * 1024 * 1024, 7),
+    });
+    await page.getByRole('button', { name: 'Remove deed.pdf' }).waitFor();
+    await page.getByRole('menuitem', { name: 'Document' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Send' }).click();
+
+    const progress = page.getByRole('progressbar', { name: 'Uploading deed.pdf' });
+    await progress.waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/outbox-progress.png' });
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('Not sent').waitFor();
+    await page.getByText('The upload was cancelled.').waitFor();
+    cancelled();
+    await page.screenshot({ path: 'e2e/artifacts/outbox-cancelled.png' });
+    const problems = app.problems.filter((p) => !/ERR_(ABORTED|FAILED)/.test(p.text));
+    assert.deepEqual(problems, [], 'the page logged errors or threw');
+  });
+
+  it('keeps a draft through a reload and the next sign-in', async () => {
+    await app.resetData();
+    const page = app.page;
+    await openConversation(page, CLIENT);
+    const draft = `Half a reply ${Date.now()}`;
+    await page.getByPlaceholder('Write a message...').fill(draft);
+    // Written to the browser's storage once the typing pauses.
+    await page.waitForFunction(
+      (text) => Object.values(localStorage).some((value) => value.includes(text)),
+      draft,
+    );
+
+    await page.reload({ waitUntil: 'load' });
+    await openConversation(page, CLIENT);
+    await page.waitForFunction(
+      (text) =>
+        (document.querySelector('[placeholder="Write a message..."]') as HTMLTextAreaElement | null)
+          ?.value === text,
+      draft,
+    );
+    // Back in the list, the conversation's row shows it too.
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByTestId('conversation-list').getByText(`Draft: ${draft}`).waitFor();
+    app.assertNoErrors();
+  });
+});
