@@ -6,6 +6,8 @@ import { useRemoveUserFromCaseMutation } from '@/api/operations/users';
 import { isStaffRole } from '@/api/roles';
 import { sameId } from '@/api/sameId';
 import { useToast } from '@/components/feedback/useToast';
+import { showAlert } from '@/platform/alert';
+import { userText } from '@/text/userText';
 import { space } from '@/theme/spacing';
 
 import { CasePersonRow } from './CasePersonRow';
@@ -26,13 +28,13 @@ const styles = StyleSheet.create({
 const keyOf = (person: CaseUser) => String(person.id);
 const Gap = () => <View style={styles.gap} />;
 
-/** Everybody on a case; staff can take people off it, without being asked to confirm. */
+/** Everybody on a case; staff can take people off it, once they have confirmed. */
 export function CasePeopleList({ case: caseData, people, self }: CasePeopleListProps) {
   const toast = useToast();
   const [removeUser] = useRemoveUserFromCaseMutation();
   const showActions = isStaffRole(self.role);
 
-  const onRemove = useCallback(
+  const remove = useCallback(
     (userId: Id) => {
       removeUser({
         variables: { case: caseData.id, user: userId },
@@ -45,6 +47,22 @@ export function CasePeopleList({ case: caseData, people, self }: CasePeopleListP
       });
     },
     [removeUser, caseData.id, toast],
+  );
+
+  // A removal cannot be undone from here, so it is asked first.
+  const onRemove = useCallback(
+    (userId: Id) => {
+      const name = userText(people.find((person) => sameId(person.id, userId))?.full_name);
+      showAlert(
+        `Remove ${name || 'this person'} from the case?`,
+        'They will no longer see the case or its conversations.',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Remove', style: 'destructive', onPress: () => remove(userId) },
+        ],
+      );
+    },
+    [people, remove],
   );
 
   const renderItem = ({ item }: ListRenderItemInfo<CaseUser>) => (

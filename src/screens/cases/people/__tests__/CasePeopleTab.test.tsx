@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { aSelf } from '@/testing/caseRecords';
 import { settleUntil, setUpFixtureService } from '@/testing/fixtureService';
@@ -9,6 +10,21 @@ import type { CaseUser } from '@/api/types';
 import type { Reply } from '@/testing/recordingServer';
 
 const service = setUpFixtureService();
+
+type AlertButtons = { text?: string; onPress?: () => void }[];
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alerts.mockRestore());
+const alertShown = () => {
+  const [title, , buttons] = alerts.mock.calls.at(-1) as [string, string, AlertButtons];
+  return { title, buttons: buttons.map((button) => button.text) };
+};
+const answerAlert = (text: string) => {
+  const buttons = alerts.mock.calls.at(-1)?.[2] as AlertButtons;
+  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+};
 
 function person(
   id: number,
@@ -88,12 +104,29 @@ describe('CasePeopleTab', () => {
     },
   );
 
-  it('takes a person off at once, without asking, once the service agrees', async () => {
+  it('asks before taking a person off; Cancel keeps them and sends nothing', async () => {
     serve();
     service.renderInScreen(
       <CasePeopleTab case={{ id: 11 }} user={aSelf({ id: 2, role: 'solicitor' })} />,
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Remove Priya Shah' }));
+    expect(alertShown()).toEqual({
+      title: 'Remove Priya Shah from the case?',
+      buttons: ['Cancel', 'Remove'],
+    });
+    const before = service.server.requests.length;
+    answerAlert('Cancel');
+    expect(service.server.requests.slice(before).map((r) => r.method)).not.toContain('DELETE');
+    expect(screen.getByText('Priya Shah')).toBeTruthy();
+  });
+
+  it('takes a person off once confirmed and the service agrees', async () => {
+    serve();
+    service.renderInScreen(
+      <CasePeopleTab case={{ id: 11 }} user={aSelf({ id: 2, role: 'solicitor' })} />,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Remove Priya Shah' }));
+    answerAlert('Remove');
     await settleUntil(() => screen.queryByText('Priya Shah') === null);
     expect(service.server.requests.at(-1)?.method).toBe('DELETE');
     expect(screen.getByText('Ben Okafor')).toBeTruthy();
@@ -105,6 +138,7 @@ describe('CasePeopleTab', () => {
       <CasePeopleTab case={{ id: 11 }} user={aSelf({ id: 2, role: 'solicitor' })} />,
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Remove Priya Shah' }));
+    answerAlert('Remove');
     expect(await screen.findByText('Unable to remove user')).toBeTruthy();
     expect(screen.getByText('Priya Shah')).toBeTruthy();
   });
