@@ -53,6 +53,13 @@ export function CaseOverview({
   if (isLoading) return <LoadingIndicator showText />;
 
   const steps = milestoneSteps(caseData);
+  // Counted over the steps the track draws (clients do not see disabled ones), so the figure and
+  // the track agree; the service's own figure counts every step.
+  const drawn = user.role === 'client' ? steps.filter((step) => !step.disabled) : steps;
+  const progressText =
+    drawn.length > 0
+      ? `${drawn.filter((step) => step.complete).length}/${drawn.length}`
+      : (caseData.progress ?? '');
   const renderItem = ({ item }: ListRenderItemInfo<Conversation>) => (
     <ConversationRow
       conversation={item}
@@ -67,7 +74,7 @@ export function CaseOverview({
         <Text style={styles.heading} accessibilityRole="header">
           Case progress
         </Text>
-        <Text style={styles.progress}>{caseData.progress ?? ''}</Text>
+        <Text style={styles.progress}>{progressText}</Text>
       </View>
       {steps.length > 0 ? <MilestoneTrack user={user} steps={steps} /> : null}
       {caseData.enquiry ? (

@@ -158,6 +158,44 @@ describe('CaseOverview', () => {
     expect(screen.getByText('Notes:')).toBeTruthy();
   });
 
+  const milestone = (name: string, completed: boolean, disabled = false) => ({
+    name,
+    completed,
+    disabled,
+  });
+  it.each([
+    {
+      who: 'client',
+      // The service counts the hidden, done step as well and says 2/3.
+      milestones: [
+        milestone('Instruction', true),
+        milestone('Hidden', true, true),
+        milestone('Exchange', false),
+      ],
+      text: '1/2',
+    },
+    {
+      who: 'solicitor',
+      milestones: [
+        milestone('Instruction', true),
+        milestone('Hidden', true, true),
+        milestone('Exchange', false),
+      ],
+      text: '2/3',
+    },
+  ] as const)('gives a $who the progress of the steps the track draws: $text', async (row) => {
+    service.route({ 'GET cases/11/conversations': () => ({ json: [] }) });
+    const record = aFullCase({ progress: '2/3', milestones: [...row.milestones] });
+    service.renderInScreen(
+      <CaseOverviewConversations case={record}>
+        {(conversations) => (
+          <CaseOverview caseData={record} user={{ role: row.who }} {...conversations} />
+        )}
+      </CaseOverviewConversations>,
+    );
+    expect(await screen.findByText(row.text)).toBeTruthy();
+  });
+
   it('offers "Retry" in the recent activity when the conversations cannot be loaded', async () => {
     let isDown = true;
     service.route({
