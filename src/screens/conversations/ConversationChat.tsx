@@ -14,6 +14,7 @@ import { useGetSelfQuery } from '@/api/operations/self';
 import { sameId } from '@/api/sameId';
 import { uploadRefusal } from '@/api/uploadLimits';
 import { useApiClient } from '@/api/useApiClient';
+import { isBlankText } from '@/components/form/isBlankText';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { useOpenDocument } from '@/components/files/useOpenDocument';
 import { useToast } from '@/components/feedback/useToast';
@@ -168,7 +169,8 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
   }, [draft.text, draft.attachments]);
   const send = () => {
     const { text, attachments } = composed.current;
-    if (!text) return;
+    // Only spaces is no message: the service would refuse it as empty.
+    if (!text || isBlankText(text)) return;
     if (enqueueMessage(conversation, text, attachments) === null) {
       toast.push({ type: 'error', content: 'Unable to send message', dismissible: true });
       return;

@@ -162,6 +162,25 @@ describe('the conversation screen', () => {
     expect(screen.getAllByText('Signed and sent back')).toHaveLength(1);
   });
 
+  it('sends nothing for a message of only spaces', async () => {
+    const conversation = await openConversation('Mortgage offer');
+    const before = conversation.messages.length;
+
+    fireEvent.changeText(screen.getByLabelText('Message'), '  \n  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Done');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+
+    await screen.findByText('Done');
+    await waitFor(() => expect(screen.queryByText('Sending…')).toBeNull());
+    expect(
+      conversationBySubject('Mortgage offer')
+        .messages.map((m) => m.message)
+        .slice(before),
+    ).toEqual(['Done']);
+    expect(screen.queryByText('Not sent')).toBeNull();
+  });
+
   it('keeps a refused message, marked not sent, for another try', async () => {
     await openConversation('Mortgage offer');
     const tooLong = 'x'.repeat(10_001);
