@@ -5,11 +5,11 @@ import { signInFailureText } from '@/screens/auth/signInFailureText';
 import { startTestService, type TestService } from '../../../server/testing/createTestService';
 import { createApiClient } from '../client';
 import { readFailure, withReason } from '../failureReason';
-import { OperationError } from '../OperationError';
+import { OperationError, type ErrorBody } from '../OperationError';
 import { LOGIN } from '../operations/self';
 import { parseRetryAfter } from '../retryAfter';
 
-const refused = (status: number, body: object, retryAfterSeconds: number | null = null) =>
+const refused = (status: number, body: ErrorBody, retryAfterSeconds: number | null = null) =>
   new OperationError('refused', { kind: 'answer', status, body, retryAfterSeconds });
 
 describe('the reason a screen shows', () => {
