@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { displayFilename } from '@/text/displayFilename';
+import { formatFileSize } from '@/text/formatFileSize';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -27,10 +28,14 @@ const useStyles = themedStyles((palette) =>
   }),
 );
 
-/** A file's type icon, its name (shortened in the middle) and its size as the record gives it. */
+/**
+ * A file's type icon, its name (shortened in the middle) and its size: a byte count with its
+ * unit, or a text already made for people as it is.
+ */
 export function AttachmentTile({ file }: AttachmentTileProps) {
   const styles = useStyles();
-  const hasSize = file.size !== null && file.size !== undefined && file.size !== '';
+  const sizeText =
+    formatFileSize(file.size) ?? (typeof file.size === 'string' ? file.size.trim() : '');
   return (
     <View style={styles.row}>
       <FileTypeIcon mimeType={file.mime} width={size.icon.xxl} height={size.icon.xxl} />
@@ -38,7 +43,7 @@ export function AttachmentTile({ file }: AttachmentTileProps) {
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
           {displayFilename(file.filename)}
         </Text>
-        {hasSize ? <Text style={styles.size}>{String(file.size)}</Text> : null}
+        {sizeText ? <Text style={styles.size}>{sizeText}</Text> : null}
       </View>
     </View>
   );
