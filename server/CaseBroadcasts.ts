@@ -57,10 +57,17 @@ export class CaseBroadcasts {
     if (record) this.caseUpdated(store, record, origin, conversation.memberIds);
   }
 
-  conversationCreated(store: DataStore, conversation: Conversation, origin: string): void {
+  /** Each member hears of it; `created_by` lets the creator's own devices stay quiet about it. */
+  conversationCreated(
+    store: DataStore,
+    conversation: Conversation,
+    origin: string,
+    creatorId: number,
+  ): void {
     this.each(store, conversation.memberIds, (viewer) => {
       this.realtime.broadcast(`private-User.${viewer.id}.Conversations`, 'ConversationCreated', {
         conversation: conversationView({ store, viewer, origin }, conversation),
+        created_by: creatorId,
       });
     });
   }

@@ -149,6 +149,6 @@ export function createConversation(
     unread: new Map(),
   });
   record.last_updated = at;
-  ctx.broadcasts.conversationCreated(ctx.store, conversation, ctx.origin);
+  ctx.broadcasts.conversationCreated(ctx.store, conversation, ctx.origin, creator.id);
   return conversation;
 }

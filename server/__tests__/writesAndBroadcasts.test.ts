@@ -193,6 +193,9 @@ describe('writes that change a case broadcast its new state', () => {
     );
     expect(events[0][2]).toMatchObject({
       conversation: { id: conversation.id, subject: 'Keys', case_id: 1 },
+      created_by: [...service.context.data.users.values()].find(
+        (u) => u.email === 'solicitor@ardentis.test',
+      )?.id,
     });
   });
 

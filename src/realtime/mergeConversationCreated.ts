@@ -10,7 +10,7 @@ export type ConversationLike = Partial<Omit<Conversation, '__typename'>> &
   Pick<Conversation, 'id'> & { __typename?: string };
 
 export type ConversationCreatedPayload =
-  { conversation?: ConversationLike | null } | null | undefined;
+  { conversation?: ConversationLike | null; created_by?: IdInput | null } | null | undefined;
 
 /** A conversation in the shape of a list element, whatever fields its source left out. */
 function asListConversation(conversation: ConversationLike): Conversation {

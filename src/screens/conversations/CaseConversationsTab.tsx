@@ -3,6 +3,7 @@ import { memo, useCallback } from 'react';
 import { useGetCaseConversationsQuery } from '@/api/operations/conversations';
 import { useApiClient } from '@/api/useApiClient';
 import { isStaffRole } from '@/api/roles';
+import { sameId } from '@/api/sameId';
 import { ErrorState } from '@/components/feedback/ErrorState';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { useToast } from '@/components/feedback/useToast';
@@ -47,6 +48,8 @@ export function CaseConversationsTab({
     CONVERSATION_CREATED_EVENT,
     (payload) => {
       if (!mergeConversationCreated(client.cache, caseData.id, payload)) return;
+      // The creator knows: only the people added are told.
+      if (payload?.created_by != null && sameId(payload.created_by, user.id)) return;
       toast.push({
         type: 'info',
         content: 'You have been added to a new conversation',

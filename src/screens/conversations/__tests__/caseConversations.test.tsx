@@ -195,6 +195,32 @@ describe('CaseConversationsTab', () => {
     expect(connection.subscribed).toEqual([]);
     expect(connection.disconnected).toBe(false);
   });
+
+  it('tells nobody who created the conversation that they were added, yet lists it', async () => {
+    serveConversations([aConversation({ id: 31, subject: 'Searches' })]);
+    service.renderInScreen(<CaseConversationsTab case={CASE} user={CLIENT} />);
+    await screen.findByText('Searches');
+    await settleUntil(() => pusher.instances.length === 1);
+    const [connection] = pusher.instances;
+    act(() => connection.emit('pusher:subscription_succeeded', {}));
+
+    act(() =>
+      connection.emit('ConversationCreated', {
+        conversation: aConversation({ id: 42, subject: 'Own subject', case_id: 11 }),
+        created_by: CLIENT.id,
+      }),
+    );
+    expect(await screen.findByRole('button', { name: /^Own subject/ })).toBeTruthy();
+    expect(screen.queryByText('You have been added to a new conversation')).toBeNull();
+
+    act(() =>
+      connection.emit('ConversationCreated', {
+        conversation: aConversation({ id: 43, subject: 'Added to', case_id: 11 }),
+        created_by: 999,
+      }),
+    );
+    expect(await screen.findByText('You have been added to a new conversation')).toBeTruthy();
+  });
 });
 
 describe('CreateConversationScreen', () => {
