@@ -1,4 +1,5 @@
 import { subscribeAppState } from '@/platform/appState';
+import { reportSessionRefused } from '@/api/sessionRefused';
 
 import { runCatchUp } from './catchUpListeners';
 import { catchUpLists } from './catchUpLists';
@@ -78,6 +79,12 @@ function settleResubscription(open: Connection, name: string): void {
   if (waiting.names.size === 0) waiting.run();
 }
 
+/** The channel authorisation answered 401: the token is no longer the service's. */
+const isTokenRefusal = (refusal: unknown) =>
+  typeof refusal === 'object' &&
+  refusal !== null &&
+  (refusal as { status?: unknown }).status === 401;
+
 function subscribeChannel(open: Connection, client: RealtimeClient, name: string): void {
   const entry = channels.get(name);
   if (!entry || entry.channel) return;
@@ -89,8 +96,13 @@ function subscribeChannel(open: Connection, client: RealtimeClient, name: string
     bindEvents(entry);
     settleResubscription(open, name);
   });
-  // A refused channel brings no events; the rest of the app carries on.
-  channel.bind(REFUSED, () => settleResubscription(open, name));
+  // A refused channel brings no events; the rest of the app carries on. A refusal of the token
+  // itself ends the session, as any request refused it does.
+  channel.bind(REFUSED, (refusal?: unknown) => {
+    if (isTokenRefusal(refusal) && connection === open && !open.isClosed)
+      reportSessionRefused(open.token);
+    settleResubscription(open, name);
+  });
 }
 
 function unsubscribeChannel(name: string, entry: ChannelEntry): void {

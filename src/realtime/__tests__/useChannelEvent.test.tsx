@@ -1,5 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
+import { onSessionRefused } from '@/api/sessionRefused';
+
 import {
   closeSessionConnection,
   listenOnChannel,
@@ -143,5 +145,21 @@ describe('useChannelEvent', () => {
     // Leaving afterwards touches neither connection.
     stop();
     expect(next.subscribed).toEqual([]);
+  });
+
+  it('reports a channel authorisation refused for the token, as any refused request', async () => {
+    const refused = jest.fn();
+    const stop = onSessionRefused(refused);
+    try {
+      const connection = await openConnection();
+      render(<Listener onEvent={jest.fn()} />);
+      // Refused for other reasons (not the user's channel): the session stands.
+      act(() => connection.emitOn(CHANNEL, 'pusher:subscription_error', { status: 403 }));
+      expect(refused).not.toHaveBeenCalled();
+      act(() => connection.emitOn(CHANNEL, 'pusher:subscription_error', { status: 401 }));
+      expect(refused.mock.calls).toEqual([['tok']]);
+    } finally {
+      stop();
+    }
   });
 });
