@@ -25,6 +25,7 @@ const BENCHES: Bench[] = [
   { script: 'tapFigures.ts', short: ['--runs', '7'] },
   { script: 'scrollCases.ts', short: ['--swipes', '40'] },
   { script: 'scrollMessages.ts', short: ['--messages', '200'] },
+  { script: 'flushOutbox.ts', short: ['--messages', '50'] },
 ];
 const FLAGS = new Set(['--full']);
 
