@@ -135,8 +135,8 @@ function afterNextFrame(work: () => void): void {
  * A message reaches the open chat, live or as the answer to one's own upload: first in the
  * cached messages, then read-marking; independently the conversation's latest text and, for a
  * message from someone else (only those raised it), the cached case's unread count. A message
- * already held changes nothing. The edits are one cache transaction, so watchers hear of them
- * once; the read mark leaves after the frame that draws the message.
+ * already held changes nothing. The message is one cache write and the counts one transaction
+ * after it; the read mark leaves after the frame that draws the message.
  */
 export function receiveMessage(
   client: ApiClient,
@@ -145,12 +145,13 @@ export function receiveMessage(
   selfId: Id | null | undefined,
 ): void {
   const { cache } = client;
-  // Set inside the transaction below.
-  let outcome = 'uncached' as PrependOutcome;
+  // The message is written on its own: the cache tells each watcher in a task of its own, in the
+  // order they began watching, so the chat (the newest) would otherwise be drawn after every
+  // screen under it has redrawn for the counts.
+  const outcome = prependMessage(cache, conversation.id, message);
+  if (outcome === 'duplicate') return;
   cache.batch({
     update: () => {
-      outcome = prependMessage(cache, conversation.id, message);
-      if (outcome === 'duplicate') return;
       setConversationLastMessage(cache, conversation.id, message.message);
       if (
         !isOwnMessage(message, selfId) &&

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -87,6 +87,9 @@ export function TabBar<Id extends string>({
     const measured = Math.ceil(event.nativeEvent.layout.width);
     setNameWidths((widths) => (widths[id] === measured ? widths : { ...widths, [id]: measured }));
   }, []);
+  const place = useCallback((id: string, box: { x: number; width: number }) => {
+    tabBoxes.current[id] = box;
+  }, []);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     scrollX.current = contentOffset.x;
@@ -116,31 +119,19 @@ export function TabBar<Id extends string>({
           onScroll={scrolls ? onScroll : undefined}
           scrollEventThrottle={32}
         >
-          {tabs.map((tab) => {
-            const isSelected = tab.id === currentScreen;
-            const count = tab.notificationCount;
-            const hasBadge = typeof count === 'number' && count > 0;
-            return (
-              <Pressable
-                key={tab.id}
-                onPress={() => onChangeScreen(tab.id)}
-                {...spaceActivates(() => onChangeScreen(tab.id))}
-                onLayout={(event) => {
-                  const { x, width: tabWidth } = event.nativeEvent.layout;
-                  tabBoxes.current[tab.id] = { x, width: tabWidth };
-                }}
-                style={[styles.tab, { paddingHorizontal: space }, isSelected && styles.selected]}
-                accessibilityRole="tab"
-                accessibilityLabel={hasBadge ? `${tab.name}, ${count}` : tab.name}
-                aria-selected={isSelected}
-              >
-                <View style={styles.label} onLayout={(event) => measure(tab.id, event)}>
-                  <Text style={isSelected ? styles.selectedName : styles.name}>{tab.name}</Text>
-                  {hasBadge ? <CountBadge count={count} style={styles.badge} /> : null}
-                </View>
-              </Pressable>
-            );
-          })}
+          {tabs.map((tab) => (
+            <TabItem
+              key={tab.id}
+              id={tab.id}
+              name={tab.name}
+              count={tab.notificationCount}
+              isSelected={tab.id === currentScreen}
+              space={space}
+              onChoose={onChangeScreen as (id: string) => void}
+              onPlaced={place}
+              onMeasured={measure}
+            />
+          ))}
         </ScrollView>
         {scrolls && !isAtEnd ? <StripFade color={styles.strip.backgroundColor} /> : null}
       </View>
@@ -159,6 +150,51 @@ export function TabBar<Id extends string>({
     </View>
   );
 }
+
+type TabItemProps = {
+  id: string;
+  name: string;
+  count?: number | null;
+  isSelected: boolean;
+  space: number;
+  onChoose: (id: string) => void;
+  onPlaced: (id: string, box: { x: number; width: number }) => void;
+  onMeasured: (id: string, event: LayoutChangeEvent) => void;
+};
+
+// A switch draws again only the tab chosen and the one left.
+const TabItem = memo(function TabItem({
+  id,
+  name,
+  count,
+  isSelected,
+  space,
+  onChoose,
+  onPlaced,
+  onMeasured,
+}: TabItemProps) {
+  const styles = useStyles();
+  const hasBadge = typeof count === 'number' && count > 0;
+  return (
+    <Pressable
+      onPress={() => onChoose(id)}
+      {...spaceActivates(() => onChoose(id))}
+      onLayout={(event) => {
+        const { x, width } = event.nativeEvent.layout;
+        onPlaced(id, { x, width });
+      }}
+      style={[styles.tab, { paddingHorizontal: space }, isSelected && styles.selected]}
+      accessibilityRole="tab"
+      accessibilityLabel={hasBadge ? `${name}, ${count}` : name}
+      aria-selected={isSelected}
+    >
+      <View style={styles.label} onLayout={(event) => onMeasured(id, event)}>
+        <Text style={isSelected ? styles.selectedName : styles.name}>{name}</Text>
+        {hasBadge ? <CountBadge count={count} style={styles.badge} /> : null}
+      </View>
+    </Pressable>
+  );
+});
 
 /** A fade into the strip's colour over its right end, while more tabs lie beyond it. */
 function StripFade({ color }: { color: string }) {
