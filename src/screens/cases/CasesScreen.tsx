@@ -3,8 +3,10 @@ import { useEffect } from 'react';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
 import { selectTab, STACK, useMounted } from '@/navigation';
+import { ProfileScreenTab } from '@/navigation/ProfileScreenTab';
 import { preloadScreens } from '@/navigation/screenStore';
 import { hideSplash } from '@/platform/splash';
+import { requestProfileTab } from '@/screens/profile/requestProfileTab';
 import { useUserCaseUpdates } from '@/realtime/useUserCaseUpdates';
 import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 
@@ -20,8 +22,11 @@ export const CasesScreenName = 'CasesScreen';
 
 export const options: ScreenOptions = { headerShown: false };
 
-/** The help request lives on the Profile tab. */
-const openHelp = () => selectTab(STACK.PROFILE);
+/** The help request lives on the Profile tab, under its own tab there. */
+const openHelp = () => {
+  requestProfileTab(ProfileScreenTab.HELP);
+  selectTab(STACK.PROFILE);
+};
 
 /** The Cases tab's root: the signed-in user's cases and enquiries, kept live. */
 export function CasesScreen(_props: ScreenProps<'CasesScreen'>) {

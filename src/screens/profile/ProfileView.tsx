@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { userText } from '@/text/userText';
 import { capitaliseFirst } from '@/text/capitaliseFirst';
@@ -14,6 +14,7 @@ import { HelpRequestForm } from './HelpRequestForm';
 import { LogoutButton } from './LogoutButton';
 import { NotificationsTab } from './NotificationsTab';
 import { PasswordTab } from './PasswordTab';
+import { listenForProfileTab, takeRequestedProfileTab } from './requestProfileTab';
 import { SecurityTab } from './SecurityTab';
 
 import type { TabConfig } from '@/components/controls/TabBar';
@@ -40,7 +41,10 @@ const TABS: TabConfig<ProfileScreenTab>[] = Object.values(ProfileScreenTab).map(
 export function ProfileView({ activeScreen }: ProfileViewProps) {
   const { data } = useGetSelfQuery();
   const user = data?.user ?? null;
-  const [tab, setTab] = useState<ProfileScreenTab>(activeScreen ?? ProfileScreenTab.PASSWORD);
+  const [tab, setTab] = useState<ProfileScreenTab>(
+    () => takeRequestedProfileTab() ?? activeScreen ?? ProfileScreenTab.PASSWORD,
+  );
+  useEffect(() => listenForProfileTab(setTab), []);
 
   // Only the selected page is built, so each starts afresh whenever its tab is chosen.
   return (

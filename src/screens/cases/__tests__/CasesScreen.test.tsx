@@ -9,6 +9,7 @@ import { dropHeldNotifications, publishNotification } from '@/push/notificationB
 import { fakePusherModule, type FakePusherInstance } from '@/testing/fakePusher';
 import { currentScreenName, renderHomeTabs, stackNames } from '@/testing/renderHomeTabs';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
+import { ProfileView } from '@/screens/profile/ProfileView';
 
 import { setCasesScreenTab } from '../casesListLink';
 import { CasesScreen } from '../CasesScreen';
@@ -32,6 +33,13 @@ let CasesRoot: ComponentType<AnyScreenProps> = () => null;
 registerScreen('CasesScreen', async () => ({
   component: function CasesTabRoot(props: AnyScreenProps) {
     return <CasesRoot {...props} />;
+  },
+}));
+
+// The real profile, so the help action's landing tab can be read.
+registerScreen('ProfileScreen', async () => ({
+  component: function ProfileRoot() {
+    return <ProfileView />;
   },
 }));
 
@@ -310,7 +318,7 @@ describe('the cases screen', () => {
     expect(session.requests.length).toBe(sent);
   });
 
-  it('takes a client to the Profile tab from the help action', async () => {
+  it("takes a client to the Profile tab's help request from the help action", async () => {
     CasesRoot = CasesScreen as ComponentType<AnyScreenProps>;
     await session.signIn('client@ardentis.test');
     await renderHomeTabs('client');
@@ -319,5 +327,16 @@ describe('the cases screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Help' }));
 
     await waitFor(() => expect(currentScreenName()).toBe('ProfileScreen'));
+    const isHelpShown = () =>
+      screen.getByRole('tab', { name: 'Help' }).props.accessibilityState?.selected === true;
+    await waitFor(() => expect(isHelpShown()).toBe(true));
+
+    // Once the profile is built with another tab chosen, the help action still lands on Help.
+    fireEvent.press(screen.getByRole('tab', { name: 'Password' }));
+    await waitFor(() => expect(isHelpShown()).toBe(false));
+    act(() => selectTab(STACK.CASES));
+    await waitFor(() => expect(currentScreenName()).toBe('CasesScreen'));
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    await waitFor(() => expect(isHelpShown()).toBe(true));
   });
 });
