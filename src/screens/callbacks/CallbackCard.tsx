@@ -7,6 +7,7 @@ import { ChevronDownIcon } from '@/assets/icons/ChevronDownIcon';
 import { ChevronUpIcon } from '@/assets/icons/ChevronUpIcon';
 import { ClockIcon } from '@/assets/icons/ClockIcon';
 import { cardDateLabel, cardSurface } from '@/components/cards/cardSurface';
+import { openUrl } from '@/platform/urlOpener';
 import { readableColor } from '@/theme/readableColor';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -57,6 +58,8 @@ const useStyles = themedStyles((palette) => {
         paddingBottom: space.lg,
       },
       line: { ...typography.body2, color: palette.mono.dark, marginBottom: space.xsPlus },
+      phone: { minHeight: size.touch, justifyContent: 'center', alignSelf: 'flex-start' },
+      phoneText: { textDecorationLine: 'underline' },
       pending: { ...typography.body2, color: warningText, marginBottom: space.xsPlus },
       complete: { ...typography.body2, color: successText, marginBottom: space.xsPlus },
       details: { ...typography.body2, color: palette.mono.dark, marginTop: space.xsPlus },
@@ -74,6 +77,9 @@ function dateLine({ status, requestedAt, resolvedAt }: CallbackCardData): string
   const when = formatForTimezone(requestedAt, 'calendar');
   return when ? `Requested on ${when}` : null;
 }
+
+/** The number as a dialler reads it: digits, and a leading plus. */
+const telUrl = (number: string) => `tel:${number.replace(/(?!^\+)[^\d]/g, '')}`;
 
 /** One callback: a date line, and a card whose header shows or hides the details. */
 export const CallbackCard = memo(function CallbackCard(props: CallbackCardProps) {
@@ -115,7 +121,16 @@ export const CallbackCard = memo(function CallbackCard(props: CallbackCardProps)
         </Pressable>
         {isExpanded ? (
           <View style={styles.body}>
-            {number ? <Text style={styles.line}>{number}</Text> : null}
+            {number ? (
+              <Pressable
+                style={styles.phone}
+                onPress={() => void openUrl(telUrl(number))}
+                accessibilityRole="link"
+                accessibilityLabel={`Call ${number}`}
+              >
+                <Text style={[styles.line, styles.phoneText]}>{number}</Text>
+              </Pressable>
+            ) : null}
             {isComplete ? (
               <Text style={styles.complete}>Completed</Text>
             ) : (

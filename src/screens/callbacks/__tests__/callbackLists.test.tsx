@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createApiClient, type ApiClient } from '@/api/client';
@@ -113,6 +113,18 @@ describe('CallbackCard made from a callback record', () => {
 
     expand(new RegExp(header));
     expect(screen.queryByText(`"${record.message}"`)).toBeNull();
+  });
+
+  it.each([
+    { phone: '07700 900123', url: 'tel:07700900123' },
+    { phone: '+44 (0)20 7946-0000', url: 'tel:+4402079460000' },
+  ])('calls $phone when its number is tapped', ({ phone, url }) => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<CallbackCard {...callbackCardProps(callback(7, { phone }))} />);
+    expand(/Requester 7/);
+    fireEvent.press(screen.getByRole('link', { name: `Call ${phone}` }));
+    expect(opened).toHaveBeenCalledWith(url);
+    opened.mockRestore();
   });
 
   it('draws a pending callback without a date line when it has no request time', () => {
