@@ -21,7 +21,7 @@ const bundledFaces = {
  * How long the first screen waits for the bundled faces before it draws with the fallbacks. The
  * phone keeps its launch splash up meanwhile.
  */
-export const FONT_GRACE_MS = 250;
+const FONT_GRACE_MS = 250;
 
 /**
  * True once the bundled faces can be drawn, loading failed (system faces stand in), or the short
