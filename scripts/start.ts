@@ -4,8 +4,10 @@
  *   npm start                     the plain build, from dist/
  *   npm start -- --branded        the build tied to the demo firm "harbour", from dist-branded/
  *   npm start -- --no-build       serve the last build as it is
+ *   npm start -- --reset          throw away the kept data and start from the demo data
  *
- * Port, host and secrets are the service's settings (PORT, HOST, DEMO_PASSWORD, ...).
+ * The data (and uploaded files) are kept in .data/, or the folder DATA_DIR names, across
+ * restarts. Port, host and secrets are the service's settings (PORT, HOST, DEMO_PASSWORD, ...).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,8 +18,9 @@ import { BRANDED_SUBDOMAIN } from '../browser-kit/startServedApp';
 import { createService } from '../server/app';
 import { DEMO_ACCOUNTS } from '../server/demoData';
 import { generatedSecretsNotice, readSettings } from '../server/settings';
+import { StoreFile } from '../server/StoreFile';
 
-const FLAGS = new Set(['--branded', '--no-build']);
+const FLAGS = new Set(['--branded', '--no-build', '--reset']);
 
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
@@ -31,6 +34,9 @@ async function main(): Promise<void> {
   if (args.includes('--no-build') && !fs.existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`No web build in ${webRoot}; run without --no-build to make one.`);
   }
+  // Opened before the build, so an unreadable data file is said at once.
+  const dataDir = path.resolve(process.env.DATA_DIR?.trim() || path.join(__dirname, '..', '.data'));
+  const storeFile = StoreFile.open(dataDir, { reset: args.includes('--reset') });
 
   if (!args.includes('--no-build')) {
     await buildWeb({
@@ -49,6 +55,7 @@ async function main(): Promise<void> {
     webRoot,
     testControl: settings.testControl,
     seed: settings.seed,
+    storeFile,
   });
   console.log(`Starting the local service on ${settings.host}:${settings.port} ...`);
   const url = await service.listen();
@@ -71,6 +78,9 @@ async function main(): Promise<void> {
     [
       '',
       `Ardentis${isBranded ? ` (branded for "${BRANDED_SUBDOMAIN}")` : ''} is running at ${url}`,
+      '',
+      `Data: ${storeFile.path} (${storeFile.saved ? 'kept from the last run' : 'fresh demo data'};` +
+        ' npm start -- --reset goes back to the demo data)',
       '',
       'Demo accounts (demo data only, never real credentials):',
       ...DEMO_ACCOUNTS.map((account) => `  ${account.email.padEnd(width)}  ${account.note}`),

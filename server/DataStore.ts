@@ -110,6 +110,15 @@ export class DataStore {
     return message;
   }
 
+  /** Puts back a saved message as it was: its conversation's unread counts are saved with it. */
+  restoreMessage(message: Message): void {
+    const conversation = this.conversations.get(message.conversationId);
+    if (!conversation) throw new Error(`no conversation ${message.conversationId}`);
+    this.claim('message', message.id);
+    conversation.messages.push(message);
+    this.messagesById.set(message.id, message);
+  }
+
   message(id: number): Message | undefined {
     return this.messagesById.get(id);
   }

@@ -7,7 +7,10 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const KEY_PATTERN = /^[A-Za-z0-9_-]{1,100}$/;
 
 type Answer = { status: number; body: unknown };
-type Entry = { at: number; answer: Promise<Answer> };
+type Entry = { at: number; answer: Promise<Answer>; settled?: Answer };
+
+/** An answered key as the data file keeps it. */
+export type SavedAnswer = Answer & { id: string; at: number };
 
 /** The header's key, or null when the request carries none; a malformed one is refused. */
 export function readIdempotencyKey(request: FastifyRequest): string | null {
@@ -64,9 +67,11 @@ export class IdempotencyStore {
       const body = await create(key);
       return { status: reply.statusCode, body };
     })();
-    this.entries.set(id, { at: this.now(), answer });
+    const entry: Entry = { at: this.now(), answer };
+    this.entries.set(id, entry);
     try {
-      return (await answer).body;
+      entry.settled = await answer;
+      return entry.settled.body;
     } catch (error) {
       this.entries.delete(id);
       throw error;
@@ -75,6 +80,25 @@ export class IdempotencyStore {
 
   clear(): void {
     this.entries.clear();
+  }
+
+  /** The answered keys still in time, oldest first (those still being served are left out). */
+  saved(): SavedAnswer[] {
+    this.sweep();
+    const saved: SavedAnswer[] = [];
+    for (const [id, { at, settled }] of this.entries) {
+      if (settled) saved.push({ id, at, ...settled });
+    }
+    return saved;
+  }
+
+  /** Takes back answers saved by `saved`, so a retry after a restart still writes nothing. */
+  restore(saved: readonly SavedAnswer[]): void {
+    for (const { id, at, status, body } of [...saved].sort((a, b) => a.at - b.at)) {
+      const settled = { status, body };
+      this.entries.set(id, { at, answer: Promise.resolve(settled), settled });
+    }
+    this.sweep();
   }
 
   private sweep(): void {

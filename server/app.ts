@@ -37,6 +37,7 @@ import { readSettings, type Settings } from './settings';
 import { registerTestControl } from './testControl';
 
 import type { ServiceContext } from './ServiceContext';
+import type { StoreFile } from './StoreFile';
 
 export type ServiceOptions = Partial<Settings> & {
   /** A web build to serve at "/", with index.html for unknown page paths. */
@@ -44,6 +45,8 @@ export type ServiceOptions = Partial<Settings> & {
   /** The day the demo data are counted from (tests); today by default. */
   now?: Date;
   logger?: boolean;
+  /** Keeps the data (and uploaded files) across restarts; without it they live in memory. */
+  storeFile?: StoreFile;
 };
 
 export type Service = {
@@ -89,8 +92,37 @@ function definedOnly<T extends object>(value: T): Partial<T> {
   return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
 }
 
+const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * Saves the data after every write request, before its answer goes out: a change the client
+ * was told of is on disk. Sessions are not kept: the app holds its token in memory only, so a
+ * reload signs out whatever the service remembers.
+ */
+function keepData(app: FastifyInstance, context: ServiceContext, storeFile: StoreFile): void {
+  if (storeFile.saved) context.idempotency.restore(storeFile.saved.answers);
+  const save = () => storeFile.save(context.data, context.idempotency);
+  save();
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (READ_METHODS.has(request.method)) return payload;
+    try {
+      save();
+      return payload;
+    } catch (error) {
+      // Answered here, not thrown: the error answer would pass this hook again.
+      console.error(`Could not save to ${storeFile.path}:`, error);
+      reply.code(500).type('application/json; charset=utf-8');
+      return JSON.stringify({ message: 'The change could not be saved. Please try again.' });
+    }
+  });
+  app.addHook('onClose', async () => {
+    save();
+    storeFile.close();
+  });
+}
+
 export function createService(options: ServiceOptions = {}): Service {
-  const { webRoot, now, logger, ...overrides } = options;
+  const { webRoot, now, logger, storeFile, ...overrides } = options;
   const settings: Settings = { ...readSettings(), ...definedOnly(overrides) };
   const seed = (): DataStore =>
     seedDemoData({ seed: settings.seed, demoPassword: settings.demoPassword, now });
@@ -120,7 +152,7 @@ export function createService(options: ServiceOptions = {}): Service {
   // Idle sessions end on their own, and take their realtime subscriptions with them.
   const sweep = setInterval(() => sessions.sweep(), Math.min(60_000, settings.sessionIdleMs));
   sweep.unref();
-  const uploads = new UploadStore();
+  const uploads = new UploadStore(storeFile?.uploadsDir);
   app.addHook('preClose', async () => {
     clearInterval(sweep);
     await realtime.close();
@@ -140,7 +172,7 @@ export function createService(options: ServiceOptions = {}): Service {
   sessions.onEnd(accessChanged);
 
   const context: ServiceContext = {
-    data: seed(),
+    data: storeFile?.saved?.data ?? seed(),
     sessions,
     loginThrottle: new LoginThrottle({
       windowMs: settings.loginWindowMs,
@@ -167,6 +199,8 @@ export function createService(options: ServiceOptions = {}): Service {
       origin: requestOrigin(request),
     }),
   };
+
+  if (storeFile) keepData(app, context, storeFile);
 
   // Strict JSON (malformed is 400), but an empty body reads as no fields.
   app.removeContentTypeParser('application/json');
