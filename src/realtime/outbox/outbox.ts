@@ -50,6 +50,7 @@ type Session = { client: ApiClient; selfId: Id };
 type InFlight = { clientId: string; controller: AbortController; isCancelledByUser: boolean };
 
 let timers = realTimers;
+let stopWaitingForSelf: (() => void) | null = null;
 let account: Account | null = null;
 let opening: Promise<Account | null> | null = null;
 /** Raised by a wipe: an opening that began before it must not bring the old contents back. */
@@ -169,19 +170,32 @@ export async function bindOutbox(client: ApiClient, selfId: Id): Promise<void> {
   void pump();
 }
 
-/** Finds who is signed in on `client` and binds their outbox; nothing without a session. */
-export async function bindOutboxToSession(client: ApiClient): Promise<void> {
-  try {
-    const { data } = await client.query({ query: GET_SELF });
-    const selfId = data?.user?.id;
-    if (selfId !== undefined && selfId !== null) await bindOutbox(client, selfId);
-  } catch {
-    // Without the user's record nothing can be sent; the chat binds again when it opens.
-  }
+/**
+ * Binds the outbox of whoever is signed in on `client` as soon as the record cache knows them
+ * (a sign-in has fetched them already; a resumed session fetches them soon after). Asks the
+ * service nothing of its own.
+ */
+export function bindOutboxToSession(client: ApiClient): void {
+  stopWaitingForSelf?.();
+  const watch = client.watchQuery({ query: GET_SELF, fetchPolicy: 'cache-only' }).subscribe({
+    next: ({ data }) => {
+      const selfId = data?.user?.id;
+      if (selfId === undefined || selfId === null) return;
+      stop();
+      void bindOutbox(client, selfId);
+    },
+    error: () => stop(),
+  });
+  const stop = () => {
+    watch.unsubscribe();
+    if (stopWaitingForSelf === stop) stopWaitingForSelf = null;
+  };
+  stopWaitingForSelf = stop;
 }
 
 /** The session ended (lock, refusal, switch): the outbox stays on the device and stops sending. */
 export function pauseOutbox(): void {
+  stopWaitingForSelf?.();
   session = null;
   stopSending();
   notify();
@@ -384,7 +398,7 @@ function markFailed(clientId: string, reason: string): void {
 onCatchUp(() => resumeOutbox(), 'lists');
 watchSession({
   opened: (client) => {
-    if (client) void bindOutboxToSession(client);
+    if (client) bindOutboxToSession(client);
   },
   closed: pauseOutbox,
 });

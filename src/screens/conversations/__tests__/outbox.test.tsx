@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import { apiClient } from '@/api/client';
 import { GET_CASE_CONVERSATION } from '@/api/operations/conversations';
+import { GET_SELF } from '@/api/operations/self';
 import { config } from '@/app/config';
 import { navigateTo, STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
@@ -210,6 +211,8 @@ describe('sending through the outbox', () => {
     expect(traffic.waits()).toEqual([]);
 
     await session.signIn(CLIENT);
+    // As a sign-in does, the user's own record is fetched: the outbox knows whose session it is.
+    await act(() => apiClient.query({ query: GET_SELF }));
     await waitFor(() => expect(outboxTexts()).toEqual([]));
     expect(traffic.XMLHttpRequest.sent).toBe(triesSoFar + 1);
     expect(stored().filter((text) => text === 'Before the token ran out')).toHaveLength(1);
