@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { radius } from '@/theme/radius';
 import { shadow } from '@/theme/shadow';
@@ -46,6 +46,12 @@ const useStyles = themedStyles((palette) =>
     lastRow: { borderBottomLeftRadius: radius.mdPlus, borderBottomRightRadius: radius.mdPlus },
     name: { ...typography.body3, width: NAME_WIDTH, color: palette.secondary.darkGreyBlueInverse },
     selectedName: typography.boldFace,
+    kind: {
+      ...typography.body3,
+      width: NAME_WIDTH,
+      color: palette.secondary.darkGreyBlueInverse,
+      opacity: 0.75,
+    },
     selectedMark: { color: palette.state.success },
     otherMark: { color: palette.mono.pale },
   }),
@@ -76,15 +82,20 @@ export function AccountDrawer({
             ]}
             onPress={() => onChoose(option.role)}
             {...menuRadioProps(isSelected)}
-            accessibilityLabel={option.name}
+            accessibilityLabel={`${option.name}, ${option.kind}`}
           >
-            <Text
-              style={[styles.name, isSelected && styles.selectedName]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {option.name}
-            </Text>
+            <View>
+              <Text
+                style={[styles.name, isSelected && styles.selectedName]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {option.name}
+              </Text>
+              <Text style={styles.kind} numberOfLines={1}>
+                {option.kind}
+              </Text>
+            </View>
             <AccountMark
               isSelected={isSelected}
               color={isSelected ? styles.selectedMark.color : styles.otherMark.color}

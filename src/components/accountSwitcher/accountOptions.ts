@@ -10,6 +10,8 @@ export type AccountOption = {
   role: string;
   image: string | null;
   look: AccountLook;
+  /** Which kind of account it is: both of a person's accounts often carry the same name. */
+  kind: string;
 };
 
 export type AccountUser = Pick<Self, 'role' | 'accounts'> &
@@ -17,6 +19,10 @@ export type AccountUser = Pick<Self, 'role' | 'accounts'> &
 
 export function lookOf(role: string): AccountLook {
   return role === 'client' ? 'light' : 'dark';
+}
+
+export function kindOf(role: string): string {
+  return role === 'client' ? 'Client account' : 'Staff account';
 }
 
 function isAccount(value: Account | null | undefined): value is Account {
@@ -32,6 +38,7 @@ export function accountOptions(user: AccountUser): AccountOption[] {
       role: account.role,
       image: account.avatar ?? null,
       look: lookOf(account.role),
+      kind: kindOf(account.role),
     }));
 }
 
@@ -45,7 +52,13 @@ export function ownOption(user: AccountUser): AccountOption {
   const name = userText(
     user.full_name || [user.first_name, user.last_name].filter(Boolean).join(' '),
   );
-  return { name, role: user.role, image: user.avatar ?? null, look: lookOf(user.role) };
+  return {
+    name,
+    role: user.role,
+    image: user.avatar ?? null,
+    look: lookOf(user.role),
+    kind: kindOf(user.role),
+  };
 }
 
 export type AccountChoice = 'invalid' | 'same' | 'switch';

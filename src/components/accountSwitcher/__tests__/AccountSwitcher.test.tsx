@@ -63,6 +63,11 @@ async function showSwitcher(data: AccountUser) {
 
 const trigger = (name: string) => screen.getByRole('button', { name: `Account: ${name}` });
 const rows = () => screen.queryAllByRole('menuitem');
+/** A drawer row, named by its account's name and kind. */
+const row = (account: Account) =>
+  screen.getByRole('menuitem', {
+    name: `${account.name}, ${account.role === 'client' ? 'Client account' : 'Staff account'}`,
+  });
 
 describe('the account switcher', () => {
   it('lists the accounts in key order, the signed-in one marked and first rows alternating', async () => {
@@ -71,10 +76,12 @@ describe('the account switcher', () => {
     fireEvent.press(trigger(professional.name));
 
     const [first, second] = rows();
-    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
-      professional.name,
-      client.name,
+    // Both accounts are the one person's: each row says which kind it is.
+    expect(rows().map((entry) => entry.props.accessibilityLabel)).toEqual([
+      `${professional.name}, Staff account`,
+      `${client.name}, Client account`,
     ]);
+    expect(within(second).getByText('Client account')).toBeTruthy();
     expect(first).toHaveStyle({
       backgroundColor: color.secondary.darkBlueGrey,
       borderTopLeftRadius: 7,
@@ -127,7 +134,7 @@ describe('the account switcher', () => {
     const sent = session.requests.length;
 
     fireEvent.press(trigger(professional.name));
-    fireEvent.press(screen.getByRole('menuitem', { name: professional.name }));
+    fireEvent.press(row(professional));
 
     expect(rows()).toHaveLength(0);
     expect(trigger(professional.name).props.accessibilityState).toEqual(
@@ -171,7 +178,7 @@ describe('the account switcher', () => {
     await showSwitcher(user('solicitor', { professional, admin }));
 
     fireEvent.press(trigger(professional.name));
-    fireEvent.press(screen.getByRole('menuitem', { name: admin.name }));
+    fireEvent.press(row(admin));
 
     // Dimmed and untouchable while the switch runs.
     expect(screen.getByTestId('account-switcher')).toHaveStyle({ opacity: 0.5 });
@@ -195,7 +202,7 @@ describe('the account switcher', () => {
 
     fireEvent.press(trigger(Object.values(self.accounts ?? {})[0].name));
     await act(async () => {
-      fireEvent.press(screen.getByRole('menuitem', { name: clientAccount.name }));
+      fireEvent.press(row(clientAccount));
     });
 
     await waitFor(() => expect(currentScreenName()).toBe('CasesScreen'));
