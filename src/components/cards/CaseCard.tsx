@@ -166,7 +166,7 @@ function CaseCardView<D>({
               <Avatar url={leftIcon} size={size.avatar.md} rounded style={styles.avatar} />
             ) : null}
             <View style={styles.titleBlock}>
-              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
                 {title}
               </Text>
               {reference ? (

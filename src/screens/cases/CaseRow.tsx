@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CaseCard } from '@/components/cards/CaseCard';
 import { caseCardProps, caseIdOf, type CaseListRecord } from '@/components/cards/caseCardProps';
+import { userText } from '@/text/userText';
 import { space } from '@/theme/spacing';
 
 import type { CaseTarget } from '@/navigation/CaseTarget';
@@ -24,6 +25,10 @@ export const CaseRow = memo(function CaseRow({
   onPressCase,
 }: CaseRowProps) {
   const { isEnquiry, ...card } = caseCardProps(record, { index, showsFirmAvatar });
+  // A client's cases can be with several firms (one enquiry sent to two gives two cards of the
+  // same name): the card names the firm beside the picture.
+  const firmName = showsFirmAvatar ? userText(record.firm?.name) : '';
+  if (firmName) card.subTitle = card.subTitle ? `${firmName} · ${card.subTitle}` : firmName;
   const target: CaseTarget = { id: caseIdOf(record), isEnquiry, updatesCasesList: true };
   return (
     <View style={styles.row} testID={`case-row-${record.id}`}>

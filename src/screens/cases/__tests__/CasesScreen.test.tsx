@@ -117,6 +117,27 @@ function shownTitles(): string[] {
 }
 
 describe('the client cases list', () => {
+  it("names each card's firm, so one enquiry sent to two firms shows two tellable cards", async () => {
+    await showClientCases();
+    chooseTab('Enquiries');
+    const { authorization } = await session.service.signIn('client@ardentis.test');
+    const answer = await session.service.get('/api/cases/pending?page=1', { authorization });
+    const listed = answer.body as { id: number; firm: { name: string } | null }[];
+    const first = listed.find((record) => record.firm);
+    if (!first?.firm) throw new Error('the demo client has no enquiry with a firm');
+    const row = await screen.findByTestId(`case-row-${first.id}`);
+    const escaped = first.firm.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    expect(within(row).getByText(new RegExp(`^${escaped} · `))).toBeTruthy();
+  });
+
+  it('lets a long case title take two lines', async () => {
+    await showClientCases();
+    const title = within(screen.getByRole('button', { name: FIRST_CLIENT_CASE })).getByText(
+      FIRST_CLIENT_CASE,
+    );
+    expect(title.props.numberOfLines).toBe(2);
+  });
+
   it('shows the floating button only on the Enquiries tab', async () => {
     await showClientCases();
     expect(screen.queryByRole('button', { name: 'New enquiry' })).toBeNull();
