@@ -87,14 +87,37 @@ export function TabBar<Id extends string>({
     const measured = Math.ceil(event.nativeEvent.layout.width);
     setNameWidths((widths) => (widths[id] === measured ? widths : { ...widths, [id]: measured }));
   }, []);
-  const place = useCallback((id: string, box: { x: number; width: number }) => {
-    tabBoxes.current[id] = box;
+  // The first tab with a count is brought into view once, when the strip is first laid out, so
+  // an unread badge beyond the window's edge is not missed.
+  // Read by layout callbacks, which stay the same across draws (no state: a redraw here would
+  // redraw the page too).
+  const reveal = useRef({ done: false, badgedId: '', scrolls: false, width: 0 });
+  const badgedId = tabs.find((tab) => (tab.notificationCount ?? 0) > 0)?.id ?? '';
+  const revealBadge = useCallback(() => {
+    const state = reveal.current;
+    const box = tabBoxes.current[state.badgedId];
+    if (state.done || !state.scrolls || !box) return;
+    state.done = true;
+    if (box.x + box.width > scrollX.current + state.width - FADE_WIDTH)
+      strip.current?.scrollTo({ x: box.x + box.width - state.width + FADE_WIDTH, animated: false });
   }, []);
+  const place = useCallback(
+    (id: string, box: { x: number; width: number }) => {
+      tabBoxes.current[id] = box;
+      revealBadge();
+    },
+    [revealBadge],
+  );
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     scrollX.current = contentOffset.x;
     setAtEnd(contentOffset.x + layoutMeasurement.width >= contentSize.width - 1);
   };
+  // The strip may learn that it scrolls after its tabs were placed.
+  useEffect(() => {
+    Object.assign(reveal.current, { badgedId, scrolls, width });
+    if (scrolls) revealBadge();
+  }, [badgedId, scrolls, width, revealBadge]);
   // A chosen tab that the strip cuts off is brought fully into view, clear of the fade.
   useEffect(() => {
     const box = tabBoxes.current[currentScreen];

@@ -120,5 +120,31 @@ describe('TabBar', () => {
       });
       expect(screen.queryByTestId('tab-strip-fade')).toBeNull();
     });
+
+    it.each([
+      { where: 'beyond the right edge', badged: 'Quotes', x: 700, scrolledTo: 700 + 60 - 390 + 36 },
+      { where: 'already in view', badged: 'Conversations', x: 100, scrolledTo: null },
+    ])('brings a tab with an unread count $where into view once laid out', (row) => {
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+      render(
+        <TabBar
+          currentScreen={many[0]}
+          onChangeScreen={() => undefined}
+          tabs={many.map((name) => ({
+            id: name,
+            name,
+            notificationCount: name === row.badged ? 2 : null,
+          }))}
+          renderPage={() => null}
+        />,
+      );
+      layOut(many);
+      fireEvent(screen.getByRole('tab', { name: `${row.badged}, 2` }), 'layout', {
+        nativeEvent: { layout: { x: row.x, width: 60, y: 0, height: 44 } },
+      });
+      const calls = scrollTo.mock.calls.map(([to]) => (to as { x: number }).x);
+      expect(calls).toEqual(row.scrolledTo === null ? [] : [row.scrolledTo]);
+      scrollTo.mockRestore();
+    });
   });
 });
