@@ -109,6 +109,17 @@ function write(text: string) {
 const stored = (subject = 'Mortgage offer') =>
   conversationBySubject(subject).messages.map((message) => message.message);
 
+/**
+ * Lets the back-off's time pass until nothing is left sending: a try that was on its way when
+ * the connection came back fails and waits once more (as it would on a phone).
+ */
+async function passTimeUntilSent() {
+  await waitFor(() => {
+    act(() => traffic.passWaits());
+    expect(screen.queryByText('Sending…')).toBeNull();
+  });
+}
+
 const outboxTexts = () => getOutboxSnapshot().entries.map((entry) => entry.text);
 
 describe('sending through the outbox', () => {
@@ -125,8 +136,7 @@ describe('sending through the outbox', () => {
     // Back online: the back-off's wait ends and the upload goes.
     await waitFor(() => expect(traffic.waits()).toHaveLength(1));
     traffic.setOffline(false);
-    act(() => traffic.passWaits());
-    await waitFor(() => expect(screen.queryByText('Sending…')).toBeNull());
+    await passTimeUntilSent();
     expect(screen.getAllByText('Signed page attached')).toHaveLength(1);
     expect(stored().filter((text) => text === 'Signed page attached')).toHaveLength(1);
     const saved = conversationBySubject('Mortgage offer').messages.at(-1)!;
@@ -144,9 +154,7 @@ describe('sending through the outbox', () => {
     // The second wait doubles, and the service's Retry-After is waited out in full.
     await waitFor(() => expect(traffic.waits()).toEqual([7000]));
     expect(screen.getByText('Sending…')).toBeTruthy();
-    act(() => traffic.passWaits());
-
-    await waitFor(() => expect(screen.queryByText('Sending…')).toBeNull());
+    await passTimeUntilSent();
     expect(stored().filter((text) => text === 'After the tunnel')).toHaveLength(1);
     expect(screen.getAllByText('After the tunnel')).toHaveLength(1);
   });
@@ -187,7 +195,7 @@ describe('sending through the outbox', () => {
 
     await waitFor(() => expect(traffic.waits()).toHaveLength(1));
     traffic.setOffline(false);
-    act(() => traffic.passWaits());
+    await passTimeUntilSent();
     await waitFor(() => expect(outboxTexts()).toEqual([]));
     expect(stored().slice(-5)).toEqual(texts);
     // Drawn newest at the bottom, each once.
@@ -204,8 +212,10 @@ describe('sending through the outbox', () => {
     // The service forgets the session meanwhile: the next try is answered 401.
     session.service.context.sessions.clear();
     traffic.setOffline(false);
-    act(() => traffic.passWaits());
-    expect(await screen.findByText('Your session has ended. Please sign in again.')).toBeTruthy();
+    await waitFor(() => {
+      act(() => traffic.passWaits());
+      expect(screen.getByText('Your session has ended. Please sign in again.')).toBeTruthy();
+    });
     const triesSoFar = traffic.XMLHttpRequest.sent;
     expect(outboxTexts()).toEqual(['Before the token ran out']);
     expect(traffic.waits()).toEqual([]);
@@ -255,7 +265,7 @@ describe('sending through the outbox', () => {
 
     // The retried upload answers the same message: still one, and still one stored.
     traffic.setOffline(false);
-    act(() => traffic.passWaits());
+    await passTimeUntilSent();
     await waitFor(() => expect(outboxTexts()).toEqual([]));
     expect(screen.getAllByText('Echo first')).toHaveLength(1);
     expect(stored().filter((text) => text === 'Echo first')).toHaveLength(1);
