@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { userText } from '@/text/userText';
 import { pathFunction } from '@/api/pathBuilder';
@@ -7,7 +7,7 @@ import { useGetCasesQuery } from '@/api/operations/cases';
 import { useGetClientsQuery } from '@/api/operations/clients';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { useGetStatisticsQuery } from '@/api/operations/statistics';
-import { selectTab, STACK } from '@/navigation';
+import { selectTab, STACK, useScreenFocused } from '@/navigation';
 import { AccountSwitcher } from '@/components/accountSwitcher/AccountSwitcher';
 import { ErrorState } from '@/components/feedback/ErrorState';
 import { Heading } from '@/components/layout/Heading';
@@ -61,6 +61,27 @@ export function Dashboard(_props: DashboardProps) {
   const cases = useGetCasesQuery({ variables: RECENT_CASES_VARIABLES });
   const clients = useGetClientsQuery({ variables: RECENT_CLIENTS_VARIABLES });
 
+  // The counts change elsewhere (a case opened, a client invited): they are asked again when the
+  // dashboard comes back into view, and on a pull.
+  const [isRefreshing, setRefreshing] = useState(false);
+  const refetchAll = useRef(() => Promise.resolve());
+  useEffect(() => {
+    refetchAll.current = () =>
+      Promise.allSettled([statistics.refetch(), cases.refetch(), clients.refetch()]).then(
+        () => undefined,
+      );
+  });
+  const isFocused = useScreenFocused();
+  const wasFocused = useRef(isFocused);
+  useEffect(() => {
+    if (isFocused && !wasFocused.current) void refetchAll.current();
+    wasFocused.current = isFocused;
+  }, [isFocused]);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void refetchAll.current().finally(() => setRefreshing(false));
+  }, []);
+
   const openTab = useCallback(
     (target: StatisticTarget) => selectTab(target === 'cases' ? STACK.CASES : STACK.CLIENTS),
     [],
@@ -95,7 +116,11 @@ export function Dashboard(_props: DashboardProps) {
   const user = self.data?.user ?? null;
   const role = user?.role;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+    >
       <Layout
         style={role === 'client' ? 'light' : 'dark'}
         accountDropdown={user ? <AccountSwitcher userData={user} /> : undefined}

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { registerTestScreens } from '@/testing/testScreens';
+import { selectTab, STACK } from '@/navigation';
 import { NotificationType } from '@/push/NotificationType';
 import { dropHeldNotifications, subscribeToNotification } from '@/push/notificationBus';
 import { currentScreenName, renderHomeTabs } from '@/testing/renderHomeTabs';
@@ -60,6 +62,27 @@ describe('the dashboard over the navigator', () => {
     await waitFor(() => expect(seen).toHaveLength(1));
     expect(seen).toEqual([{ screen: 'CasesScreen', payload: { id, isEnquiry: true } }]);
     unsubscribe();
+  });
+
+  it('asks for its counts and lists again on coming back into view and on a pull', async () => {
+    await showHome();
+    const asked = () =>
+      session.requests.filter((path) => /^(statistics|cases\?page=1|clients)/.test(path)).length;
+    expect(asked()).toBe(3);
+
+    act(() => selectTab(STACK.CASES));
+    await waitFor(() => expect(currentScreenName()).toBe('CasesScreen'));
+    expect(asked()).toBe(3);
+    act(() => selectTab(STACK.DASHBOARD));
+    await waitFor(() => expect(asked()).toBe(6));
+
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    act(() => pull.props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await waitFor(() => expect(asked()).toBe(9));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false),
+    );
   });
 
   it('asks for each list once, leaving the null arguments out of the path', async () => {
