@@ -1,4 +1,5 @@
 import { parseColor, toRgb } from './colorMath';
+import { defaultInverses } from './defaultInverses';
 import { readableColor } from './readableColor';
 
 const baseColors = {
@@ -84,18 +85,23 @@ function withInverse<G extends Record<string, string>>(group: G): WithInverse<G>
 
 /** The default palette with each group named in the overrides replaced whole. */
 export function createColorDefs(overrides: PaletteOverrides = {}): Palette {
-  const palette = {
-    mono: withInverse(overrides.mono ?? baseColors.mono),
-    accent: withInverse(overrides.accent ?? baseColors.accent),
-    state: withInverse(overrides.state ?? baseColors.state),
-    secondary: withInverse(overrides.secondary ?? baseColors.secondary),
+  // A group left as it is takes its inverses from the written-down table (the same search done
+  // ahead, with text on the default button colour fixed to white or the nearest shade of it that
+  // reads there), so the default palette costs nothing to build at start.
+  return {
+    mono: overrides.mono
+      ? withInverse(overrides.mono)
+      : { ...baseColors.mono, ...defaultInverses.mono },
+    accent: overrides.accent
+      ? withInverse(overrides.accent)
+      : { ...baseColors.accent, ...defaultInverses.accent },
+    state: overrides.state
+      ? withInverse(overrides.state)
+      : { ...baseColors.state, ...defaultInverses.state },
+    secondary: overrides.secondary
+      ? withInverse(overrides.secondary)
+      : { ...baseColors.secondary, ...defaultInverses.secondary },
   };
-  // The one fixed companion: text on the default button colour is white, or the nearest shade
-  // of it that reads there.
-  if (!overrides.secondary) {
-    palette.secondary.fadedBlueInverse = readableInverse(baseColors.secondary.fadedBlue, '#ffffff');
-  }
-  return palette;
 }
 
 export const defaultColors = baseColors;

@@ -43,6 +43,15 @@ describe('default palette', () => {
     }
   });
 
+  it('writes down the companions the search finds', () => {
+    // Every group given, so each is searched; only the button colour's is fixed to white text.
+    const searched = createColorDefs({ ...defaultColors });
+    expect({
+      ...searched,
+      secondary: { ...searched.secondary, fadedBlueInverse: readableColor('#ffffff', '#628bcc') },
+    }).toEqual(color);
+  });
+
   it('replaces only the groups given', () => {
     const palette = createColorDefs({ state: { ...defaultColors.state, error: '#ffffff' } });
     expect(palette.state.error).toBe('#ffffff');
