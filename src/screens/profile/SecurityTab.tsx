@@ -42,6 +42,21 @@ export function SecurityTab() {
   // The setting is a read then a write, so writes go one after the other.
   const writes = useRef<Promise<void>>(Promise.resolve());
   const hasWritten = useRef(false);
+  // Offered only where the device can check a face or fingerprint; until that is known the
+  // switch shows, as most phones can.
+  const [hasBiometry, setHasBiometry] = useState(true);
+
+  useEffect(() => {
+    let isCurrent = true;
+    getSupportedBiometryType()
+      .then((type) => {
+        if (isCurrent) setHasBiometry(Boolean(type));
+      })
+      .catch(() => undefined);
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
 
   useEffect(() => {
     let isCurrent = true;
@@ -68,10 +83,16 @@ export function SecurityTab() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.row}>
-        <ThemedText style={styles.label}>{LABEL}</ThemedText>
-        <ThemedSwitch value={isAllowed} onValueChange={change} accessibilityLabel={LABEL} />
-      </View>
+      {hasBiometry ? (
+        <View style={styles.row}>
+          <ThemedText style={styles.label}>{LABEL}</ThemedText>
+          <ThemedSwitch value={isAllowed} onValueChange={change} accessibilityLabel={LABEL} />
+        </View>
+      ) : (
+        <ThemedText style={styles.label}>
+          This device has no Touch ID or Face ID, so sign-in by them cannot be turned on.
+        </ThemedText>
+      )}
     </View>
   );
 }

@@ -35,19 +35,16 @@ async function turnOn() {
 }
 
 describe('turning biometric sign-in on', () => {
-  it.each(['TouchID', 'Fingerprint', null])(
-    'with %s biometry asks for no permission',
-    async (type) => {
-      keychain.getSupportedBiometryType.mockResolvedValue(type as Keychain.BIOMETRY_TYPE);
+  it.each(['TouchID', 'Fingerprint'])('with %s biometry asks for no permission', async (type) => {
+    keychain.getSupportedBiometryType.mockResolvedValue(type as Keychain.BIOMETRY_TYPE);
 
-      await turnOn();
-      await waitFor(() => expect(keychain.getSupportedBiometryType).toHaveBeenCalled());
+    await turnOn();
+    await waitFor(() => expect(keychain.getSupportedBiometryType).toHaveBeenCalled());
 
-      expect(permissions.check).not.toHaveBeenCalled();
-      expect(permissions.request).not.toHaveBeenCalled();
-      expect(alert).not.toHaveBeenCalled();
-    },
-  );
+    expect(permissions.check).not.toHaveBeenCalled();
+    expect(permissions.request).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
 
   it('asks nothing when turned off', async () => {
     keychain.getSupportedBiometryType.mockResolvedValue('FaceID' as Keychain.BIOMETRY_TYPE);
@@ -56,8 +53,21 @@ describe('turning biometric sign-in on', () => {
     fireEvent(toggle(), 'valueChange', false);
     await waitFor(async () => expect(await getSetting(SETTINGS.BIOMETRICS_ALLOWED)).toBe(false));
 
-    expect(keychain.getSupportedBiometryType).not.toHaveBeenCalled();
     expect(permissions.check).not.toHaveBeenCalled();
+    expect(permissions.request).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { type: 'TouchID', offered: true },
+    { type: null, offered: false },
+  ])('with $type biometry offers the switch: $offered', async ({ type, offered }) => {
+    keychain.getSupportedBiometryType.mockResolvedValue(type as Keychain.BIOMETRY_TYPE);
+    render(<SecurityTab />);
+    await waitFor(() => expect(keychain.getSupportedBiometryType).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(screen.queryByText(/^This device has no Touch ID or Face ID/) === null).toBe(offered),
+    );
+    expect(screen.queryByLabelText('Enable Touch/Face ID') !== null).toBe(offered);
   });
 });
 
