@@ -49,6 +49,10 @@ export function focusScreenStart(screen: unknown): () => void {
     }
     frame = requestAnimationFrame(step);
   };
-  frame = requestAnimationFrame(step);
+  // The first look waits a frame past the next one: focusing asks for a layout, which before
+  // the screen's first paint would hold that paint back.
+  frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(step);
+  });
   return () => cancelAnimationFrame(frame);
 }
