@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 export type AxeFinding = { id: string; impact: string | null; nodes: number; targets: string[] };
 
 /** The WCAG 2.0, 2.1 and 2.2 A and AA rules. */
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** Every axe violation on the page as it stands, one entry per rule. */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {

@@ -115,7 +115,7 @@ async function withLock<T>(
 }
 
 /** Production web builds drop the unused parts of large libraries (see metro.config.js). */
-export const TREE_SHAKING = {
+const TREE_SHAKING = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };

@@ -33,7 +33,7 @@ const CHROMIUM_ARGS = [
 ];
 
 /** Something that went wrong inside the page: a console error or an uncaught exception. */
-export type PageProblem = { kind: 'console' | 'pageerror'; text: string; url?: string };
+type PageProblem = { kind: 'console' | 'pageerror'; text: string; url?: string };
 
 export type UseAppOptions = {
   /** Serve the build branded for the demo firm's subdomain instead of the plain one. */

@@ -13,7 +13,7 @@ type Entry = { at: number; answer: Promise<Answer>; settled?: Answer };
 export type SavedAnswer = Answer & { id: string; at: number };
 
 /** The header's key, or null when the request carries none; a malformed one is refused. */
-export function readIdempotencyKey(request: FastifyRequest): string | null {
+function readIdempotencyKey(request: FastifyRequest): string | null {
   const value = request.headers['idempotency-key'];
   if (value === undefined) return null;
   if (typeof value !== 'string' || !KEY_PATTERN.test(value))

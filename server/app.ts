@@ -59,7 +59,7 @@ export type Service = {
   close(): Promise<void>;
 };
 
-export const API_PREFIX = '/api';
+const API_PREFIX = '/api';
 
 const ALLOWED_HEADERS = 'Authorization, Content-Type, Client-Type, source, X-Socket-Id';
 /** A build file whose name carries its content hash never changes: it may be kept for a year. */

@@ -16,7 +16,7 @@ import type {
   User,
 } from './records';
 
-export type SeedName = 'demo' | 'large';
+type SeedName = 'demo' | 'large';
 
 export type SeedOptions = { seed: SeedName; demoPassword: string; now?: Date };
 

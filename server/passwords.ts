@@ -17,7 +17,7 @@ export function hashingLoad(): { running: number; waiting: number } {
 // Seeding hashes the same demo passwords on every reset; remember them for the process.
 const seeded = new Map<string, PasswordHash>();
 
-export function hashPassword(password: string): PasswordHash {
+function hashPassword(password: string): PasswordHash {
   const salt = randomBytes(16).toString('hex');
   return { salt, hash: scryptSync(password, salt, KEY_LENGTH).toString('hex') };
 }

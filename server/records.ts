@@ -2,7 +2,7 @@
 
 export type Role = 'admin' | 'solicitor' | 'client';
 
-export type Colour = { hex: string };
+type Colour = { hex: string };
 
 export type Firm = {
   id: number;
@@ -24,7 +24,7 @@ export type Person = {
   accountIds: number[];
 };
 
-export type Notifications = { sms: boolean; email: boolean; push: boolean; whatsapp: boolean };
+type Notifications = { sms: boolean; email: boolean; push: boolean; whatsapp: boolean };
 
 /** An account: what a session acts as. */
 export type User = {
@@ -53,7 +53,7 @@ export type CmsMilestone = {
   completed: boolean;
 };
 
-export type EnquiryDetails = {
+type EnquiryDetails = {
   name: string;
   creator: string | null;
   created_at: string;

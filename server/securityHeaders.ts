@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
  * (plus a hosted realtime service when one is configured), no framing, no plugins. Styles allow
  * inline rules because the web toolkit writes its styles into the page at run time.
  */
-export function contentSecurityPolicy(realtimeOrigin: string): string {
+function contentSecurityPolicy(realtimeOrigin: string): string {
   const realtime = realtimeOrigin ? ` ${realtimeOrigin}` : '';
   return [
     "default-src 'self'",
@@ -26,7 +26,7 @@ export function contentSecurityPolicy(realtimeOrigin: string): string {
  * Powerful browser features the web app never asks for, all switched off so neither the page nor
  * anything injected into it can ask. The file picker and downloads need none of them.
  */
-export const DISABLED_FEATURES = [
+const DISABLED_FEATURES = [
   'accelerometer',
   'autoplay',
   'browsing-topics',
@@ -58,7 +58,7 @@ export const DISABLED_FEATURES = [
   'xr-spatial-tracking',
 ] as const;
 
-export const PERMISSIONS_POLICY = DISABLED_FEATURES.map((feature) => `${feature}=()`).join(', ');
+const PERMISSIONS_POLICY = DISABLED_FEATURES.map((feature) => `${feature}=()`).join(', ');
 
 /** Sends the security headers with every answer, set before any route so none goes without. */
 export function registerSecurityHeaders(app: FastifyInstance, realtimeOrigin: string): void {

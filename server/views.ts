@@ -23,7 +23,7 @@ export function fullName(user: Pick<User, 'first_name' | 'last_name'>): string {
   return [user.first_name, user.last_name].filter(Boolean).join(' ');
 }
 
-export function userAvatar(origin: string, user: User): string {
+function userAvatar(origin: string, user: User): string {
   return `${origin}/avatars/users/${user.id}.png`;
 }
 
@@ -37,7 +37,7 @@ function userStatus(user: User): string {
 }
 
 /** Whether `viewer` may see how to reach `person`: staff may, a client only themselves. */
-export function seesContactOf(viewer: User | undefined, person: User): boolean {
+function seesContactOf(viewer: User | undefined, person: User): boolean {
   return !viewer || viewer.role !== 'client' || viewer.id === person.id;
 }
 
@@ -118,7 +118,7 @@ function visibleConversations(ctx: ViewContext, record: CaseRecord): Conversatio
     .filter((c) => canSeeConversation(ctx.store, ctx.viewer, c));
 }
 
-export function progressOf(record: CaseRecord): string {
+function progressOf(record: CaseRecord): string {
   const steps = record.cms_milestones.length > 0 ? record.cms_milestones : record.milestones;
   return `${steps.filter((s) => s.completed).length}/${steps.length}`;
 }
@@ -346,7 +346,7 @@ export function callbackView(store: DataStore, callback: Callback, viewer?: User
 }
 
 /** Cases of `client` at the viewer's firm. */
-export function firmCasesOf(ctx: ViewContext, client: User): CaseRecord[] {
+function firmCasesOf(ctx: ViewContext, client: User): CaseRecord[] {
   const result: CaseRecord[] = [];
   for (const record of ctx.store.cases.values()) {
     if (record.firmId === ctx.viewer.firmId && record.clientIds.includes(client.id))

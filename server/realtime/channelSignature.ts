@@ -5,7 +5,7 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 const SOCKET_ID = /^\d{1,20}\.\d{1,20}$/;
 const CHANNEL_NAME = /^[A-Za-z0-9_\-=@,.;]{1,200}$/;
 
-export function isValidSocketId(socketId: string): boolean {
+function isValidSocketId(socketId: string): boolean {
   return SOCKET_ID.test(socketId);
 }
 

@@ -6,9 +6,9 @@ import type { CaseRecord, Conversation, User } from '../records';
 /** A route as the router holds it: a method and a path with `:name` placeholders. */
 export type RouteTemplate = { method: string; path: string };
 
-export type Viewer = 'none' | 'forged' | 'client' | 'solicitor' | 'dual';
+type Viewer = 'none' | 'forged' | 'client' | 'solicitor' | 'dual';
 
-export type HostileRequest = {
+type HostileRequest = {
   route: RouteTemplate;
   path: string;
   viewer: Viewer;
@@ -184,7 +184,7 @@ const body = fc.oneof(
 );
 
 /** A request to one of `routes` with hostile path parts, query, body and credentials. */
-export function hostileRequest(routes: RouteTemplate[]): fc.Arbitrary<HostileRequest> {
+function hostileRequest(routes: RouteTemplate[]): fc.Arbitrary<HostileRequest> {
   return fc
     .record({
       route: fc.constantFrom(...routes),

@@ -5,7 +5,7 @@ export type LoopbackAnswer = { status: number; headers: Record<string, unknown>;
 const agents = new Map<string, Agent>();
 
 /** A keep-alive agent whose connections leave from `localAddress` (any 127.x.y.z on Linux). */
-export function agentFrom(localAddress: string): Agent {
+function agentFrom(localAddress: string): Agent {
   let agent = agents.get(localAddress);
   if (!agent) {
     agent = new Agent({ keepAlive: true, localAddress, maxSockets: 8 });

@@ -91,7 +91,7 @@ const declaredArgumentsKey: KeyArgsFunction = (args, { fieldName }) => {
 };
 
 /** The paged list fields: their pages are joined in the cache, under one key without the page. */
-export const PAGED_LIST_FIELDS = ['cases', 'pendingCases', 'tasks', 'clients'] as const;
+const PAGED_LIST_FIELDS = ['cases', 'pendingCases', 'tasks', 'clients'] as const;
 
 const pagedKeyArgs: KeyArgsFunction = (args, context) => {
   const { page: _page, ...rest } = args ?? {};

@@ -16,7 +16,7 @@ export function recordKey(type: string, id: IdInput): string {
 }
 
 /** Whether the cache holds a record under this key (whatever fields it has). */
-export function hasRecord(cache: Cache, key: string): boolean {
+function hasRecord(cache: Cache, key: string): boolean {
   let found = false;
   cache.modify({
     id: key,

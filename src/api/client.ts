@@ -34,7 +34,7 @@ export type ApiClientOptions = {
   onSessionRefused?: (token: string) => void;
 };
 
-export const DEFAULT_TIMEOUT_MS = 30000;
+const DEFAULT_TIMEOUT_MS = 30000;
 
 /**
  * Names the session a request is for when the cache no longer holds its token: the logout of a

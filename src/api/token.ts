@@ -1,9 +1,7 @@
 import { apiClient } from './client';
-import { GET_ACCESS_TOKEN, readAccessToken, writeAccessToken } from './operations/token';
+import { readAccessToken, writeAccessToken } from './operations/token';
 
 import type { ApiClient } from './client';
-
-export { GET_ACCESS_TOKEN };
 
 /** Holds the session token in the record cache, and nowhere else. */
 export async function putAccessToken(token: string, client: ApiClient = apiClient): Promise<true> {

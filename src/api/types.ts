@@ -14,7 +14,7 @@ export type Role = 'admin' | 'solicitor' | 'client';
 export type RestPathFunction = (params: { args: Record<string, unknown> }) => string;
 
 /** Values a list screen may add to its variables; never arguments, never sent, never keys. */
-export type ListScreenValues = {
+type ListScreenValues = {
   forceRefetch?: string;
   includeRecent?: boolean;
 };
@@ -48,7 +48,7 @@ export type LoginUser = Pick<
   'id' | 'first_name' | 'last_name' | 'email' | 'phone' | 'avatar' | 'disabled' | 'role' | 'token'
 > & { __typename?: 'getSelf' };
 
-export type UpdatedUser = {
+type UpdatedUser = {
   __typename?: 'User';
   id: Id;
   first_name: string;
@@ -60,9 +60,9 @@ export type UpdatedUser = {
   role: Role;
 };
 
-export type UpdatedNotifications = { __typename?: 'getSelf'; id: Id } & NotificationFlags;
+type UpdatedNotifications = { __typename?: 'getSelf'; id: Id } & NotificationFlags;
 
-export type Colour = { hex: string };
+type Colour = { hex: string };
 
 export type Firm = {
   __typename?: 'firm';
@@ -76,26 +76,26 @@ export type Firm = {
 
 export type FirmSummary = { __typename?: 'firms'; id: Id; name: string; avatar: string | null };
 
-export type CaseLastMessage = {
+type CaseLastMessage = {
   message: string;
   user_id: Id;
   pivot?: { conversation_id: Id } | null;
 };
 
-export type CaseClient = { id: Id; full_name?: string; [field: string]: unknown };
+type CaseClient = { id: Id; full_name?: string; [field: string]: unknown };
 
-export type CaseFirm = { id?: Id; name?: string; avatar?: string | null; [field: string]: unknown };
+type CaseFirm = { id?: Id; name?: string; avatar?: string | null; [field: string]: unknown };
 
-export type UnreadItems = {
+type UnreadItems = {
   messages?: number;
   quotes?: number;
   [kind: string]: number | undefined;
 };
 
-export type Milestone = { name: string; disabled: boolean; completed: boolean };
-export type CmsMilestone = { milestone_message: string; disabled: boolean; completed: boolean };
+type Milestone = { name: string; disabled: boolean; completed: boolean };
+type CmsMilestone = { milestone_message: string; disabled: boolean; completed: boolean };
 
-export type EnquiryDetails = {
+type EnquiryDetails = {
   name: string;
   creator: string | null;
   created_at: string;
@@ -181,7 +181,7 @@ export type Conversation = {
 };
 
 /** The answer of `createCaseConversation`, kept under the type `callback`. */
-export type CreatedConversation = {
+type CreatedConversation = {
   __typename?: 'callback';
   id: Id;
   uuid: string;
@@ -199,7 +199,7 @@ export type MessageAttachment = {
   size: number | string | null;
 };
 
-export type MessageSender = { id: Id; full_name: string; avatar?: string | null };
+type MessageSender = { id: Id; full_name: string; avatar?: string | null };
 
 export type Message = {
   id: Id;
@@ -276,7 +276,7 @@ export type CaseUser = {
   avatar: string | null;
 };
 
-export type RemainingCaseUser = Omit<FoundUser, 'phone'>;
+type RemainingCaseUser = Omit<FoundUser, 'phone'>;
 
 export type DocumentFile = {
   __typename?: '[document]';
@@ -287,9 +287,9 @@ export type DocumentFile = {
   from: { id: Id; full_name: string } | null;
 };
 
-export type Download = { __typename?: 'download'; url: string; filename?: string | null };
+type Download = { __typename?: 'download'; url: string; filename?: string | null };
 
-export type QuoteStatus = 'PENDING' | 'ACCEPTED' | 'REJECTED';
+type QuoteStatus = 'PENDING' | 'ACCEPTED' | 'REJECTED';
 
 export type Quote = {
   __typename?: 'quote' | '[quote]';
@@ -301,9 +301,9 @@ export type Quote = {
   filename: string | null;
 };
 
-export type TaskForm = { __typename?: 'form'; id: Id; typeform_form_id: string };
+type TaskForm = { __typename?: 'form'; id: Id; typeform_form_id: string };
 
-export type TaskAssignee = {
+type TaskAssignee = {
   id: Id;
   first_name: string | null;
   last_name: string | null;
@@ -311,7 +311,7 @@ export type TaskAssignee = {
   full_name?: string | null;
 };
 
-export type TaskCase = { id?: Id; name: string; reference_number: string | null };
+type TaskCase = { id?: Id; name: string; reference_number: string | null };
 
 export type Task = {
   __typename?: '[task]';
@@ -387,7 +387,7 @@ export type ClientActivity = {
 };
 
 /** A group of counts of the statistics record, such as `{ open, closed, total }`. */
-export type StatisticCounts = Partial<Record<string, number | null>> | null;
+type StatisticCounts = Partial<Record<string, number | null>> | null;
 
 export type Statistics = {
   __typename?: 'getStatistics';
@@ -398,7 +398,7 @@ export type Statistics = {
   cases: StatisticCounts;
 };
 
-export type MessageAnswer<T extends string> = { __typename?: T; message: string };
+type MessageAnswer<T extends string> = { __typename?: T; message: string };
 
 // ---- Variables -------------------------------------------------------------------------------
 
@@ -411,7 +411,7 @@ export type ChangeAccountVariables = { role: string };
 
 type Optional<T> = T | null | undefined;
 
-export type CaseListVariables = {
+type CaseListVariables = {
   status?: Optional<string>;
   term?: Optional<string>;
   page?: Optional<number>;

@@ -29,7 +29,7 @@ export class UploadCancelledError extends Error {
 }
 
 /** An upload that sends nothing and hears nothing for this long is given up as lost. */
-export const UPLOAD_QUIET_MS = 30_000;
+const UPLOAD_QUIET_MS = 30_000;
 
 /**
  * Sends a multipart body with XMLHttpRequest, the one request of both the browser and React

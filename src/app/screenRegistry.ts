@@ -9,21 +9,12 @@ import type { ComponentType } from 'react';
 
 /** A screen's own default navigation options; they win over the app's defaults. */
 export type { ScreenOptions };
-export type { ScreenInputs, ScreenName, ScreenProps } from '@/navigation/screenInputs';
+export type { ScreenName } from '@/navigation/screenInputs';
 // The store of loaded screens lives on its own, so that screens can reach it without a cycle.
-export {
-  getScreenLoad,
-  isScreenRegistered,
-  preloadScreens,
-  registeredScreenNames,
-  registerScreen,
-  type AnyScreenProps,
-  type LoadedScreen,
-  type ScreenLoad,
-} from '@/navigation/screenStore';
+export { registerScreen, type AnyScreenProps, type LoadedScreen } from '@/navigation/screenStore';
 
 /** What a screen module exports: its component under the screen's own name, and maybe `options`. */
-export type ScreenModule<N extends string, P> = { [K in N]: ComponentType<P> } & {
+type ScreenModule<N extends string, P> = { [K in N]: ComponentType<P> } & {
   options?: ScreenOptions;
 };
 

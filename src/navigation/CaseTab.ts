@@ -13,7 +13,3 @@ export const CaseTab = {
 export type CaseTab = (typeof CaseTab)[keyof typeof CaseTab];
 
 export const CASE_TABS: readonly CaseTab[] = Object.values(CaseTab);
-
-export function isCaseTab(value: unknown): value is CaseTab {
-  return typeof value === 'string' && (CASE_TABS as readonly string[]).includes(value);
-}

@@ -18,6 +18,8 @@ export type TabStack = {
   Icon: ComponentType<TabIconProps>;
 };
 
+// Each tab's builder stays exported by its name, part of the navigation layer's interface.
+/** @public */
 export const dashboardStack = (): TabStack => ({
   id: STACK.DASHBOARD,
   rootScreen: 'DashboardScreen',
@@ -25,6 +27,7 @@ export const dashboardStack = (): TabStack => ({
   Icon: TabDashboardIcon,
 });
 
+/** @public */
 export const casesStack = (): TabStack => ({
   id: STACK.CASES,
   rootScreen: 'CasesScreen',
@@ -32,6 +35,7 @@ export const casesStack = (): TabStack => ({
   Icon: TabCasesIcon,
 });
 
+/** @public */
 export const tasksStack = (): TabStack => ({
   id: STACK.TASKS,
   rootScreen: 'TasksScreen',
@@ -39,6 +43,7 @@ export const tasksStack = (): TabStack => ({
   Icon: TabTasksIcon,
 });
 
+/** @public */
 export const clientsStack = (): TabStack => ({
   id: STACK.CLIENTS,
   rootScreen: 'ClientsScreen',
@@ -46,6 +51,7 @@ export const clientsStack = (): TabStack => ({
   Icon: TabClientsIcon,
 });
 
+/** @public */
 export const profileStack = (): TabStack => ({
   id: STACK.PROFILE,
   rootScreen: 'ProfileScreen',

@@ -19,7 +19,7 @@ export type AnyRoute = {
 
 const STACK_IDS: readonly string[] = Object.values(STACK);
 
-export function isStackId(target: string): target is StackId {
+function isStackId(target: string): target is StackId {
   return STACK_IDS.includes(target);
 }
 

@@ -6,7 +6,7 @@ import { ROOT_ROUTE } from './rootRoutes';
 import type { ScreenName } from '@/navigation/screenInputs';
 import type { InputsArg, InputsOf } from './navigationInputs';
 
-export function resetStackTo(name: string, inputs?: object): void {
+function resetStackTo(name: string, inputs?: object): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(
     CommonActions.reset({

@@ -1,5 +1,5 @@
 /** The product's name, last in every document title. */
-export const APP_TITLE = 'Ardentis';
+const APP_TITLE = 'Ardentis';
 
 // Names that read better than the screen's own name split into words.
 const TITLES: Record<string, string> = {

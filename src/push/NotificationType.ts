@@ -27,7 +27,7 @@ export type PushPayload = {
 };
 
 /** Opens a case from the dashboard or the client screen: the case screen's inputs. */
-export type OpenCasePayload = { id: number; isEnquiry: boolean };
+type OpenCasePayload = { id: number; isEnquiry: boolean };
 
 export type NotificationPayloads = { [T in PushNotificationType]: PushPayload } & {
   [NotificationType.IN_APP_OPEN_SOLICTOR_CASE]: OpenCasePayload;

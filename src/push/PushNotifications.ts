@@ -31,7 +31,10 @@ function readPayload(opening: PushOpening): PushPayload | null {
     : null;
 }
 
-/** Handles an opened notification: selects the Cases tab, then hands the payload to the bus. */
+/**
+ * Handles an opened notification: selects the Cases tab, then hands the payload to the bus.
+ * @public
+ */
 export function onOpened(opening: PushOpening): void {
   try {
     const self = apiClient.readQuery({ query: GET_SELF })?.user;

@@ -3,7 +3,7 @@ import { createLazyChunk } from '@/api/lazyChunk';
 import type * as SessionChunkModule from './sessionChunk';
 
 /** Starting, resuming and ending a session, fetched with the record cache they act on. */
-export type SessionChunk = typeof SessionChunkModule;
+type SessionChunk = typeof SessionChunkModule;
 
 const chunk = createLazyChunk<SessionChunk>('The session steps');
 

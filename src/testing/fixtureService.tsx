@@ -20,7 +20,7 @@ const METRICS = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-export type FixtureRoutes = Record<string, (request: RecordedRequest) => Reply>;
+type FixtureRoutes = Record<string, (request: RecordedRequest) => Reply>;
 
 export type FixtureService = {
   server: RecordingServer;

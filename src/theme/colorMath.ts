@@ -53,7 +53,7 @@ export function parseColor(text: string): ParsedColor {
 }
 
 /** An RGB colour, its channels held within 0-255 and its alpha within 0-1. */
-export function rgb([r, g, b]: [number, number, number], alpha = 1): ParsedColor {
+function rgb([r, g, b]: [number, number, number], alpha = 1): ParsedColor {
   return {
     model: 'rgb',
     values: [clamp(r, 0, 255), clamp(g, 0, 255), clamp(b, 0, 255)],

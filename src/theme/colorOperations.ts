@@ -19,6 +19,6 @@ function round(value: number): number {
   return Math.round(value * 1000) / 1000;
 }
 
-export function hslText(h: number, s: number, l: number): string {
+function hslText(h: number, s: number, l: number): string {
   return `hsl(${round(h)}, ${round(s)}%, ${round(l)}%)`;
 }

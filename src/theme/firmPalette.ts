@@ -1,7 +1,7 @@
 import { deriveColor, type ColorOperation } from './colorOperations';
 import { color as defaultPalette, createColorDefs, defaultColors, type Palette } from './palette';
 
-export type FirmColorKey =
+type FirmColorKey =
   | 'brand_primary'
   | 'brand_dark'
   | 'brand_mid'

@@ -46,7 +46,7 @@ const baseColors = {
   },
 };
 
-export type BaseColors = typeof baseColors;
+type BaseColors = typeof baseColors;
 export type GroupName = keyof BaseColors;
 
 /** A group's colours plus, for each, the text colour to draw on it (`<name>Inverse`). */

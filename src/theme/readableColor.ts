@@ -11,8 +11,7 @@ import {
 } from './colorMath';
 
 /** The least contrast for body text; large text (18.66 px bold, 24 px) needs 3. */
-export const TEXT_CONTRAST = 4.5;
-export const LARGE_TEXT_CONTRAST = 3;
+const TEXT_CONTRAST = 4.5;
 
 const memo = new Map<string, string>();
 

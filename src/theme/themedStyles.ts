@@ -31,7 +31,7 @@ export function themedStyles<S>(createStyles: (palette: Palette) => S): () => S 
  * The palette to rebuild with, or null to keep the default sheet. The firm is read from the
  * record cache once that has arrived (a branded build fetches it before its first screen).
  */
-export function resolveFirmPalette(api: ClientChunk | null): Palette | null {
+function resolveFirmPalette(api: ClientChunk | null): Palette | null {
   if (!config.APP_SUBDOMAIN) return null;
   if (!firmPaletteMemo.touched) {
     if (!api) return null;

@@ -1,11 +1,11 @@
-import { gql, useQuery } from '@apollo/client';
+import { gql } from '@apollo/client';
 
-import type { ApolloCache, QueryHookOptions, TypedDocumentNode } from '@apollo/client';
+import type { ApolloCache, TypedDocumentNode } from '@apollo/client';
 
-export type GetAccessTokenResult = { getAccessToken: string | null };
+type GetAccessTokenResult = { getAccessToken: string | null };
 
 /** The session token: a local root value of the record cache, never sent to the service. */
-export const GET_ACCESS_TOKEN: TypedDocumentNode<GetAccessTokenResult, Record<string, never>> = gql`
+const GET_ACCESS_TOKEN: TypedDocumentNode<GetAccessTokenResult, Record<string, never>> = gql`
   query getAccessToken {
     getAccessToken @client
   }
@@ -24,7 +24,3 @@ export function readAccessToken(cache: ApolloCache<unknown>): string | null {
 export function writeAccessToken(cache: ApolloCache<unknown>, token: string | null): void {
   cache.writeQuery({ query: GET_ACCESS_TOKEN, data: { getAccessToken: token } });
 }
-
-export const useGetAccessTokenQuery = (
-  options?: QueryHookOptions<GetAccessTokenResult, Record<string, never>>,
-) => useQuery(GET_ACCESS_TOKEN, { fetchPolicy: 'cache-only', ...options });

@@ -25,7 +25,7 @@ export const defaultScreenOptions: NativeStackNavigationOptions = {
 /** Containers in the root stack draw no header of their own. */
 export const containerOptions: NativeStackNavigationOptions = { headerShown: false };
 
-export function selectedTabColor(): string {
+function selectedTabColor(): string {
   return isBrandedBuild() ? defaultColors.mono.black : defaultColors.accent.highlight;
 }
 

@@ -2,7 +2,7 @@ import { userText } from '@/text/userText';
 
 import type { Account, Self } from '@/api/types';
 
-export type AccountLook = 'light' | 'dark';
+type AccountLook = 'light' | 'dark';
 
 export type AccountOption = {
   name: string;
@@ -17,11 +17,11 @@ export type AccountOption = {
 export type AccountUser = Pick<Self, 'role' | 'accounts'> &
   Partial<Pick<Self, 'full_name' | 'first_name' | 'last_name' | 'avatar'>>;
 
-export function lookOf(role: string): AccountLook {
+function lookOf(role: string): AccountLook {
   return role === 'client' ? 'light' : 'dark';
 }
 
-export function kindOf(role: string): string {
+function kindOf(role: string): string {
   return role === 'client' ? 'Client account' : 'Staff account';
 }
 

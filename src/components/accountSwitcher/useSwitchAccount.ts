@@ -4,7 +4,7 @@ import { useApiClient } from '@/api/useApiClient';
 import { useToast } from '@/components/feedback/useToast';
 import { switchAccount as switchSession } from '@/session/switchAccount';
 
-export const SWITCH_FAILED_MESSAGE = 'Unable to switch account';
+const SWITCH_FAILED_MESSAGE = 'Unable to switch account';
 
 /**
  * The account switcher's switch: the session moves to the other account, or the failure toast

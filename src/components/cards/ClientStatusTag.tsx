@@ -10,8 +10,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { withAlpha } from '@/theme/withAlpha';
 
-export type ClientStatusTagType =
-  'primary' | 'secondary' | 'primaryDark' | 'secondaryDark' | 'short';
+type ClientStatusTagType = 'primary' | 'secondary' | 'primaryDark' | 'secondaryDark' | 'short';
 export type ClientStatusTagProps = {
   type: ClientStatusTagType;
   status: 'joined' | 'pending' | string;

@@ -84,7 +84,7 @@ const useStyles = themedStyles((palette) => ({
 }));
 
 /** Only task tags are drawn at full strength; the others at half. */
-export const infoTagOpacity = (type: string): number => (type.includes('task') ? 1 : 0.5);
+const infoTagOpacity = (type: string): number => (type.includes('task') ? 1 : 0.5);
 
 /** The colour with its own alpha scaled by `strength`. */
 function atStrength(colour: string, strength: number): string {

@@ -22,7 +22,7 @@ import { withAlpha } from '@/theme/withAlpha';
 import type { ReactNode } from 'react';
 
 /** "primary" (and any other text) gives the filled full-width look. */
-export type ButtonStyleType = 'fab' | 'micro' | 'small' | 'secondary' | 'primary' | (string & {});
+type ButtonStyleType = 'fab' | 'micro' | 'small' | 'secondary' | 'primary' | (string & {});
 
 export type ButtonProps = {
   styleType?: ButtonStyleType;

@@ -29,7 +29,7 @@ export type DropdownMenuProps = {
 type Anchor = { top: number; left?: number; right?: number };
 
 /** Where the menu box goes: under the trigger, aligned to the trigger's nearer window edge. */
-export function anchorMenu(
+function anchorMenu(
   trigger: { x: number; y: number; width: number; height: number },
   windowWidth: number,
 ): Anchor {

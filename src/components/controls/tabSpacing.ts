@@ -1,7 +1,7 @@
 /** Space at each side of a tab's name when the strip has room for it. */
-export const TAB_SPACE = 30;
+const TAB_SPACE = 30;
 /** The least space kept at each side before the strip scrolls instead. */
-export const TAB_SPACE_MIN = 12;
+const TAB_SPACE_MIN = 12;
 
 /**
  * How much space each tab's name gets at its sides so that the strip fits the window when it

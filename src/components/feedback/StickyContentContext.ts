@@ -1,6 +1,6 @@
 import { createContext, type ReactNode } from 'react';
 
-export type StickyPosition = { top?: number; right?: number; bottom?: number; left?: number };
+type StickyPosition = { top?: number; right?: number; bottom?: number; left?: number };
 
 export type StickyContentData = { content: ReactNode | null; position: StickyPosition | null };
 

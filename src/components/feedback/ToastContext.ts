@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-export type ToastType = 'success' | 'error' | 'info';
+type ToastType = 'success' | 'error' | 'info';
 
 export type Toast = {
   type: ToastType | (string & {});

@@ -9,7 +9,7 @@ import { typography } from '@/theme/typography';
 
 import { FileTypeIcon } from './FileTypeIcon';
 
-export type AttachmentTileFile = {
+type AttachmentTileFile = {
   mime: string | null | undefined;
   filename: string;
   size?: number | string | null;

@@ -6,7 +6,7 @@ import { recordDownload } from './downloadLedger';
 import { plainFileName } from './plainFileName';
 
 /** The name after the last "/" of the address once its query part is set aside. */
-export function fileNameFromUrl(url: string): string {
+function fileNameFromUrl(url: string): string {
   const queryStart = url.lastIndexOf('?');
   const withoutQuery = queryStart === -1 ? url : url.slice(0, queryStart);
   return withoutQuery.slice(withoutQuery.lastIndexOf('/') + 1);

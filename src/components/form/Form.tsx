@@ -21,11 +21,8 @@ export type {
   FormValue,
   FormVariables,
   InputConfig,
-  InputType,
   PickerOption,
-  ResetOptions,
   TelValue,
-  Validity,
 } from './types';
 
 export type FormProps<V extends FormVariables = FormVariables> = {

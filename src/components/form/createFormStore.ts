@@ -39,13 +39,13 @@ function startInput(input: InputConfig): InputConfig {
   };
 }
 
-export function startForm(config: FormConfig): FormState {
+function startForm(config: FormConfig): FormState {
   const started: FormConfig = {};
   for (const key of Object.keys(config)) started[key] = startInput(config[key]);
   return { config: started, valid: validateForm(started) };
 }
 
-export function changeInput(state: FormState, key: string, value: FormValue): FormState {
+function changeInput(state: FormState, key: string, value: FormValue): FormState {
   const input = state.config[key];
   if (!input) return state;
   const check = validateInput(input, value);
@@ -76,7 +76,7 @@ const DRAWN_TYPES = new Set([
   'multi-picker',
 ]);
 
-export function showInputReasons(
+function showInputReasons(
   state: FormState,
   fieldErrors: Record<string, readonly string[]>,
 ): { state: FormState; keys: string[] } {
@@ -92,17 +92,13 @@ export function showInputReasons(
   return { state: { ...state, config, valid: validateForm(config) }, keys };
 }
 
-export function updateInput(
-  state: FormState,
-  key: string,
-  changes: Partial<InputConfig>,
-): FormState {
+function updateInput(state: FormState, key: string, changes: Partial<InputConfig>): FormState {
   if (!state.config[key]) return state;
   const config = { ...state.config, [key]: { ...state.config[key], ...changes } };
   return { ...state, config, valid: validateForm(config) };
 }
 
-export function resetForm(
+function resetForm(
   state: FormState,
   { resetValue = [], resetAll = false }: ResetOptions,
 ): FormState {
@@ -225,5 +221,3 @@ export function createFormStore(initialConfig: FormConfig, initialCallbacks: For
     },
   };
 }
-
-export type FormStore = ReturnType<typeof createFormStore>;

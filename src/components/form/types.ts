@@ -11,7 +11,7 @@ export type PickerOption = { label: string; value: string | number | null };
 export type TelValue = { country: string; tel: string };
 
 /** true or false after a check; null when the input was not checked ("none"). */
-export type Validity = boolean | null;
+type Validity = boolean | null;
 
 export type FormValue =
   | string

@@ -81,7 +81,7 @@ const useStyles = themedStyles((palette) =>
 );
 
 /** The held option's label; "Show: " before it when the option is "All". */
-export function filterLabel(option: FilterOption): string {
+function filterLabel(option: FilterOption): string {
   return option.value !== null ? option.label : `Show: ${option.label}`;
 }
 

@@ -7,7 +7,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { spaceActivates } from '@/components/controls/keyActivates';
 
-export type SegmentedTab<Id extends string = string> = { id: Id; label: string };
+type SegmentedTab<Id extends string = string> = { id: Id; label: string };
 
 export type SegmentedTabsProps<Id extends string = string> = {
   config: readonly SegmentedTab<Id>[];

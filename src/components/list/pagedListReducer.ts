@@ -1,5 +1,5 @@
 /** One fetch the list has decided to make; the list runs each exactly once. */
-export type PageRequest = {
+type PageRequest = {
   generation: number;
   /** The first page of the current variables, a next page, or a pull-to-refresh. */
   kind: 'first' | 'next' | 'refresh';

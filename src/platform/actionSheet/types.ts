@@ -1,4 +1,4 @@
-export type ActionSheetRequest = {
+type ActionSheetRequest = {
   options: string[];
   /** The index of the cancel choice, when the sheet has one. */
   cancelButtonIndex?: number;

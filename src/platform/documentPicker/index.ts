@@ -28,4 +28,4 @@ export const pickFile: PickFile = async (kind) => {
   };
 };
 
-export type { PickFile, PickKind };
+export type { PickFile };

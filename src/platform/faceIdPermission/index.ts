@@ -2,7 +2,7 @@ import { check, PERMISSIONS, request, RESULTS } from 'react-native-permissions';
 
 import type { FaceIdPermission, FaceIdPermissionStatus } from './types';
 
-export type { FaceIdPermission, FaceIdPermissionStatus } from './types';
+export type { FaceIdPermission } from './types';
 
 const FACE_ID = PERMISSIONS.IOS.FACE_ID;
 

@@ -1,7 +1,7 @@
 import { readAssetPage } from './readAssetPage';
 import { requestMediaLibraryAccess } from './requestMediaLibraryAccess';
 
-import type { AssetPage, LibraryAsset, PhotoLibrary } from './types';
+import type { LibraryAsset, PhotoLibrary } from './types';
 
 export const photoLibrary: PhotoLibrary = {
   isAvailable: true,
@@ -9,4 +9,4 @@ export const photoLibrary: PhotoLibrary = {
   readPage: readAssetPage,
 };
 
-export type { AssetPage, LibraryAsset, PhotoLibrary };
+export type { LibraryAsset, PhotoLibrary };

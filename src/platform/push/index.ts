@@ -4,7 +4,7 @@ import { ANDROID_13, androidApiLevel } from '../androidApiLevel';
 
 import { createOneSignalClient } from './createOneSignalClient';
 
-export type { PushClient, PushOpenedHandler, PushOpening } from './types';
+export type { PushOpening } from './types';
 
 /**
  * Android names the user at once. From Android 13 on, notifications show only once the user has

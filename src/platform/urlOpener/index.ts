@@ -28,5 +28,4 @@ export const urlOpener: UrlOpener = {
 
 export const openUrl = (url: string): Promise<boolean> => urlOpener.openUrl(url);
 export const openSettings = (): Promise<boolean> => urlOpener.openSettings();
-export { isOpenableUrl };
 export type { UrlOpener };

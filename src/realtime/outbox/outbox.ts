@@ -175,7 +175,7 @@ export async function bindOutbox(client: ApiClient, selfId: Id): Promise<void> {
  * (a sign-in has fetched them already; a resumed session fetches them soon after). Asks the
  * service nothing of its own.
  */
-export function bindOutboxToSession(client: ApiClient): void {
+function bindOutboxToSession(client: ApiClient): void {
   stopWaitingForSelf?.();
   const watch = client.watchQuery({ query: GET_SELF, fetchPolicy: 'cache-only' }).subscribe({
     next: ({ data }) => {
@@ -194,7 +194,7 @@ export function bindOutboxToSession(client: ApiClient): void {
 }
 
 /** The session ended (lock, refusal, switch): the outbox stays on the device and stops sending. */
-export function pauseOutbox(): void {
+function pauseOutbox(): void {
   stopWaitingForSelf?.();
   session = null;
   stopSending();
@@ -224,9 +224,6 @@ export function subscribeOutbox(listener: () => void): () => void {
 }
 
 export const getOutboxSnapshot = (): OutboxSnapshot => snapshot;
-
-/** Whether a back-off wait is running (for tests and the bench: nothing else asks). */
-export const isOutboxWaiting = (): boolean => cancelWait !== null;
 
 /** Puts a message in the conversation's outbox; answers its client id. */
 export function enqueueMessage(
@@ -294,7 +291,7 @@ export function cancelUpload(clientId: string): void {
 }
 
 /** The connection or the foreground came back: a waiting message goes now. */
-export function resumeOutbox(): void {
+function resumeOutbox(): void {
   cancelWait?.();
   cancelWait = null;
   void pump();

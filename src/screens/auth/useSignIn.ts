@@ -22,7 +22,7 @@ import {
 
 import type { LoginVariables } from '@/api/types';
 
-export const SIGN_IN_FAILED_TOAST = {
+const SIGN_IN_FAILED_TOAST = {
   type: 'error',
   content: 'Unable to Login',
   dismissible: true,

@@ -2,7 +2,7 @@ import { userText } from '@/text/userText';
 
 import type { Callback } from '@/api/types';
 
-export type CallbackStatus = 'complete' | 'pending';
+type CallbackStatus = 'complete' | 'pending';
 
 /** What a `CallbackCard` draws, taken from a callback record. */
 export type CallbackCardData = {

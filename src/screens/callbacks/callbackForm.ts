@@ -8,7 +8,7 @@ import type { FormConfig } from '@/components/form/Form';
  * 1 to 200 characters of any kind, line breaks included (only spaces count as none). Without
  * the `u` flag each UTF-16 code unit is one character, so an emoji counts as two.
  */
-export const CALLBACK_MESSAGE_PATTERN = new RegExp(`^[\\s\\S]{1,${FIELD_LIMITS.callbackMessage}}$`);
+const CALLBACK_MESSAGE_PATTERN = new RegExp(`^[\\s\\S]{1,${FIELD_LIMITS.callbackMessage}}$`);
 
 export function callbackForm(): FormConfig {
   return {

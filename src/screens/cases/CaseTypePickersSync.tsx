@@ -10,14 +10,14 @@ import type { FormHandle, FormValue, InputConfig, PickerOption } from '@/compone
 /** The path of `getCategories`; one function, so the query's variables stay equal. */
 export const categoriesPath = () => 'categories';
 
-export const subCategoriesPath = (category: string) => () =>
+const subCategoriesPath = (category: string) => () =>
   `categories/sub-categories?category=${encodeURIComponent(category)}`;
 
-export const toOptions = (items: readonly (Category | SubCategory)[]): PickerOption[] =>
+const toOptions = (items: readonly (Category | SubCategory)[]): PickerOption[] =>
   items.map((item) => ({ label: userText(item.name), value: String(item.id) }));
 
 /** A picker's value as text: the chosen option's value, or null for none. */
-export function pickedValue(value: FormValue): string | null {
+function pickedValue(value: FormValue): string | null {
   if (value !== null && typeof value === 'object' && 'value' in value) {
     const inner = (value as PickerOption).value;
     return inner === null ? null : String(inner);

@@ -45,10 +45,6 @@ export const CASES_TAB_CONFIG = [CASES_TABS.cases, CASES_TABS.enquiries].map(({ 
   label,
 }));
 
-export function isCasesTabId(value: unknown): value is CasesTabId {
-  return value === 'cases' || value === 'enquiries';
-}
-
 /** The status filter of both bodies; the dropdown puts "All" (null) in front. */
 export const STATUS_FILTER_OPTIONS = [
   { value: 'open', label: 'Open' },

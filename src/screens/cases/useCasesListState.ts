@@ -5,7 +5,7 @@ import { nextRefreshToken } from './nextRefreshToken';
 
 import type { CasesTabId } from './casesTabs';
 
-export const CASES_PER_PAGE = 8;
+const CASES_PER_PAGE = 8;
 
 /** The list variables a body holds; the path builder joins them at every draw. */
 export type CasesListValues = {

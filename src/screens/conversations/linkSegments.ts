@@ -5,7 +5,7 @@ export type TextSegment =
 
 const linkify = new LinkifyIt();
 
-export const ESIGN_LINK_TEXT = '(Tap here to view)';
+const ESIGN_LINK_TEXT = '(Tap here to view)';
 
 /**
  * The message text cut into plain runs and web addresses; an address equal to `esignUrl` reads

@@ -6,7 +6,7 @@ import type { AttachmentFile } from './AttachmentFile';
 import type { IdInput } from '@/api/types';
 
 /** How long typing may pause before the draft is written to the device. */
-export const DRAFT_SAVE_MS = 400;
+const DRAFT_SAVE_MS = 400;
 
 type Composed = {
   text: string;

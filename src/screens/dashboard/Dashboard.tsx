@@ -49,7 +49,7 @@ const useStyles = themedStyles((palette) =>
 );
 
 /** "Hi " and the first name, or the email when the first name is empty, and ",". */
-export function greetingOf(user: Pick<Self, 'first_name' | 'email'> | null | undefined): string {
+function greetingOf(user: Pick<Self, 'first_name' | 'email'> | null | undefined): string {
   return `Hi ${userText(user?.first_name || user?.email)},`;
 }
 

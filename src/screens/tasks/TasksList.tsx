@@ -27,7 +27,7 @@ export type TasksListProps = {
 };
 
 /** The server is asked for one task a page. */
-export const TASKS_PER_PAGE = 1;
+const TASKS_PER_PAGE = 1;
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({

@@ -6,8 +6,8 @@ import { taskCompletionLink } from './taskCompletionLink';
 
 import type { IdInput, Task } from '@/api/types';
 
-export const COMPLETE_TASK_TITLE = 'Complete Task?';
-export const COMPLETE_TASK_MESSAGE =
+const COMPLETE_TASK_TITLE = 'Complete Task?';
+const COMPLETE_TASK_MESSAGE =
   'This task needs to be completed in your web browser, do you want to continue?';
 
 /**

@@ -8,7 +8,7 @@ import type { Task } from '@/api/types';
 export type TaskDetailRow = { label: string; value: string };
 
 /** Who the task is for: the assignee's name, or the email when no name is known. */
-export function assigneeName(assignee: Task['assigned_to']): string {
+function assigneeName(assignee: Task['assigned_to']): string {
   if (!assignee) return '';
   const name = [assignee.first_name, assignee.last_name]
     .filter((part) => typeof part === 'string' && part !== '')

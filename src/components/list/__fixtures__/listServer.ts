@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { FetchFunction } from '@/api/client';
 
 /** `until`: the answer is held until it settles, so a test decides when a page lands. */
-export type PageAnswer = {
+type PageAnswer = {
   status?: number;
   body?: unknown;
   delayMs?: number;

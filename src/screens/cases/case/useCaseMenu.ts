@@ -10,8 +10,8 @@ import type { SetCasesScreenTab } from '../casesListLink';
 import type { CaseRecord } from './CaseRecord';
 import type { DropdownOption } from '@/components/controls/DropdownMenu';
 
-export const CANCEL_ENQUIRY = 'Cancel enquiry';
-export const START_CASE = 'Start case';
+const CANCEL_ENQUIRY = 'Cancel enquiry';
+const START_CASE = 'Start case';
 
 /**
  * The header menu of an open enquiry: "Start case" for staff, then "Cancel enquiry". A case, a

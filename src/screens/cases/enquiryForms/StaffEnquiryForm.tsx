@@ -32,7 +32,7 @@ const CLIENT_ROLES = ['client'];
 const NO_USERS: FoundUser[] = [];
 const CLIENT_KEYS = ['FirstName', 'LastName', 'Email', 'PhoneNumber'] as const;
 
-export function staffEnquiryForm(onEmailFocus: () => void): FormConfig {
+function staffEnquiryForm(onEmailFocus: () => void): FormConfig {
   return {
     Email: {
       type: 'email',
@@ -103,7 +103,7 @@ const toInteger = (value: unknown): number | null => {
 };
 
 /** The staff variables: the inputs, the type and category as integers, and the user's own firm. */
-export function staffEnquiryVariables(
+function staffEnquiryVariables(
   config: FormConfig,
   professionalAccountId: IdInput | undefined,
 ): FormVariables {

@@ -32,7 +32,7 @@ export type StartCaseFormProps = {
 
 const DETAIL_KEYS = ['Name', 'Reference', 'Category', 'SubCategory'] as const;
 
-export const START_CASE_FORM: FormConfig = {
+const START_CASE_FORM: FormConfig = {
   Name: {
     type: 'text',
     name: 'name',

@@ -11,11 +11,11 @@ export function holdReply(reply: Reply): HeldReply {
   return { promise, send: (override) => release(override ?? reply) };
 }
 
-export const FIRMS = [
+const FIRMS = [
   { id: 1, name: 'Ashdown Legal LLP', avatar: null },
   { id: 2, name: 'Harbour & Co Solicitors', avatar: null },
 ];
-export const CATEGORIES = [
+const CATEGORIES = [
   { id: 1, name: 'Conveyancing' },
   { id: 2, name: 'Family' },
 ];
@@ -30,7 +30,7 @@ export const SUB_CATEGORIES: Record<string, { id: number; name: string }[]> = {
   ],
 };
 
-export const SELF = {
+const SELF = {
   token: null,
   id: 2,
   first_name: 'Sam',
@@ -85,7 +85,7 @@ export const ENQUIRY = {
   source: 'internal',
 };
 
-export const PEOPLE = [
+const PEOPLE = [
   aPerson(5, 'anna@example.test', 'client'),
   aPerson(2, 'sam.patel@ashdown.test', 'solicitor'),
   aPerson(3, 'priya.shah@ashdown.test', 'solicitor'),

@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { LibraryAsset } from '@/platform/photoLibrary';
 
-export type AssetType = 'All';
+type AssetType = 'All';
 
 export type AssetPickerValue = {
   assetType: AssetType | null;

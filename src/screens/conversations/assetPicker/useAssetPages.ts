@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { alertPermissionDenied } from '@/components/feedback/alertPermissionDenied';
 import { photoLibrary, type LibraryAsset } from '@/platform/photoLibrary';
 
-export const ASSET_PAGE_SIZE = 4;
+const ASSET_PAGE_SIZE = 4;
 
 type Held = { assets: LibraryAsset[]; cursor: string | null; reachedEnd: boolean };
 
