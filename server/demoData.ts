@@ -134,7 +134,7 @@ const CATEGORY_SEEDS: CategorySeed[] = [
       'Mediation',
       'Hearing',
       'Order made',
-      'Closed',
+      'Final order',
     ],
   },
   {
