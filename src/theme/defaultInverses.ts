@@ -1,15 +1,9 @@
-import type { GroupName, Palette } from './palette';
-
-type Inverses = {
-  [G in GroupName]: { [K in keyof Palette[G] as K extends `${string}Inverse` ? K : never]: string };
-};
-
 /**
  * The text colour for each default palette colour, as createColorDefs works it out, written
  * down so the app does not search for readable shades while it starts. The palette tests hold
- * these to the search.
+ * these to the search; createColorDefs's type holds them to the palette's names.
  */
-export const defaultInverses: Inverses = {
+export const defaultInverses = {
   mono: {
     lightInverse: '#000000',
     darkInverse: '#ffffff',
