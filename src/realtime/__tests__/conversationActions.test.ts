@@ -150,7 +150,7 @@ describe('sending a message', () => {
 });
 
 describe('receiving and reading', () => {
-  it('never takes a case count below zero, however many messages arrive', () => {
+  it('never takes a case count below zero, however many messages arrive', async () => {
     const { client } = service;
     seed(client, [message(40)], { caseUnread: 1 });
     serveMessages([]);
@@ -158,6 +158,8 @@ describe('receiving and reading', () => {
     expect(heldIds(client)).toEqual([43, 42, 41, 40]);
     expect(caseUnread(client)).toBe(0);
     expect(lastMessage(client)).toBe('Message 43');
+    // Each arrival read-marks after its frame; they must land here, not in the next test's count.
+    await waitFor(() => expect(requestsTo('conversations/5/messages/read')).toHaveLength(3));
   });
 
   it.each([
@@ -242,6 +244,8 @@ describe('catching up on missed messages', () => {
     await catchUpMessages(client, CONVERSATION, SELF);
 
     expect(heldIds(client)).toEqual([101, 100, 99, 98, 97]);
+    // The live arrival's read mark leaves after its frame: the catch-up's and that one.
+    await waitFor(() => expect(requestsTo('conversations/5/messages/read')).toHaveLength(2));
   });
 
   it('marks nothing read when only one’s own messages were missed', async () => {
