@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { CountBadge } from '@/components/cards/CountBadge';
@@ -42,7 +43,7 @@ const useStyles = themedStyles((palette) =>
     strip: { flexGrow: 0, backgroundColor: palette.secondary.lightBlue },
     tabs: { flexDirection: 'row' },
     tab: {
-      paddingVertical: 14,
+      paddingVertical: space.mdPlus,
       borderBottomWidth: 3,
       borderBottomColor: 'transparent',
     },
@@ -51,7 +52,7 @@ const useStyles = themedStyles((palette) =>
     fade: { position: 'absolute', top: 0, right: 0, bottom: 0, width: FADE_WIDTH },
     name: { ...typography.body2, color: palette.mono.dark },
     selectedName: { ...typography.h4, color: palette.mono.dark },
-    badge: { marginLeft: 6 },
+    badge: { marginLeft: space.xsPlus },
     page: { flex: 1 },
     // Hidden from screen readers and the keyboard's Tab order as well as from sight.
     hiddenPage: { display: 'none' },

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { TabBar, type TabBarProps, type TabConfig } from '@/components/controls/TabBar';
 import { KeyboardAvoidingView, KeyboardAwareScrollView } from '@/platform/keyboard';
+import { size } from '@/theme/sizes';
 import { themedStyles } from '@/theme/themedStyles';
 
 import type { ReactNode } from 'react';
@@ -22,7 +23,7 @@ export type TabbedScreenProps<Id extends string> = Omit<TabBarProps<Id>, 'tabs'>
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.mono.background },
-    content: { flexGrow: 1, paddingBottom: 100 },
+    content: { flexGrow: 1, paddingBottom: size.scrollEnd },
   }),
 );
 

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StatusBarFill } from '@/components/list/StatusBarFill';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { ModalHeader } from './ModalHeader';
@@ -18,7 +19,7 @@ const useStyles = themedStyles((palette) => ({
   band: palette.secondary.darkBlueGreyLight,
   sheet: StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.mono.paleLightest },
-    content: { padding: 20, paddingBottom: 40 },
+    content: { padding: space.xl, paddingBottom: space.huge },
   }),
 }));
 

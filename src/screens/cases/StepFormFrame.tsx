@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { Button } from '@/components/controls/Button';
 import { StepIndicator } from '@/components/cards/StepIndicator';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
+import { size } from '@/theme/sizes';
 
 import { useStepFormStyles } from './useStepFormStyles';
 
@@ -61,7 +62,7 @@ export function StepFormFrame({
       .filter(Boolean)
       .join(', '),
   }));
-  const icon = <DotsGraphic width={20} height={20} color={buttonIcon} />;
+  const icon = <DotsGraphic width={size.icon.lg} height={size.icon.lg} color={buttonIcon} />;
   return (
     <>
       <View style={styles.steps}>

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { face, font } from '@/theme/fonts';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
 
 /**
  * The look the two-step staff forms share (a new enquiry, starting a case): a numbered step
@@ -15,15 +16,14 @@ export const useStepFormStyles = themedStyles((palette) => ({
     stepCompleteNumberColor: palette.secondary.fadedBlueInverse,
   },
   sheet: StyleSheet.create({
-    steps: { marginBottom: 24, alignItems: 'center' },
+    steps: { marginBottom: space.xxl, alignItems: 'center' },
     heading: {
-      ...face(font.headings.bold),
-      fontSize: font.size.h2,
+      ...typography.h2,
       color: palette.mono.dark,
-      marginBottom: 16,
+      marginBottom: space.lg,
     },
-    field: { marginBottom: 24 },
-    search: { marginTop: -12, marginBottom: 24 },
-    buttons: { marginTop: 8, gap: 16 },
+    field: { marginBottom: space.xxl },
+    search: { marginTop: -space.md, marginBottom: space.xxl },
+    buttons: { marginTop: space.sm, gap: space.lg },
   }),
 }));

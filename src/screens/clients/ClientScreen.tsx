@@ -10,7 +10,7 @@ import { ClientStatusTag } from '@/components/cards/ClientStatusTag';
 import { Layout } from '@/components/layout/Layout';
 import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 import { TabbedScreen } from '@/components/layout/TabbedScreen';
-import { face, font } from '@/theme/fonts';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -35,8 +35,8 @@ export const CLIENT_UNAVAILABLE = 'Unable to load client';
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     name: { ...typography.h2, color: palette.mono.light },
-    email: { ...face(font.headings.regular), fontSize: font.size.h3, color: palette.mono.light },
-    tag: { marginTop: 6 },
+    email: { ...typography.h3, color: palette.mono.light },
+    tag: { marginTop: space.xsPlus },
   }),
 );
 

@@ -6,6 +6,8 @@ import { Button } from '@/components/controls/Button';
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 import { StickyContentContext } from '@/components/feedback/StickyContentContext';
 import { color as defaultPalette } from '@/theme/palette';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -24,11 +26,11 @@ const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
-    list: { padding: 20 },
-    gap: { height: 20 },
-    empty: { padding: 20 },
-    emptyText: { ...typography.h4, color: palette.mono.dark, marginBottom: 10 },
-    placeholder: { marginBottom: 10 },
+    list: { padding: space.xl },
+    gap: { height: space.xl },
+    empty: { padding: space.xl },
+    emptyText: { ...typography.h4, color: palette.mono.dark, marginBottom: space.smPlus },
+    placeholder: { marginBottom: space.smPlus },
   }),
 );
 
@@ -56,12 +58,18 @@ export function ConversationList({
   useEffect(() => {
     if (!hasFab) return undefined;
     populate({
-      position: { bottom: 20, right: 20 },
+      position: { bottom: space.xl, right: space.xl },
       content: (
         <Button
           styleType="fab"
           accessibilityLabel="New conversation"
-          icon={<PlusIcon width={22} height={22} color={defaultPalette.mono.light} />}
+          icon={
+            <PlusIcon
+              width={size.icon.lgPlus}
+              height={size.icon.lgPlus}
+              color={defaultPalette.mono.light}
+            />
+          }
           onPress={() => latestFab.current?.()}
         />
       ),

@@ -6,6 +6,7 @@ import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
 import { ListCard } from '@/components/cards/ListCard';
 import { useDraftPreview } from '@/realtime/outbox/useDraftPreview';
 import { UnreadIcon } from '@/components/cards/UnreadIcon';
+import { size } from '@/theme/sizes';
 import { themedStyles } from '@/theme/themedStyles';
 
 import type { Conversation, Id } from '@/api/types';
@@ -48,7 +49,7 @@ export const ConversationRow = memo(function ConversationRow({
         </View>
       }
       rightLabel={unread > 0 ? `${unread} unread` : 'no unread messages'}
-      right={<ChevronRightIcon width={12} height={12} color={iconColor} />}
+      right={<ChevronRightIcon width={size.icon.xs} height={size.icon.xs} color={iconColor} />}
       data={conversation.id}
       onPress={onPressConversation}
     />

@@ -15,8 +15,10 @@ import { Heading } from '@/components/layout/Heading';
 import { Layout } from '@/components/layout/Layout';
 import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 import { TabbedScreen } from '@/components/layout/TabbedScreen';
-import { face, font } from '@/theme/fonts';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
+import { typography } from '@/theme/typography';
 
 import { ConversationChat } from './ConversationChat';
 import { ConversationDocuments } from './ConversationDocuments';
@@ -36,12 +38,11 @@ const useStyles = themedStyles((palette) => ({
   iconColor: palette.mono.light,
   sheet: StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.mono.background },
-    members: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+    members: { flexDirection: 'row', alignItems: 'center', marginTop: space.smPlus },
     membersText: {
-      ...face(font.headings.regular),
-      fontSize: font.size.h4,
+      ...typography.h4Regular,
       color: palette.mono.light,
-      marginLeft: 6,
+      marginLeft: space.xsPlus,
     },
   }),
 }));
@@ -99,7 +100,7 @@ export function ConversationScreen({ conversationId }: ScreenProps<'Conversation
         <Layout style={style} showTopBar>
           <Heading numberOfLines={2}>{userText(conversation.subject)}</Heading>
           <View style={styles.members}>
-            <PeopleIcon width={18} height={18} color={iconColor} />
+            <PeopleIcon width={size.icon.mdPlus} height={size.icon.mdPlus} color={iconColor} />
             <Text style={styles.membersText}>
               {`${memberCount} ${formatPlural('member', memberCount)}`}
             </Text>

@@ -9,6 +9,9 @@ import { AttachmentTile } from '@/components/files/AttachmentTile';
 import { actionSheet } from '@/platform/actionSheet';
 import { pickFile } from '@/platform/documentPicker';
 import { photoLibrary } from '@/platform/photoLibrary';
+import { radius } from '@/theme/radius';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -30,6 +33,8 @@ export type MessageComposerProps = {
 const CHOICES = ['Document', 'Photo'];
 // What the service takes, said before anything is chosen.
 const UPLOAD_LIMITS_TEXT = describeUploadLimits();
+const THUMBNAIL_SIZE = 40;
+const INPUT_MAX_HEIGHT = 120;
 
 const useStyles = themedStyles((palette) => ({
   colors: {
@@ -42,26 +47,36 @@ const useStyles = themedStyles((palette) => ({
     box: {
       borderWidth: 1,
       borderColor: palette.secondary.veryLightBlue,
-      borderRadius: 8,
+      borderRadius: radius.lg,
       backgroundColor: palette.mono.light,
-      margin: 12,
-      paddingHorizontal: 10,
-      paddingVertical: 6,
+      margin: space.md,
+      paddingHorizontal: space.smPlus,
+      paddingVertical: space.xsPlus,
     },
     busy: { opacity: 0.5 },
-    attachments: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 4 },
-    attachment: { marginRight: 8, marginBottom: 6, minHeight: 44, justifyContent: 'center' },
-    thumbnail: { width: 40, height: 40, borderRadius: 4 },
+    attachments: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: space.xs },
+    attachment: {
+      marginRight: space.sm,
+      marginBottom: space.xsPlus,
+      minHeight: size.touch,
+      justifyContent: 'center',
+    },
+    thumbnail: { width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, borderRadius: radius.sm },
     inputRow: { flexDirection: 'row', alignItems: 'flex-end' },
     input: {
       ...typography.body2,
       color: palette.mono.dark,
       flex: 1,
-      minHeight: 44,
-      maxHeight: 120,
-      paddingVertical: 10,
+      minHeight: size.touch,
+      maxHeight: INPUT_MAX_HEIGHT,
+      paddingVertical: space.smPlus,
     },
-    control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    control: {
+      width: size.touch,
+      height: size.touch,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   }),
 }));
 
@@ -195,7 +210,7 @@ export function MessageComposer({
               accessibilityHint={UPLOAD_LIMITS_TEXT}
               aria-disabled={busy}
             >
-              <PaperclipIcon width={20} height={20} color={colors.attach} />
+              <PaperclipIcon width={size.icon.lg} height={size.icon.lg} color={colors.attach} />
             </Pressable>
             <Pressable
               style={styles.control}
@@ -211,7 +226,7 @@ export function MessageComposer({
               accessibilityLabel="Send"
               aria-disabled={busy}
             >
-              <SendIcon width={20} height={20} color={colors.send} />
+              <SendIcon width={size.icon.lg} height={size.icon.lg} color={colors.send} />
             </Pressable>
           </>
         ) : null}

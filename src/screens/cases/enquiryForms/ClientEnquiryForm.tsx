@@ -7,6 +7,8 @@ import { useGetFirmsQuery } from '@/api/operations/firms';
 import { Button } from '@/components/controls/Button';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
 import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
+import { size } from '@/theme/sizes';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 
 import type { EnquiryFormProps } from './EnquiryFormProps';
@@ -57,8 +59,8 @@ const CLIENT_ENQUIRY_FORM: FormConfig = {
 const useStyles = themedStyles((palette) => ({
   buttonIcon: palette.secondary.fadedBlueInverse,
   sheet: StyleSheet.create({
-    field: { marginBottom: 24 },
-    buttons: { marginTop: 8, gap: 16 },
+    field: { marginBottom: space.xxl },
+    buttons: { marginTop: space.sm, gap: space.lg },
   }),
 }));
 
@@ -94,7 +96,7 @@ export function ClientEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormPr
               onPress={() => triggerSubmit()}
               disabled={!valid || loading || submitting}
               loading={loading || submitting}
-              icon={<DotsGraphic width={20} height={20} color={buttonIcon} />}
+              icon={<DotsGraphic width={size.icon.lg} height={size.icon.lg} color={buttonIcon} />}
             />
             <Button styleType="secondary" label="Cancel" onPress={onCancel} disabled={loading} />
           </View>
