@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayFilename } from '@/text/displayFilename';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -28,12 +29,17 @@ const useStyles = themedStyles((palette) =>
       bottom: 0,
       left: 0,
       justifyContent: 'center',
-      padding: 20,
+      padding: space.xl,
     },
     grid: { flexGrow: 0, maxHeight: '80%' },
-    tile: { flex: 1, aspectRatio: 1, margin: 4 },
+    tile: { flex: 1, aspectRatio: 1, margin: space.xs },
     image: { width: '100%', height: '100%' },
-    loading: { ...typography.h4, color: palette.mono.light, textAlign: 'center', padding: 12 },
+    loading: {
+      ...typography.h4,
+      color: palette.mono.light,
+      textAlign: 'center',
+      padding: space.md,
+    },
   }),
 );
 
