@@ -2,8 +2,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { space } from '@/theme/spacing';
 
-import { diallingCodes } from './diallingCodes';
-import { SelectBox } from './SelectBox';
+import { CountryPicker } from './CountryPicker';
 import { useInputStyles } from './useInputStyles';
 
 import type { InputProps, TelValue } from './types';
@@ -19,8 +18,6 @@ export type PhoneInputProps = {
   ref?: Ref<TextInput>;
 };
 
-const countryOptions = diallingCodes.map((entry) => ({ label: entry.code, value: entry.country }));
-
 /** A dialling-code picker and a borderless number field, inside the shared box. */
 export function PhoneInput({
   value,
@@ -32,19 +29,13 @@ export function PhoneInput({
   ref,
 }: PhoneInputProps) {
   const styles = useInputStyles();
-  const known = countryOptions.some((option) => option.value === value.country);
   return (
     <View style={[styles.box, local.row]}>
-      <SelectBox
-        bare
-        accessibilityLabel={`${label} country`}
+      <CountryPicker
+        label={label}
         testID={`${label}-country`}
-        options={countryOptions}
-        selected={value.country}
-        placeholderLabel={known ? undefined : '+'}
-        onSelect={(country) => {
-          if (typeof country === 'string') onChange({ country, tel: value.tel });
-        }}
+        country={value.country}
+        onSelect={(country) => onChange({ country, tel: value.tel })}
         disabled={disabled}
         style={local.country}
       />
@@ -64,10 +55,8 @@ export function PhoneInput({
   );
 }
 
-const COUNTRY_WIDTH = 84;
-
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  country: { width: COUNTRY_WIDTH, marginRight: space.sm },
+  country: { marginRight: space.sm },
   number: { flex: 1, borderWidth: 0, padding: 0, margin: 0 },
 });

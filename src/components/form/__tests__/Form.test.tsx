@@ -125,7 +125,9 @@ describe('Form', () => {
       valid: true,
     });
 
-    choose('Phone number-country', '+33');
+    fireEvent.press(screen.getByRole('button', { name: 'Phone number country' }));
+    fireEvent.changeText(screen.getByLabelText('Search countries'), '+33');
+    fireEvent.press(screen.getByRole('radio', { name: 'France (+33)' }));
     expect(args().config.Phone).toMatchObject({
       value: { country: 'FR', tel: '7911123456' },
       valid: false,

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type RecordedRequest } from '@/testing/recordingServer';
 import { openModal } from '@/navigation';
@@ -252,11 +252,8 @@ describe('the staff enquiry form', () => {
     expect(valueOf('Last name')).toBe('Clarke');
     expect(valueOf('Email')).toBe('anna@example.test');
     expect(valueOf('Phone number')).toBe(row.tel);
-    const country = pickerItems('Phone number-country');
-    const chosen = country.items.find(
-      (item) => item.props.value === country.picker.props.selectedValue,
-    );
-    expect(chosen?.props.label).toBe(row.country);
+    const country = screen.getByRole('button', { name: 'Phone number country' });
+    expect(within(country).getByText(row.country)).toBeTruthy();
     expect(screen.queryByText('Results:')).toBeNull();
     expect(isEnabled('Next')).toBe(row.next);
   });
