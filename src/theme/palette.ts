@@ -47,7 +47,7 @@ const baseColors = {
 };
 
 type BaseColors = typeof baseColors;
-export type GroupName = keyof BaseColors;
+type GroupName = keyof BaseColors;
 
 /** A group's colours plus, for each, the text colour to draw on it (`<name>Inverse`). */
 type WithInverse<G> = { [K in keyof G]: string } & {
