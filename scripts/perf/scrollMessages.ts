@@ -49,7 +49,12 @@ const openChat = (scroll: ScrollRun, caseId: number, rate: number) =>
       await row.waitFor({ timeout: 60_000 });
       await row.click();
       await page.getByRole('tab', { name: /^Conversations/ }).click();
-      await page.getByText(SUBJECT, { exact: true }).first().click();
+      // The tab's own list: the overview, kept hidden under it, lists the same subject.
+      await page
+        .getByTestId('conversation-list')
+        .getByText(SUBJECT, { exact: true })
+        .first()
+        .click();
       await page.locator(ROWS).first().waitFor({ timeout: 60_000 });
     },
   });
