@@ -61,7 +61,8 @@ export type Service = {
 
 const API_PREFIX = '/api';
 
-const ALLOWED_HEADERS = 'Authorization, Content-Type, Client-Type, source, X-Socket-Id';
+const ALLOWED_HEADERS =
+  'Authorization, Content-Type, Client-Type, source, X-Socket-Id, Idempotency-Key';
 /** A build file whose name carries its content hash never changes: it may be kept for a year. */
 const HASHED_FILE = /[.-][0-9a-f]{20,}(?:@\dx)?\.[a-z0-9]+(?:\.(?:br|gz))?$/i;
 

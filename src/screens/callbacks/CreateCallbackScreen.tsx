@@ -6,6 +6,7 @@ import { userText } from '@/text/userText';
 import { appendCaseCallback } from '@/api/callbackCacheEdits';
 import { readFailure, withReason } from '@/api/failureReason';
 import { useCreateCallbackMutation } from '@/api/operations/callbacks';
+import { useSubmissionKey } from '@/api/useSubmissionKey';
 import { dismissModal } from '@/navigation';
 import { Button } from '@/components/controls/Button';
 import { Content } from '@/components/layout/Content';
@@ -53,11 +54,17 @@ export function CreateCallbackScreen({
   const toast = useToast();
   const [config] = useState(callbackForm);
   const [createCallback, { loading, client }] = useCreateCallbackMutation();
+  const submission = useSubmissionKey();
 
   const submit = async ({ message, urgency }: FormValues, form: FormHandle) => {
     if (!record || loading) return;
     try {
-      const { data } = await createCallback({ variables: { message, urgency, case: record.id } });
+      const variables = { message, urgency, case: record.id };
+      const { data } = await createCallback({
+        variables,
+        context: { headers: submission.headersFor(variables) },
+      });
+      submission.stored();
       if (data?.createCallback) appendCaseCallback(client.cache, record.id, data.createCallback);
       dismissModal(componentId);
     } catch (error) {

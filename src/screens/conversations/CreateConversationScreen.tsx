@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { withReason } from '@/api/failureReason';
 import { useCreateCaseConversationMutation } from '@/api/operations/conversations';
 import { useGetSelfQuery } from '@/api/operations/self';
+import { useSubmissionKey } from '@/api/useSubmissionKey';
 import { popStack } from '@/navigation';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { useToast } from '@/components/feedback/useToast';
@@ -33,18 +34,23 @@ export function CreateConversationScreen({
   const { data } = useGetSelfQuery();
   const role = data?.user?.role;
   const [create] = useCreateCaseConversationMutation();
+  const submission = useSubmissionKey();
 
   const onSubmit = useCallback(
     (subject: string) =>
       create({
         variables: { case: caseData.id, subject },
+        context: { headers: submission.headersFor({ case: caseData.id, subject }) },
         update: (cache, result) => {
           const created = result.data?.createCaseConversation;
           if (created) addCaseConversation(cache, caseData.id, created);
         },
       }).then(
         // Held until the screen has gone, so a late return key cannot make a second one.
-        () => popStack(componentId).catch(() => undefined),
+        () => {
+          submission.stored();
+          return popStack(componentId).catch(() => undefined);
+        },
         (error: unknown) => {
           toast.push({
             type: 'error',
@@ -52,7 +58,7 @@ export function CreateConversationScreen({
           });
         },
       ),
-    [create, caseData.id, componentId, toast],
+    [create, caseData.id, componentId, toast, submission],
   );
 
   if (!role) {

@@ -159,6 +159,43 @@ describe('CreateCallbackScreen', () => {
     expect(isSubmitActive()).toBe(true);
   });
 
+  it('stores one callback when the answer to a stored request is lost and the user submits again', async () => {
+    await openRequestForm();
+    const { authorization } = await session.service.signIn(CLIENT);
+    const storedCallbacks = async () =>
+      (
+        (await session.service.get(`/api/cases/${caseRecord.id}/callbacks`, { authorization }))
+          .body as { message: string }[]
+      ).filter((callback) => callback.message === 'Lost answer');
+    // The service stores the first request, then its answer never reaches the app.
+    const sessionFetch = global.fetch;
+    let lose = true;
+    const keys: (string | null)[] = [];
+    global.fetch = (async (input: string, init?: RequestInit) => {
+      const answer = await sessionFetch(input, init);
+      if (!String(input).endsWith('/callbacks/create')) return answer;
+      keys.push(new Headers(init?.headers).get('Idempotency-Key'));
+      if (!lose) return answer;
+      lose = false;
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    try {
+      typeMessage('Lost answer');
+      chooseUrgency('Quite urgent');
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      expect(await screen.findByText('Unable to request callback')).toBeTruthy();
+      await settleUntil(isSubmitActive);
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      await settleUntil(() => currentScreenName() !== 'CreateCallbackScreen');
+    } finally {
+      global.fetch = sessionFetch;
+    }
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(await storedCallbacks()).toHaveLength(1);
+  });
+
   it('closes on "Cancel" without asking the service', async () => {
     await openRequestForm();
     session.requests.splice(0);

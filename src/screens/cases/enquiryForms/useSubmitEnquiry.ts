@@ -2,6 +2,7 @@ import { useRef } from 'react';
 
 import { readFailure, withReason } from '@/api/failureReason';
 import { useCreateEnquiryMutation } from '@/api/operations/enquiries';
+import { useSubmissionKey } from '@/api/useSubmissionKey';
 import { useToast } from '@/components/feedback/useToast';
 
 import type { CreateEnquiryVariables } from '@/api/types';
@@ -19,9 +20,8 @@ export type SubmitEnquiryOptions = {
  */
 export function useSubmitEnquiry({ forceUpdate, close }: SubmitEnquiryOptions) {
   const { push } = useToast();
-  const [createEnquiry, { loading }] = useCreateEnquiryMutation({
-    context: { headers: { source: 'internal' } },
-  });
+  const [createEnquiry, { loading }] = useCreateEnquiryMutation();
+  const submission = useSubmissionKey();
   // A second press before the button has drawn its busy state sends nothing.
   const isRunning = useRef(false);
 
@@ -29,7 +29,11 @@ export function useSubmitEnquiry({ forceUpdate, close }: SubmitEnquiryOptions) {
     if (isRunning.current) return;
     isRunning.current = true;
     try {
-      await createEnquiry({ variables });
+      await createEnquiry({
+        variables,
+        context: { headers: { source: 'internal', ...submission.headersFor(variables) } },
+      });
+      submission.stored();
     } catch (error) {
       push({ type: 'error', content: withReason('Unable to create enquiry', error) });
       form?.showReasons(readFailure(error).fieldErrors);
