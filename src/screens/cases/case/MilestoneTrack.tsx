@@ -11,6 +11,8 @@ import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
+import { TrackFade } from './TrackFade';
+
 import type { MilestoneStep } from './milestoneSteps';
 import type { Role } from '@/api/types';
 
@@ -23,6 +25,10 @@ const ICON_SIZE = size.icon.xl;
 const TOOLTIP_ROOM = 44;
 const TRACK_PADDING = space.smPlus;
 const STEP_SPACING = 50;
+// Past this many steps they sit closer, so more fit on a phone's width; the circles keep their
+// size, so each stays a 44-point target with its slop.
+const CROWDED_STEPS = 6;
+const CROWDED_SPACING = 30;
 // Half the tooltip caret's base, and its height.
 const CARET = 6;
 
@@ -31,6 +37,7 @@ const useStyles = themedStyles((palette) => ({
     info: palette.state.info,
     warning: palette.state.warning,
     light: palette.mono.light,
+    background: palette.mono.background,
   },
   sheet: StyleSheet.create({
     scroll: { flexGrow: 0 },
@@ -91,7 +98,9 @@ export function MilestoneTrack({ user, steps }: MilestoneTrackProps) {
   const { sheet: styles, colors } = useStyles();
   const [tooltip, setTooltip] = useState<number | null>(null);
   const scroll = useRef<ScrollView>(null);
-  const sizes = useRef({ view: 0, content: 0, placed: false });
+  const sizes = useRef({ view: 0, content: 0, offset: 0, placed: false });
+  // Which ends have more of the track beyond the screen's edge.
+  const [more, setMore] = useState({ start: false, end: false });
   if (steps.length === 0) return null;
 
   const lastIndex = steps.length - 1;
@@ -100,6 +109,15 @@ export function MilestoneTrack({ user, steps }: MilestoneTrackProps) {
     .map((step, index) => ({ step, index }))
     .filter(({ step }) => user.role !== 'client' || !step.disabled);
   const hideTooltip = () => setTooltip(null);
+  const spacing = shown.length > CROWDED_STEPS ? CROWDED_SPACING : STEP_SPACING;
+  const done = steps.filter((step) => step.complete).length;
+
+  const updateEdges = () => {
+    const { view, content, offset } = sizes.current;
+    const start = view > 0 && offset > 1;
+    const end = view > 0 && offset + view < content - 1;
+    setMore((now) => (now.start === start && now.end === end ? now : { start, end }));
+  };
 
   const nodes: IndicatorStep[] = shown.map(({ step, index }) => {
     const isEnd = index === 0 || index === lastIndex;
@@ -124,55 +142,70 @@ export function MilestoneTrack({ user, steps }: MilestoneTrackProps) {
     if (placed || view === 0 || content <= view) return;
     sizes.current.placed = true;
     const next = Math.min(lastDoneIndex(nodes) + 1, nodes.length - 1);
-    const centre = TRACK_PADDING + next * (ICON_SIZE + STEP_SPACING) + ICON_SIZE / 2;
+    const centre = TRACK_PADDING + next * (ICON_SIZE + spacing) + ICON_SIZE / 2;
     const x = Math.max(0, Math.min(content - view, centre - view / 2));
+    sizes.current.offset = x;
     scroll.current?.scrollTo({ x, animated: false });
   };
 
   return (
     <View>
-      <ScrollView
-        ref={scroll}
-        horizontal
-        style={styles.scroll}
-        contentContainerStyle={styles.track}
-        onLayout={(event) => {
-          sizes.current.view = event.nativeEvent.layout.width;
-          placeAtNextStep();
-        }}
-        onContentSizeChange={(width) => {
-          sizes.current.content = width;
-          placeAtNextStep();
-        }}
-      >
-        {/* A tap anywhere else on the track hides the tooltip. */}
-        <Pressable onPress={hideTooltip} accessible={false} testID="milestone-track">
-          <StepIndicator
-            steps={nodes}
-            stepIconSize={ICON_SIZE}
-            stepSpacing={STEP_SPACING}
-            progressLineColor={colors.info}
-            stepColor={colors.light}
-            stepCompleteColor={colors.info}
-            stepBorderColor={colors.warning}
-            stepCompleteBorderColor={colors.warning}
-            renderAbove={(position) => {
-              const entry = shown[position];
-              if (!entry || entry.index !== tooltip) return null;
-              return (
-                <View style={styles.tooltipBox} pointerEvents="none">
-                  <View style={styles.tooltip}>
-                    <Text style={styles.tooltipText} numberOfLines={1} accessibilityRole="text">
-                      {entry.step.name}
-                    </Text>
+      <View>
+        <ScrollView
+          ref={scroll}
+          horizontal
+          style={styles.scroll}
+          contentContainerStyle={styles.track}
+          role="group"
+          accessibilityLabel={`Milestones, ${done} of ${steps.length} complete`}
+          testID="milestone-scroller"
+          scrollEventThrottle={32}
+          onScroll={(event) => {
+            sizes.current.offset = event.nativeEvent.contentOffset.x;
+            updateEdges();
+          }}
+          onLayout={(event) => {
+            sizes.current.view = event.nativeEvent.layout.width;
+            placeAtNextStep();
+            updateEdges();
+          }}
+          onContentSizeChange={(width) => {
+            sizes.current.content = width;
+            placeAtNextStep();
+            updateEdges();
+          }}
+        >
+          {/* A tap anywhere else on the track hides the tooltip. */}
+          <Pressable onPress={hideTooltip} accessible={false} testID="milestone-track">
+            <StepIndicator
+              steps={nodes}
+              stepIconSize={ICON_SIZE}
+              stepSpacing={spacing}
+              progressLineColor={colors.info}
+              stepColor={colors.light}
+              stepCompleteColor={colors.info}
+              stepBorderColor={colors.warning}
+              stepCompleteBorderColor={colors.warning}
+              renderAbove={(position) => {
+                const entry = shown[position];
+                if (!entry || entry.index !== tooltip) return null;
+                return (
+                  <View style={styles.tooltipBox} pointerEvents="none">
+                    <View style={styles.tooltip}>
+                      <Text style={styles.tooltipText} numberOfLines={1} accessibilityRole="text">
+                        {entry.step.name}
+                      </Text>
+                    </View>
+                    <View style={styles.caret} />
                   </View>
-                  <View style={styles.caret} />
-                </View>
-              );
-            }}
-          />
-        </Pressable>
-      </ScrollView>
+                );
+              }}
+            />
+          </Pressable>
+        </ScrollView>
+        {more.start ? <TrackFade side="start" color={colors.background} /> : null}
+        {more.end ? <TrackFade side="end" color={colors.background} /> : null}
+      </View>
       <View style={styles.labels}>
         <View style={[styles.label, styles.first]}>
           <Text style={styles.firstText} numberOfLines={1}>

@@ -90,6 +90,50 @@ describe('MilestoneTrack', () => {
     fireEvent.press(screen.getByTestId('milestone-track'));
     expect(copies('Exchange')).toBe(0);
   });
+
+  const tenSteps = (done: number) =>
+    Array.from({ length: 10 }, (_, i) => step(`Step ${i + 1}`, { complete: i < done }));
+
+  it('names the scroller with how many steps of all are complete', () => {
+    render(<MilestoneTrack user={{ role: 'client' }} steps={[...tenSteps(6), ...STEPS]} />);
+    const scroller = screen.getByTestId('milestone-scroller');
+    expect(scroller.props.accessibilityLabel).toBe('Milestones, 7 of 15 complete');
+    expect(scroller.props.role).toBe('group');
+  });
+
+  it.each([
+    { count: 6, spacing: 50 },
+    { count: 7, spacing: 30 },
+  ])('sets $count steps $spacing points apart', ({ count, spacing }) => {
+    render(<MilestoneTrack user={{ role: 'solicitor' }} steps={tenSteps(0).slice(0, count)} />);
+    const row = screen.getByTestId('step-indicator');
+    const minWidth = [row.props.style].flat(3).find((part) => part?.minWidth)?.minWidth;
+    expect(minWidth).toBe(count * 28 + (count - 1) * spacing);
+  });
+
+  // The track is 390 wide on screen and 700 wide in all.
+  it.each([
+    { what: 'at the start', done: 0, offset: 0, start: false, end: true },
+    { what: 'placed on the next step to do', done: 5, offset: null, start: true, end: true },
+    { what: 'scrolled to the end', done: 0, offset: 310, start: true, end: false },
+  ])('fades the ends with more beyond them, $what', ({ done, offset, start, end }) => {
+    render(<MilestoneTrack user={{ role: 'solicitor' }} steps={tenSteps(done)} />);
+    const scroller = screen.getByTestId('milestone-scroller');
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { width: 390, height: 100 } } });
+    fireEvent(scroller, 'contentSizeChange', 700, 100);
+    if (offset !== null)
+      fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: offset } } });
+    expect(screen.queryByTestId('milestone-fade-start') !== null).toBe(start);
+    expect(screen.queryByTestId('milestone-fade-end') !== null).toBe(end);
+  });
+
+  it('draws no fade when the whole track fits', () => {
+    render(<MilestoneTrack user={{ role: 'solicitor' }} steps={STEPS} />);
+    const scroller = screen.getByTestId('milestone-scroller');
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { width: 390, height: 100 } } });
+    fireEvent(scroller, 'contentSizeChange', 390, 100);
+    expect(screen.queryByTestId(/^milestone-fade/)).toBeNull();
+  });
 });
 
 describe('enquiryDetailLines', () => {
