@@ -5,7 +5,7 @@ import { formatPlural } from '@/text/formatPlural';
  * many parts) after the whole of it has been sent, so the composer checks first. The service
  * takes files of any kind.
  */
-const UPLOAD_LIMITS = {
+export const UPLOAD_LIMITS = {
   filesPerMessage: 10,
   bytesPerFile: 10 * 1024 * 1024,
   bytesPerMessage: 25 * 1024 * 1024,

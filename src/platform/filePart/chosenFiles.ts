@@ -29,3 +29,10 @@ export function rememberChosenFile(uri: string, file: Blob): string {
 export function chosenFile(uri: string): Blob | undefined {
   return chosen.get(uri);
 }
+
+/** Puts a file kept from an earlier page back under the address it was chosen under. */
+export function restoreChosenFile(uri: string, file: Blob): void {
+  chosen.set(uri, file);
+  const key = identity(file);
+  if (key !== null && !addressOf.has(key)) addressOf.set(key, uri);
+}

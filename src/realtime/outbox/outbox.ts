@@ -1,7 +1,10 @@
 import { GET_SELF } from '@/api/operations/self';
+import { UPLOAD_LIMITS } from '@/api/uploadLimits';
+import { UploadCancelledError } from '@/api/uploadRequest';
 import { subscribeAppState } from '@/platform/appState';
 import { newClientId } from '@/platform/clientId';
 import { deviceStore, type DeviceStore } from '@/platform/deviceStore';
+import { fileStore as platformFileStore } from '@/platform/deviceStore/fileStore';
 
 import { onCatchUp } from '../catchUpListeners';
 import { sendMessage } from '../conversationActions';
@@ -14,6 +17,7 @@ import type { Draft, OutboxEntry, OutboxSnapshot } from './outboxTypes';
 import type { ApiClient } from '@/api/client';
 import type { Conversation, Id } from '@/api/types';
 import type { UploadProgress } from '@/api/uploadRequest';
+import type { FileStore } from '@/platform/deviceStore/types';
 import type { LocalFile } from '@/platform/filePart';
 
 /*
@@ -50,6 +54,12 @@ type Session = { client: ApiClient; selfId: Id };
 type InFlight = { clientId: string; controller: AbortController; isCancelledByUser: boolean };
 
 let timers = realTimers;
+let files: FileStore = platformFileStore;
+/** The file store's work, one step after another, so a file is kept before it is read or swept. */
+let fileWork: Promise<void> = Promise.resolve();
+/** The addresses whose bytes this run has kept already (by account), so a draft's typing writes none. */
+const keptFiles = new Set<string>();
+const keptName = (accountId: string, uri: string) => `${accountId}\n${uri}`;
 let stopWaitingForSelf: (() => void) | null = null;
 let account: Account | null = null;
 let opening: Promise<Account | null> | null = null;
@@ -123,6 +133,37 @@ function saveEntries(held: Account): void {
   held.store.setString(OUTBOX_KEY, JSON.stringify(held.entries));
 }
 
+function onFiles(work: (store: FileStore) => Promise<void>): Promise<void> {
+  const store = files;
+  fileWork = fileWork.then(() => work(store)).catch(() => undefined);
+  return fileWork;
+}
+
+/** Keeps the bytes of chosen files no larger than the service takes. */
+function keepFiles(accountId: string, chosen: readonly LocalFile[]): void {
+  const fit = chosen.filter(
+    (file) =>
+      !keptFiles.has(keptName(accountId, file.uri)) &&
+      (typeof file.size !== 'number' || file.size <= UPLOAD_LIMITS.bytesPerFile),
+  );
+  for (const file of fit) keptFiles.add(keptName(accountId, file.uri));
+  if (fit.length > 0)
+    void onFiles(async (store) => {
+      for (const file of fit) await store.keep(accountId, file.uri);
+    });
+}
+
+/** Forgets the kept files that no draft and no unsent message names any more. */
+function sweepFiles(held: Account): void {
+  const named = new Set<string>();
+  for (const entry of held.entries) for (const file of entry.files) named.add(file.uri);
+  for (const draft of held.drafts.values()) for (const file of draft.files) named.add(file.uri);
+  for (const name of keptFiles)
+    if (name.startsWith(`${held.id}\n`) && !named.has(name.slice(held.id.length + 1)))
+      keptFiles.delete(name);
+  void onFiles((store) => store.keepOnly(held.id, named));
+}
+
 /** Opens the account's store (once) and makes it the outbox's; null if it cannot be opened. */
 function openAccount(id: string): Promise<Account | null> {
   if (account?.id === id) return Promise.resolve(account);
@@ -138,6 +179,7 @@ function openAccount(id: string): Promise<Account | null> {
       .then((store) => {
         if (openedIn !== generation) return null;
         account = load(id, store);
+        sweepFiles(account);
         notify();
         return account;
       })
@@ -215,7 +257,8 @@ export async function wipeOutbox(accountId: Id | null | undefined): Promise<void
     account = null;
     notify();
   }
-  await deviceStore.wipe(id);
+  for (const name of keptFiles) if (name.startsWith(`${id}\n`)) keptFiles.delete(name);
+  await Promise.all([deviceStore.wipe(id), onFiles((store) => store.wipe(id))]);
 }
 
 export function subscribeOutbox(listener: () => void): () => void {
@@ -244,6 +287,7 @@ export function enqueueMessage(
   };
   account.entries.push(entry);
   saveEntries(account);
+  keepFiles(account.id, entry.files);
   notify();
   void pump();
   return entry.clientId;
@@ -259,8 +303,10 @@ function update(clientId: string, change: (entry: OutboxEntry) => OutboxEntry | 
       if (changed) next.push(changed);
     }
   }
+  const removed = next.length < account.entries.length;
   account.entries = next;
   saveEntries(account);
+  if (removed) sweepFiles(account);
   notify();
 }
 
@@ -307,7 +353,9 @@ export function saveDraft(conversationId: string, draft: Draft): void {
   } else {
     account.drafts.set(conversationId, draft);
     account.store.setString(key, JSON.stringify(draft));
+    keepFiles(account.id, draft.files);
   }
+  sweepFiles(account);
   notify();
 }
 
@@ -331,6 +379,12 @@ async function pump(): Promise<void> {
   notify();
   let outcome: 'sent' | 'refused' | 'wait' | 'stop' = 'stop';
   try {
+    // A browser reloaded since the files were chosen has them only in the account's kept files.
+    if (entry.files.length > 0)
+      await onFiles(async (store) => {
+        for (const file of entry.files) await store.restore(held.id, file.uri);
+      });
+    if (sending.controller.signal.aborted) throw new UploadCancelledError();
     await sendMessage(
       current.client,
       { id: entry.conversationId, case_id: entry.caseId },
@@ -405,6 +459,12 @@ subscribeAppState((state) => {
   isForeground = state === 'active';
   if (isForeground && !wasForeground) resumeOutbox();
 });
+
+/** Replaces where chosen files are kept (tests); without an argument the platform's is back. */
+export function setOutboxFileStore(replacement: FileStore = platformFileStore): void {
+  files = replacement;
+  keptFiles.clear();
+}
 
 /** Replaces the back-off's clock (tests); without an argument the real one is back. */
 export function setOutboxTimers(replacement: OutboxTimers = realTimers): void {

@@ -8,9 +8,15 @@ import { navigateTo, STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { actionSheet } from '@/platform/actionSheet';
 import { deviceStore } from '@/platform/deviceStore';
-import { getOutboxSnapshot, setOutboxTimers, wipeOutbox } from '@/realtime/outbox/outbox';
+import {
+  getOutboxSnapshot,
+  setOutboxFileStore,
+  setOutboxTimers,
+  wipeOutbox,
+} from '@/realtime/outbox/outbox';
 import { endRefusedSessions } from '@/session/endRefusedSessions';
 import { endSession } from '@/session/endSession';
+import { fileStoreStandIn } from '@/testing/fileStoreStandIn';
 import { renderHomeTabs } from '@/testing/renderHomeTabs';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
 import { registerTestScreens } from '@/testing/testScreens';
@@ -50,6 +56,8 @@ registerScreen('ConversationScreen', async () => ({
 
 const CLIENT = 'client@ardentis.test';
 const traffic = uploadTraffic();
+// Kept copies of the page's chosen files, as the browser keeps them for a reload.
+const keptFiles = fileStoreStandIn(mockFiles);
 let session: ServiceSession;
 let savedUploadUrl: string;
 const savedXhr = global.XMLHttpRequest;
@@ -60,9 +68,11 @@ beforeAll(async () => {
   config.APP_UPLOAD_API_URL = `${session.service.url}/api/`;
   global.XMLHttpRequest = traffic.XMLHttpRequest as unknown as typeof XMLHttpRequest;
   setOutboxTimers(traffic.timers);
+  setOutboxFileStore(keptFiles.store);
 });
 afterAll(async () => {
   setOutboxTimers();
+  setOutboxFileStore();
   global.XMLHttpRequest = savedXhr;
   config.APP_UPLOAD_API_URL = savedUploadUrl;
   await session.close();
@@ -425,6 +435,53 @@ describe('attachments', () => {
     await act(() => session.service.request('GET', '/api/firms'));
     expect(stored()).toHaveLength(before);
     expect(session.service.context.data.files.size).toBe(filesBefore);
+  });
+
+  it('sends a draft’s file after the page lost it, and forgets the kept copy once stored', async () => {
+    const filesBefore = session.service.context.data.files.size;
+    await openChat();
+    const bytes = new Uint8Array(3000).fill(5);
+    mockFiles.set('blob:page/1', bytes);
+    fireEvent.changeText(screen.getByLabelText('Message'), 'The plan');
+    await choose({
+      uri: 'blob:page/1',
+      name: 'plan.pdf',
+      size: bytes.length,
+      mimeType: 'application/pdf',
+    });
+    await screen.findByRole('button', { name: 'Remove plan.pdf' });
+    // The draft is written when the chat closes, its file kept with it.
+    fireEvent.press(screen.getByRole('tab', { name: 'Documents' }));
+    const anna = String(annaId());
+    await waitFor(() => expect(keptFiles.keptFor(anna)).toEqual(['blob:page/1']));
+
+    // A reload: the page holds no chosen file any more, the draft still names it.
+    mockFiles.clear();
+    fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+    await screen.findByRole('button', { name: 'Remove plan.pdf' });
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(stored()).toContain('The plan'));
+    const [file] = [...session.service.context.data.files.values()].slice(filesBefore);
+    expect(file).toMatchObject({ filename: 'plan.pdf', size: bytes.length });
+    await waitFor(() => expect(keptFiles.keptFor(anna)).toEqual([]));
+  });
+
+  it.each([
+    {
+      name: 'the draft’s file is removed',
+      end: async () => fireEvent.press(screen.getByRole('button', { name: 'Remove a.pdf' })),
+    },
+    { name: 'the user logs out', end: () => act(() => endSession(apiClient, 'logout')) },
+  ])('forgets a kept file when $name', async ({ end }) => {
+    await openChat();
+    mockFiles.set('blob:page/a', new Uint8Array(10));
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Kept');
+    await choose({ uri: 'blob:page/a', name: 'a.pdf', size: 10, mimeType: 'application/pdf' });
+    await screen.findByRole('button', { name: 'Remove a.pdf' });
+    const anna = String(annaId());
+    await waitFor(() => expect(keptFiles.keptFor(anna)).toEqual(['blob:page/a']));
+    await end();
+    await waitFor(() => expect(keptFiles.keptFor(anna)).toEqual([]));
   });
 
   it('names a file removed from the device since it was chosen', async () => {
