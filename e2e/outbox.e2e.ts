@@ -156,17 +156,36 @@ describe('the outbox', () => {
     assert.deepEqual(problems, [], 'the page logged errors or threw');
   });
 
-  it('keeps a draft through a reload and the next sign-in', async () => {
+  it('keeps a draft and its file through a reload and the next sign-in, and sends the file', async () => {
     await app.resetData();
     const page = app.page;
     await openConversation(page, CLIENT);
     const draft = `Half a reply ${Date.now()}`;
     await page.getByPlaceholder('Write a message...').fill(draft);
-    // Written to the browser's storage once the typing pauses.
+    await page.getByRole('button', { name: 'Attach a file' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('menuitem', { name: 'Document' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'draft-plan.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 the plan of the garden'),
+    });
+    await page.getByRole('button', { name: 'Remove draft-plan.pdf' }).waitFor();
+    await page.getByRole('menuitem', { name: 'Document' }).waitFor({ state: 'detached' });
+    // Written to the browser's storage once the typing pauses, the file's bytes beside it.
     await page.waitForFunction(
-      (text) => Object.values(localStorage).some((value) => value.includes(text)),
+      (text) =>
+        Object.values(localStorage).some(
+          (value) => value.includes(text) && value.includes('draft-plan.pdf'),
+        ),
       draft,
     );
+    await page.waitForFunction(async () => {
+      const databases = await indexedDB.databases();
+      return databases.some((database) => database.name?.startsWith('ardentis.files.'));
+    });
 
     await page.reload({ waitUntil: 'load' });
     await openConversation(page, CLIENT);
@@ -176,9 +195,25 @@ describe('the outbox', () => {
           ?.value === text,
       draft,
     );
+    await page.getByRole('button', { name: 'Remove draft-plan.pdf' }).waitFor();
     // Back in the list, the conversation's row shows it too.
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByTestId('conversation-list').getByText(`Draft: ${draft}`).waitFor();
+
+    // Sent after the reload: the file's bytes come from the browser's storage.
+    await page.getByTestId('conversation-list').getByText(SUBJECT, { exact: true }).first().click();
+    await page.getByRole('button', { name: 'Remove draft-plan.pdf' }).waitFor();
+    await page.getByRole('button', { name: 'Send' }).click();
+    await bubbles(page, draft).waitFor();
+    await page.getByText('Sending…').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await page.getByText('Not sent').count(), 0, 'the message was taken');
+
+    const solicitor = await secondPhone(app);
+    await openConversation(solicitor, SOLICITOR);
+    await bubbles(solicitor, draft)
+      .getByRole('button', { name: /draft-plan\.pdf/ })
+      .waitFor();
+    await solicitor.context().close();
     app.assertNoErrors();
   });
 });
