@@ -14,7 +14,7 @@ import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
-import { CaseCoversationTab } from './CaseCoversationTab';
+import { CaseConversationTab } from './CaseConversationTab';
 import { HeadingInput } from './HeadingInput';
 
 export type CreateConversationFormProps = {
@@ -23,13 +23,13 @@ export type CreateConversationFormProps = {
   onSubmit: (subject: string) => Promise<unknown>;
 };
 
-const EMPTY_TEXTS: Record<CaseCoversationTab, string> = {
+const EMPTY_TEXTS: Record<CaseConversationTab, string> = {
   CHAT: 'No conversation history',
   DOCUMENTS: 'No conversation documents',
   PEOPLE: 'No conversation participants',
 };
 
-const TABS: TabConfig<CaseCoversationTab>[] = Object.values(CaseCoversationTab).map((id) => ({
+const TABS: TabConfig<CaseConversationTab>[] = Object.values(CaseConversationTab).map((id) => ({
   id,
   name: capitaliseFirst(id),
 }));
@@ -58,7 +58,7 @@ const useStyles = themedStyles((palette) => ({
  */
 export function CreateConversationForm({ userRole, onSubmit }: CreateConversationFormProps) {
   const { sheet: styles, headingColor } = useStyles();
-  const [tab, setTab] = useState<CaseCoversationTab>(CaseCoversationTab.CHAT);
+  const [tab, setTab] = useState<CaseConversationTab>(CaseConversationTab.CHAT);
   const [subject, setSubject] = useState('');
   const [submitOnce] = useSubmitOnce();
 
