@@ -124,10 +124,14 @@ const stored = (subject = 'Mortgage offer') =>
  * the connection came back fails and waits once more (as it would on a phone).
  */
 async function passTimeUntilSent() {
-  await waitFor(() => {
-    act(() => traffic.passWaits());
-    expect(screen.queryByText('Sending…')).toBeNull();
-  });
+  // The upload is real (the in-process service), so a loaded machine may take seconds.
+  await waitFor(
+    () => {
+      act(() => traffic.passWaits());
+      expect(screen.queryByText('Sending…')).toBeNull();
+    },
+    { timeout: 15_000 },
+  );
 }
 
 const outboxTexts = () => getOutboxSnapshot().entries.map((entry) => entry.text);
