@@ -111,6 +111,23 @@ describe('enquiries', () => {
     assert.equal(await page.getByLabel('Email', { exact: true }).inputValue(), CLIENT);
     assert.match(await page.getByLabel('Phone number', { exact: true }).inputValue(), /^7400 9/);
     await shot(page, 'staff-picked');
+
+    // The dialling code's list opens on its search field, finds by code, and Escape closes it
+    // without a change, handing focus back to the code.
+    const country = page.getByRole('button', { name: 'Phone number country' });
+    await country.click();
+    const search = page.getByLabel('Search countries');
+    await search.waitFor();
+    assert.equal(await search.evaluate((node) => node === document.activeElement), true);
+    await search.pressSequentially('48');
+    await page.getByRole('radio', { name: 'Poland (+48)' }).waitFor();
+    await shot(page, 'staff-country-picker');
+    await page.keyboard.press('Escape');
+    await search.waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Phone number country',
+    );
+    assert.equal(await country.textContent(), '+44');
     assert.equal(await next.isDisabled(), false);
     await next.click();
 

@@ -111,16 +111,20 @@ export function CountryPicker({
   const chosen = all.find((option) => option.country === country);
   const found = searchCountries(all, query);
 
+  // Focus goes back to the control that opened the list once the list has gone: while it is
+  // shown, the web's modal keeps focus inside it.
+  const refocus = () => {
+    const node = trigger.current;
+    if (!node) return;
+    if (Platform.OS === 'web') (node as unknown as HTMLElement).focus?.();
+    else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+  };
+
   const close = () => {
     setOpen(false);
     setQuery('');
-    // Focus goes back to the control that opened the list.
-    requestAnimationFrame(() => {
-      const node = trigger.current;
-      if (!node) return;
-      if (Platform.OS === 'web') (node as unknown as HTMLElement).focus?.();
-      else AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
-    });
+    // Android's modal reports no dismissal.
+    if (Platform.OS === 'android') requestAnimationFrame(refocus);
   };
 
   return (
@@ -144,9 +148,11 @@ export function CountryPicker({
       </Pressable>
       <Modal
         visible={open}
-        animationType="slide"
+        // The web's modal takes keys (Escape) only once its opening animation has ended.
+        animationType={Platform.OS === 'web' ? 'none' : 'slide'}
         presentationStyle="pageSheet"
         onRequestClose={close}
+        onDismiss={refocus}
       >
         <View style={styles.screen}>
           <View style={styles.header}>
