@@ -26,6 +26,14 @@ async function screenshot(page: Page, name: string) {
 }
 
 /** Asks the service, outside the browser, as `email`. */
+/** Accepting a quote commits the client to pay, so the app asks first. */
+async function confirmAccept(page: Page) {
+  await page
+    .getByRole('alertdialog', { name: 'Accept this quote?' })
+    .getByRole('button', { name: 'Accept quote' })
+    .click();
+}
+
 async function askService<T>(app: AppHarness, email: string, path: string): Promise<T> {
   const login = await fetch(new URL('/api/login', app.baseUrl), {
     method: 'POST',
@@ -192,6 +200,7 @@ describe('quotes', () => {
     await page.goBack();
     await openEnquiryQuotes(page, toAccept.name);
     await page.getByRole('button', { name: 'Accept' }).first().click();
+    await confirmAccept(page);
     await page.getByText('Successfully accepted quote').waitFor();
     // Back on the cases list, showing all cases.
     await caseCard(page, ELM_ROW).first().waitFor();
@@ -224,6 +233,7 @@ describe('quotes', () => {
       }),
     );
     await page.getByRole('button', { name: 'Accept' }).first().click();
+    await confirmAccept(page);
     await page.getByText('This quote has already been answered.').waitFor();
     const accept = page.getByRole('button', { name: 'Accept' }).first();
     await page.waitForFunction(
@@ -232,6 +242,7 @@ describe('quotes', () => {
     assert.equal(await accept.isEnabled(), true);
     await page.unroute(`**/api/cases/${target.id}/quotes/${quote.id}/update`);
     await accept.click();
+    await confirmAccept(page);
     await screenshot(page, 'quotes-retry');
     await page.getByText('Successfully accepted quote').waitFor();
   });

@@ -224,6 +224,11 @@ describe('the case screen', () => {
     const label = (await remove.last().getAttribute('aria-label')) ?? '';
     const person = label.replace(/^Remove /, '');
     await remove.last().click();
+    // Taking someone off a case is asked first, in the action's own words.
+    await page
+      .getByRole('alertdialog', { name: /from the case\?$/ })
+      .getByRole('button', { name: 'Remove', exact: true })
+      .click();
     await page.getByText(person, { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await remove.count(), removable - 1);
 
