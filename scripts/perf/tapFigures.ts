@@ -155,19 +155,31 @@ async function alternate<T>(runs: number, app: () => Promise<T>, shell: () => Pr
   return results;
 }
 
-type LiveTiming = { drawnMs: number; taskMs: number; committedMs?: number };
+type LiveTiming = {
+  drawnMs: number;
+  taskMs: number;
+  committedMs?: number;
+  /** Other socket frames carrying the text (the case's update), after the message's. */
+  otherFramesMs?: number[];
+};
 
 /** The socket frame carrying `text`, and the first frame that drew it. */
 async function liveTiming(page: Page, text: string): Promise<LiveTiming> {
   const drawnAt = (await page.evaluate('window.__textDrawn')) as number;
   // Long task entries arrive after their task has ended.
   await page.waitForTimeout(300);
-  const { frame, tasks, committedAt } = (await page.evaluate(`({
-    frame: window.__socketFrames.find((f) => f.data.includes(${JSON.stringify(text)})),
+  const { frame, others, tasks, committedAt } = (await page.evaluate(`({
+    frame: window.__socketFrames.find(
+      (f) => f.data.includes('MessageCreated') && f.data.includes(${JSON.stringify(text)}),
+    ),
+    others: window.__socketFrames
+      .filter((f) => !f.data.includes('MessageCreated') && f.data.includes(${JSON.stringify(text)}))
+      .map((f) => f.start),
     tasks: window.__longTasks,
     committedAt: window.__textCommitted,
   })`)) as {
     frame?: { start: number; end: number };
+    others: number[];
     tasks: { start: number; duration: number }[];
     committedAt: number;
   };
@@ -179,6 +191,7 @@ async function liveTiming(page: Page, text: string): Promise<LiveTiming> {
     drawnMs: drawnAt - frame.start,
     taskMs: carrying ? carrying.duration : frame.end - frame.start,
     committedMs: committedAt - frame.start,
+    otherFramesMs: others.map((start) => start - frame.start),
   };
 }
 
@@ -377,7 +390,7 @@ async function main() {
       budget: { max: LIVE_HANDLER_TASK_MS },
     });
     log(
-      `  app: ${lives.app.map((l) => `${Math.round(l.drawnMs)}/${Math.round(l.committedMs ?? 0)}/${Math.round(l.taskMs)}`).join(', ')} ms (drawn/in the page/task)`,
+      `  app: ${lives.app.map((l) => `${Math.round(l.drawnMs)}/${Math.round(l.committedMs ?? 0)}/${Math.round(l.taskMs)} [${(l.otherFramesMs ?? []).map(Math.round).join(' ')}]`).join(', ')} ms (drawn/in the page/task [other frames])`,
     );
   } finally {
     await browser.close();

@@ -1,6 +1,6 @@
-import { userText } from '@/text/userText';
 import { formatPlural } from '@/text/formatPlural';
 import { parseProgressString } from '@/text/parseProgressString';
+import { userText } from '@/text/userText';
 
 import type { BasicCase, BasicPendingCase } from '@/api/types';
 

@@ -1,5 +1,5 @@
-import { userText } from '@/text/userText';
 import { formatPlural } from '@/text/formatPlural';
+import { userText } from '@/text/userText';
 
 import type { ClientSummary } from '@/api/types';
 
