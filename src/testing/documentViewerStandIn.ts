@@ -1,7 +1,7 @@
 /**
  * A stand-in for @react-native-documents/viewer. The library's own Jest mock loads its native
- * module spec, which asks for the native viewer as soon as it is read, and its package hides the
- * mock behind its exports; this is the same mock without that step:
+ * module's description, which asks for the native viewer as soon as it is read, and its package
+ * hides the mock behind its exports; this is the same mock without that step:
  * `jest.mock('@react-native-documents/viewer', () =>
  *   jest.requireActual('@/testing/documentViewerStandIn').documentViewerStandIn())`.
  * Every document opens: viewDocument settles with null until a test says otherwise.
