@@ -127,7 +127,9 @@ describe('the profile tab', () => {
       await screenshot(page, 'notifications-updated');
 
       await page.getByRole('tab', { name: 'Security', exact: true }).click();
-      await page.getByRole('switch', { name: 'Enable Touch/Face ID' }).waitFor();
+      // A browser has no Touch ID or Face ID, so the tab says so instead of offering the switch.
+      await page.getByText(/^This device has no Touch ID or Face ID/).waitFor();
+      assert.equal(await page.getByRole('switch', { name: 'Enable Touch/Face ID' }).count(), 0);
       await screenshot(page, 'security');
 
       // Built anew from the cached self record: the confirmed position, not the fetched one.
