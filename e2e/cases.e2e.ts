@@ -72,7 +72,10 @@ describe('the Cases tab', () => {
     assert.ok(requests.includes('cases?page=2&perPage=8'), `no second page in ${requests}`);
 
     const end = page.getByText('You have no more cases');
-    for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
+    // Each swipe asks for the next page once the last has landed: on a loaded machine a page
+    // can take a while, so keep swiping for a time rather than a count.
+    const giveUpAt = Date.now() + 45_000;
+    while (!(await end.isVisible()) && Date.now() < giveUpAt) {
       await scrollListBy(page, 3000);
       await page.waitForTimeout(150);
     }
