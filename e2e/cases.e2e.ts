@@ -5,6 +5,7 @@ import { readSettings } from '../server/settings';
 import { signIn } from '../browser-kit/signIn';
 
 import { useApp } from './harness';
+import { scrollUntilShown } from './scrollUntilShown';
 
 import type { Page, Request } from 'playwright-core';
 
@@ -72,14 +73,7 @@ describe('the Cases tab', () => {
     assert.ok(requests.includes('cases?page=2&perPage=8'), `no second page in ${requests}`);
 
     const end = page.getByText('You have no more cases');
-    // Each swipe asks for the next page once the last has landed: on a loaded machine a page
-    // can take a while, so keep swiping for a time rather than a count.
-    const giveUpAt = Date.now() + 45_000;
-    while (!(await end.isVisible()) && Date.now() < giveUpAt) {
-      await scrollListBy(page, 3000);
-      await page.waitForTimeout(150);
-    }
-    await end.waitFor();
+    await scrollUntilShown(end);
     const pages = requests.filter((path) => /page=\d+/.test(path));
     await page.waitForTimeout(500);
     await scrollListBy(page, 3000);

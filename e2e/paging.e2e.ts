@@ -6,6 +6,7 @@ import { PHONE_VIEWPORT } from '../browser-kit/phoneViewport';
 import { signIn } from '../browser-kit/signIn';
 
 import { useApp } from './harness';
+import { scrollUntilShown } from './scrollUntilShown';
 
 import type { Page, Response } from 'playwright-core';
 
@@ -56,16 +57,6 @@ async function pullDown(page: Page, distance: number): Promise<void> {
   await cdp.detach();
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  const end = page.getByText('You have no more cases');
-  for (let i = 0; i < 40 && !(await end.isVisible()); i++) {
-    await rows(page).first().hover();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(150);
-  }
-  await end.waitFor();
-}
-
 describe('paging the cases list', () => {
   const app = useApp();
 
@@ -95,7 +86,7 @@ describe('paging the cases list', () => {
     assert.deepEqual(asked, ['1']);
 
     await rows(page).first().waitFor({ timeout: 10_000 });
-    await scrollToEnd(page);
+    await scrollUntilShown(page.getByText('You have no more cases'));
 
     const pages = [...answers.keys()].sort((a, b) => Number(a) - Number(b));
     const expected = pages.flatMap((number) => answers.get(number) ?? []);

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { readSettings } from '../server/settings';
 
 import { useApp, type AppHarness } from './harness';
+import { scrollUntilShown } from './scrollUntilShown';
 
 import type { Page } from 'playwright-core';
 
@@ -43,17 +44,6 @@ const rows = (page: Page) => page.locator('[data-testid^="task-row-"]');
 
 async function openTasksTab(page: Page) {
   await page.getByText('Tasks', { exact: true }).last().click();
-}
-
-/** Scrolls the list until the service has no more tasks to give. */
-async function scrollToTheEnd(page: Page) {
-  const end = page.getByText('You have no more tasks');
-  for (let i = 0; i < 80 && !(await end.isVisible()); i++) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-  await end.waitFor({ timeout: 5_000 });
 }
 
 async function shownTitles(page: Page): Promise<string[]> {
@@ -118,7 +108,7 @@ describe('the Tasks tab', () => {
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByLabel('Search text').fill(prefix.toLowerCase());
     await page.getByLabel('Search text').press('Enter');
-    await scrollToTheEnd(page);
+    await scrollUntilShown(page.getByText('You have no more tasks'), { pixels: 1500 });
     await screenshot(page, 'tasks-staff-search');
     assert.deepEqual(await shownTitles(page), expected);
 
