@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { registerCatalogue, switchLanguage } from '../registerCatalogue';
+import { useText } from '../useText';
+
+const english = {
+  greeting: 'Hi {{name}},',
+  files_one: '{{count}} file',
+  files_other: '{{count}} files',
+};
+const catalogue = registerCatalogue('sample', english, {
+  cy: async () => ({
+    default: {
+      greeting: 'Helo {{name}},',
+      files_zero: '{{count}} ffeil',
+      files_one: '{{count}} ffeil',
+      files_two: '{{count}} ffeil',
+      files_few: '{{count}} ffeil',
+      files_many: '{{count}} ffeil',
+      files_other: '{{count}} ffeil',
+    },
+  }),
+  pl: async () => ({
+    default: {
+      greeting: 'Cześć {{name}},',
+      files_one: '{{count}} plik',
+      files_few: '{{count}} pliki',
+      files_many: '{{count}} plików',
+      files_other: '{{count}} pliku',
+    },
+  }),
+  ar: async () => ({
+    default: {
+      greeting: 'مرحبًا {{name}}،',
+      files_zero: 'لا ملفات',
+      files_one: 'ملف واحد',
+      files_two: 'ملفان',
+      files_few: '{{count}} ملفات',
+      files_many: '{{count}} ملفًا',
+      files_other: '{{count}} ملف',
+    },
+  }),
+});
+
+function Greeting() {
+  const t = useText(catalogue);
+  return <Text>{`${t('greeting', { name: 'Anna' })} ${t('files', { count: 5 })}`}</Text>;
+}
+
+describe('a catalogue', () => {
+  afterEach(async () => {
+    await act(() => switchLanguage('en'));
+  });
+
+  it('reads English at once, without waiting for a language to load', () => {
+    render(<Greeting />);
+    expect(screen.getByText('Hi Anna, 5 files')).toBeTruthy();
+  });
+
+  it.each([
+    ['pl', 'Cześć Anna, 5 plików'],
+    ['ar', 'مرحبًا Anna، 5 ملفات'],
+  ] as const)('redraws in %s with that language’s plural rules', async (language, shown) => {
+    render(<Greeting />);
+    await act(() => switchLanguage(language));
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(catalogue.t('files', { count: 2 })).not.toBe('2 files');
+  });
+});

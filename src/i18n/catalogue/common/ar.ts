@@ -1,0 +1,6 @@
+import type { Texts } from '../../registerCatalogue';
+
+export default {
+  retry: 'إعادة المحاولة',
+  cancel: 'إلغاء',
+} satisfies Texts;

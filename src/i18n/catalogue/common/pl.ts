@@ -1,0 +1,6 @@
+import type { Texts } from '../../registerCatalogue';
+
+export default {
+  retry: 'Spróbuj ponownie',
+  cancel: 'Anuluj',
+} satisfies Texts;
