@@ -1,4 +1,5 @@
 import { i18n } from './i18n';
+
 import type { Language, OtherLanguage } from './languages';
 
 /** One language's texts of a namespace: flat keys, plural forms as `key_one`, `key_other`, … */

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { i18n } from './i18n';
+
 import type { Catalogue, Texts, TextValues, Translate } from './registerCatalogue';
 
 /** The texts of one catalogue for a component; it redraws when the language changes. */
