@@ -1,13 +1,18 @@
-import { useCallback } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useSyncExternalStore } from 'react';
 
-import { i18n } from './i18n';
+import { getTextsRevision, subscribeShownLanguage } from './languageStore';
+import { translate } from './translate';
 
-import type { Catalogue, Texts, TextValues, Translate } from './registerCatalogue';
+import type { Catalogue, Texts, Translate } from './catalogueTypes';
 
-/** The texts of one catalogue for a component; it redraws when the language changes. */
+/** The texts of one catalogue for a component; it redraws when the language shown changes. */
 export function useText<E extends Texts>(catalogue: Catalogue<E>): Translate<E> {
-  const { t } = useTranslation(catalogue.namespace, { i18n });
-  const translate = t as unknown as (key: string, options?: TextValues) => string;
-  return useCallback<Translate<E>>((key, values) => translate(key, values), [translate]);
+  const revision = useSyncExternalStore(subscribeShownLanguage, getTextsRevision, getTextsRevision);
+  const { namespace } = catalogue;
+  // `revision` is a dependency so that new texts give the component a new function.
+  return useCallback<Translate<E>>(
+    (key, values) => translate(namespace, key, values),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [namespace, revision],
+  );
 }

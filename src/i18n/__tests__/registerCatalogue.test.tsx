@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { registerCatalogue, switchLanguage } from '../registerCatalogue';
+import { registerCatalogue } from '../registerCatalogue';
+import { switchLanguage } from '../switchLanguage';
 import { useText } from '../useText';
 
 const english = {
@@ -66,5 +67,33 @@ describe('a catalogue', () => {
     await act(() => switchLanguage(language));
     expect(screen.getByText(shown)).toBeTruthy();
     expect(catalogue.t('files', { count: 2 })).not.toBe('2 files');
+  });
+
+  it('brings a namespace opened after the choice in the chosen language', async () => {
+    await act(() => switchLanguage('pl'));
+    const late = registerCatalogue(
+      'late',
+      { title: 'Documents' },
+      {
+        cy: async () => ({ default: { title: 'Dogfennau' } }),
+        pl: async () => ({ default: { title: 'Dokumenty' } }),
+        ar: async () => ({ default: { title: 'المستندات' } }),
+      },
+    );
+    function Title() {
+      const t = useText(late);
+      return <Text>{t('title')}</Text>;
+    }
+    render(<Title />);
+    expect(await screen.findByText('Dokumenty')).toBeTruthy();
+  });
+
+  it('keeps the last of two quick choices', async () => {
+    await act(async () => {
+      void switchLanguage('ar');
+      await switchLanguage('en');
+    });
+    render(<Greeting />);
+    expect(screen.getByText('Hi Anna, 5 files')).toBeTruthy();
   });
 });
