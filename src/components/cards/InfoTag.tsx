@@ -1,7 +1,7 @@
-import Color from 'color';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { radius } from '@/theme/radius';
+import { parseColor, toRgbText, withOpacity } from '@/theme/colorMath';
 import { readableColor } from '@/theme/readableColor';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -90,11 +90,8 @@ const infoTagOpacity = (type: string): number => (type.includes('task') ? 1 : 0.
 function atStrength(colour: string, strength: number): string {
   if (strength >= 1) return colour;
   try {
-    const parsed = Color(colour);
-    return parsed
-      .alpha(parsed.alpha() * strength)
-      .rgb()
-      .string();
+    const parsed = parseColor(colour);
+    return toRgbText(withOpacity(parsed, parsed.alpha * strength));
   } catch {
     return colour;
   }
