@@ -141,7 +141,7 @@ export function toRgbText(color: ParsedColor): string {
 }
 
 /** Relative luminance (WCAG 2.0). */
-function luminosity(color: ParsedColor): number {
+export function luminosity(color: ParsedColor): number {
   const [r, g, b] = toRgb(color).values.map((value) => {
     const channel = value / 255;
     return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;

@@ -1,35 +1,61 @@
 import { getLoadedClientChunk, type ClientChunk } from '@/api/lazyClient';
 import { config } from '@/app/config';
 
+import { useColorScheme, type ColorScheme } from './appearance';
+import { createDarkPalette } from './darkPalette';
 import { readFirmAppearance } from './readFirmAppearance';
 import { createFirmPalette, firmPaletteMemo } from './firmPalette';
 import { color as defaultPalette, type Palette } from './palette';
+import { readablePalette } from './readablePalette';
 
 /**
- * Gives a control its style sheet: the default sheet, built once at load, or in a branded build
- * the sheet built from the firm palette, once per style factory and shared by every control that
- * uses it (a list of a thousand rows builds it once, not a thousand times).
+ * Gives a control its style sheet for the palette in force: the light or dark appearance of the
+ * default palette or, in a branded build, of the firm's. Each sheet is built once per style
+ * factory and palette and shared by every control that uses it (a list of a thousand rows
+ * builds it once, not a thousand times); the default light sheet is built at load. Controls
+ * redraw when the appearance changes.
  *
  *   const useStyles = themedStyles((palette) => StyleSheet.create({ ... }));
  */
 export function themedStyles<S>(createStyles: (palette: Palette) => S): () => S {
   const defaults = createStyles(defaultPalette);
-  let branded: { palette: Palette; styles: S } | null = null;
+  // At most four palettes in a run: light and dark, default and firm.
+  const built = new Map<Palette, S>([[defaultPalette, defaults]]);
   const stylesFor = (palette: Palette): S => {
-    if (palette === defaultPalette) return defaults;
-    if (branded?.palette !== palette) branded = { palette, styles: createStyles(palette) };
-    return branded.styles;
+    let styles = built.get(palette);
+    if (styles === undefined) {
+      styles = createStyles(palette);
+      built.set(palette, styles);
+    }
+    return styles;
   };
   return function useThemedStyles(): S {
-    if (!config.APP_SUBDOMAIN) return defaults;
-    const palette = resolveFirmPalette(getLoadedClientChunk());
-    return palette ? stylesFor(palette) : defaults;
+    return stylesFor(paletteFor(useColorScheme()));
   };
 }
 
+const darkVariants = new WeakMap<Palette, Palette>();
+
+/** The dark variant of a light palette, worked out the first time it is asked for. */
+function darkOf(light: Palette): Palette {
+  let dark = darkVariants.get(light);
+  if (!dark) {
+    dark = createDarkPalette(light);
+    darkVariants.set(light, dark);
+  }
+  return dark;
+}
+
+/** The palette in force for an appearance. */
+export function paletteFor(scheme: ColorScheme): Palette {
+  const light =
+    (config.APP_SUBDOMAIN && resolveFirmPalette(getLoadedClientChunk())) || defaultPalette;
+  return scheme === 'dark' ? darkOf(light) : light;
+}
+
 /**
- * The palette to rebuild with, or null to keep the default sheet. The firm is read from the
- * record cache once that has arrived (a branded build fetches it before its first screen).
+ * The firm's light palette, or null to keep the default one. The firm is read from the record
+ * cache once that has arrived (a branded build fetches it before its first screen).
  */
 function resolveFirmPalette(api: ClientChunk | null): Palette | null {
   if (!config.APP_SUBDOMAIN) return null;
@@ -38,7 +64,8 @@ function resolveFirmPalette(api: ClientChunk | null): Palette | null {
     const firm = readFirmAppearance(api, config.APP_SUBDOMAIN);
     if (!firm) return null;
     if (firm.appearanceConfig) {
-      firmPaletteMemo.palette = createFirmPalette(firm.appearanceConfig);
+      // The firm's colours as given, each text shade moved until it reads where it is drawn.
+      firmPaletteMemo.palette = readablePalette(createFirmPalette(firm.appearanceConfig));
       firmPaletteMemo.touched = true;
     }
   }
