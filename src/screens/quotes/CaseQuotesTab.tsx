@@ -12,6 +12,7 @@ import { downloadAndOpenFile } from '@/components/files/downloadAndOpenFile';
 import { ErrorState } from '@/components/feedback/ErrorState';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { useToast } from '@/components/feedback/useToast';
+import { quotesText } from '@/i18n/catalogue/quotes';
 
 import { quoteFailureText } from './quoteFailureText';
 import { QuoteList } from './QuoteList';
@@ -27,6 +28,13 @@ export type CaseQuotesTabProps = {
 };
 
 const NO_QUOTES: Quote[] = [];
+
+/** The toast after an answer, for the status the service reports. */
+function updatedText(status: string): string {
+  if (status === 'ACCEPTED') return quotesText.t('acceptedToast');
+  if (status === 'REJECTED') return quotesText.t('rejectedToast');
+  return quotesText.t('updatedToast', { status: status.toLowerCase() });
+}
 
 /** The QUOTES tab: the case's quotes, their downloads and a client's answers. */
 export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQuotesTabProps) {
@@ -45,8 +53,10 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
         const { data } = await updateQuote({ variables });
         if (data?.updateQuote) replaceCaseQuote(apollo.cache, data.updateQuote);
         if (variables.status === 'REJECTED') lowerEnquiryUnreadQuotes(apollo.cache, caseId);
-        const status = (data?.updateQuote.status ?? variables.status).toLowerCase();
-        const success = { type: 'success', content: `Successfully ${status} quote` };
+        const success = {
+          type: 'success',
+          content: updatedText(data?.updateQuote.status ?? variables.status),
+        };
         if (variables.status !== 'ACCEPTED') {
           toast.push(success);
           return;
@@ -58,7 +68,7 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
       } catch (error) {
         toast.push({
           type: 'error',
-          content: quoteFailureText(error, 'Unable to update quote'),
+          content: quoteFailureText(error, quotesText.t('updateFailed')),
         });
         throw error;
       }
@@ -77,7 +87,7 @@ export function CaseQuotesTab({ case: record, client, setCasesScreenTab }: CaseQ
         .catch((error: unknown) => {
           toast.push({
             type: 'error',
-            content: quoteFailureText(error, 'Unable to download quote'),
+            content: quoteFailureText(error, quotesText.t('downloadFailed')),
           });
         });
     },

@@ -7,6 +7,8 @@ import { cardSurface } from '@/components/cards/cardSurface';
 import { DownloadIcon } from '@/components/files/DownloadIcon';
 import { FileTypeIcon } from '@/components/files/FileTypeIcon';
 import { InfoTag } from '@/components/cards/InfoTag';
+import { quotesText } from '@/i18n/catalogue/quotes';
+import { useText } from '@/i18n/useText';
 import { radius } from '@/theme/radius';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -88,6 +90,7 @@ export const QuoteCard = memo(function QuoteCard({
   onDownload,
 }: QuoteCardProps) {
   const { sheet: styles, colors } = useStyles();
+  const t = useText(quotesText);
   const [isAccepting, setAccepting] = useState(false);
   const [isRejecting, setRejecting] = useState(false);
   // Read by taps that arrive before the busy state has been drawn.
@@ -114,7 +117,7 @@ export const QuoteCard = memo(function QuoteCard({
       style={styles.download}
       onPress={onDownload}
       accessibilityRole="button"
-      accessibilityLabel={`Download ${heading}`}
+      accessibilityLabel={t('downloadNamed', { name: heading })}
     >
       <DownloadIcon width={size.icon.lgPlus} height={size.icon.lgPlus} />
     </Pressable>
@@ -134,7 +137,7 @@ export const QuoteCard = memo(function QuoteCard({
             download
           ) : tag ? (
             <View style={styles.tag}>
-              <InfoTag type={tag.type} content={tag.content} />
+              <InfoTag type={tag.type} content={t(tag.content)} />
             </View>
           ) : null}
         </View>
@@ -147,7 +150,7 @@ export const QuoteCard = memo(function QuoteCard({
               style={[styles.button, styles.accept]}
               onPress={() => answer(onAccept, setAccepting)}
               accessibilityRole="button"
-              accessibilityLabel="Accept"
+              accessibilityLabel={t('accept')}
               aria-busy={isAccepting}
               aria-disabled={isBusy}
             >
@@ -156,13 +159,13 @@ export const QuoteCard = memo(function QuoteCard({
               ) : (
                 <TickIcon width={size.icon.mdPlus} height={size.icon.mdPlus} color={colors.teal} />
               )}
-              <Text style={[styles.buttonLabel, styles.acceptLabel]}>Accept</Text>
+              <Text style={[styles.buttonLabel, styles.acceptLabel]}>{t('accept')}</Text>
             </Pressable>
             <Pressable
               style={[styles.button, styles.reject]}
               onPress={() => answer(onReject, setRejecting)}
               accessibilityRole="button"
-              accessibilityLabel="Reject"
+              accessibilityLabel={t('reject')}
               aria-busy={isRejecting}
               aria-disabled={isBusy}
             >
@@ -175,7 +178,7 @@ export const QuoteCard = memo(function QuoteCard({
                   color={colors.reject}
                 />
               )}
-              <Text style={[styles.buttonLabel, styles.rejectLabel]}>Reject</Text>
+              <Text style={[styles.buttonLabel, styles.rejectLabel]}>{t('reject')}</Text>
             </Pressable>
           </View>
         ) : (

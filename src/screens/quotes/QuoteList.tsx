@@ -1,6 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { commonText } from '@/i18n/catalogue/common';
+import { quotesText } from '@/i18n/catalogue/quotes';
+import { useText } from '@/i18n/useText';
 import { showAlert } from '@/platform/alert';
 import { userText } from '@/text/userText';
 import { displayFilename } from '@/text/displayFilename';
@@ -45,10 +48,10 @@ const QuoteRow = memo(function QuoteRow({
   const accept = useCallback(
     () =>
       new Promise<unknown>((settle) =>
-        showAlert('Accept this quote?', 'Accepting commits you to the fees it sets out.', [
-          { text: 'Cancel', style: 'cancel', onPress: () => settle(undefined) },
+        showAlert(quotesText.t('acceptTitle'), quotesText.t('acceptMessage'), [
+          { text: commonText.t('cancel'), style: 'cancel', onPress: () => settle(undefined) },
           {
-            text: 'Accept quote',
+            text: quotesText.t('acceptConfirm'),
             onPress: () => settle(onUpdate({ caseId, quoteId: id, status: 'ACCEPTED' })),
           },
         ]),
@@ -60,10 +63,11 @@ const QuoteRow = memo(function QuoteRow({
     [caseId, id, onUpdate],
   );
   const download = useCallback(() => onDownload(id, filename), [id, filename, onDownload]);
+  const t = useText(quotesText);
   return (
     <QuoteCard
       heading={displayFilename(filename)}
-      subheading={`From: ${userText(quote.from)}`}
+      subheading={t('from', { name: userText(quote.from) })}
       mimeType={PDF}
       infoTagType={quote.status}
       clientView={client}
@@ -77,10 +81,11 @@ const QuoteRow = memo(function QuoteRow({
 /** A case's quotes, in the service's order. */
 export function QuoteList({ data, quotes, client, onUpdate, onDownload }: QuoteListProps) {
   const styles = useStyles();
+  const t = useText(quotesText);
   if (quotes.length === 0) {
     return (
       <View style={styles.list}>
-        <Text style={styles.empty}>You have no quotes</Text>
+        <Text style={styles.empty}>{t('noQuotes')}</Text>
       </View>
     );
   }
