@@ -3,4 +3,7 @@ import type { Texts } from '../../registerCatalogue';
 export default {
   retry: 'إعادة المحاولة',
   cancel: 'إلغاء',
+  yes: 'نعم',
+  no: 'لا',
+  greeting: 'مرحبًا {{name}}،',
 } satisfies Texts;

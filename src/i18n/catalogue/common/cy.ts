@@ -3,4 +3,7 @@ import type { Texts } from '../../registerCatalogue';
 export default {
   retry: 'Ceisio eto',
   cancel: 'Canslo',
+  yes: 'Ie',
+  no: 'Na',
+  greeting: 'Helo {{name}},',
 } satisfies Texts;

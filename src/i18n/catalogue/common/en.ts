@@ -2,4 +2,7 @@
 export default {
   retry: 'Retry',
   cancel: 'Cancel',
+  yes: 'Yes',
+  no: 'No',
+  greeting: 'Hi {{name}},',
 } as const;

@@ -3,4 +3,7 @@ import type { Texts } from '../../registerCatalogue';
 export default {
   retry: 'Spróbuj ponownie',
   cancel: 'Anuluj',
+  yes: 'Tak',
+  no: 'Nie',
+  greeting: 'Dzień dobry, {{name}}',
 } satisfies Texts;
