@@ -11,7 +11,6 @@ const KEY = 'appearance';
 const CHOICES: readonly AppearanceChoice[] = ['system', 'light', 'dark'];
 
 let choice: AppearanceChoice | undefined;
-let system: ColorScheme | undefined;
 let scheme: ColorScheme | undefined;
 let watching = false;
 const listeners = new Set<() => void>();
@@ -30,9 +29,7 @@ export function getAppearanceChoice(): AppearanceChoice {
 
 function resolve(): ColorScheme {
   const chosen = getAppearanceChoice();
-  if (chosen !== 'system') return chosen;
-  if (system === undefined) system = asScheme(Appearance.getColorScheme());
-  return system;
+  return chosen === 'system' ? asScheme(Appearance.getColorScheme()) : chosen;
 }
 
 function changed() {
@@ -58,10 +55,7 @@ export function subscribeColorScheme(listener: () => void): () => void {
   if (!watching) {
     // One listener for the whole run, added by the first themed control shown.
     watching = true;
-    Appearance.addChangeListener(({ colorScheme }) => {
-      system = asScheme(colorScheme);
-      changed();
-    });
+    Appearance.addChangeListener(changed);
   }
   listeners.add(listener);
   return () => listeners.delete(listener);

@@ -14,6 +14,8 @@ export type FilterToggleProps<T extends string = string> = {
   config: readonly T[];
   activeItem: string;
   onChange: (item: T) => void;
+  /** The name the choices are announced under, when the strip has no visible heading of its own. */
+  accessibilityLabel?: string;
 };
 
 // The strip's corners run parallel to its choices' corners, one padding further out.
@@ -49,10 +51,15 @@ export function FilterToggle<T extends string = string>({
   config,
   activeItem,
   onChange,
+  accessibilityLabel,
 }: FilterToggleProps<T>) {
   const styles = useStyles();
   return (
-    <View style={styles.strip} accessibilityRole="radiogroup">
+    <View
+      style={styles.strip}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel}
+    >
       {config.map((item) => {
         const isActive = item.toLowerCase() === activeItem.toLowerCase();
         const label = capitaliseFirst(item);

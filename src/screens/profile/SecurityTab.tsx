@@ -11,6 +11,8 @@ import { ThemedText } from '@/theme/ThemedText';
 import { space } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 
+import { AppearanceChoice } from './AppearanceChoice';
+
 const LABEL = 'Enable Touch/Face ID';
 
 const styles = StyleSheet.create({
@@ -93,6 +95,7 @@ export function SecurityTab() {
           This device has no Touch ID or Face ID, so sign-in by them cannot be turned on.
         </ThemedText>
       )}
+      <AppearanceChoice />
     </View>
   );
 }
