@@ -8,6 +8,8 @@ import { ListLoadingView } from '@/components/list/ListLoadingView';
 import { PagedList } from '@/components/list/PagedList';
 import { pagedListFooter } from '@/components/list/pagedListFooter';
 import { StatusBarFill } from '@/components/list/StatusBarFill';
+import { casesText } from '@/i18n/catalogue/cases';
+import { useText } from '@/i18n/useText';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -57,6 +59,7 @@ export function CasesListBody({
   onPressNewEnquiry,
 }: CasesListBodyProps) {
   const styles = useStyles();
+  const t = useText(casesText);
   const current = CASES_TABS[tab];
 
   // Stable for the tab's life, so a redrawn list redraws no row whose record is unchanged.
@@ -71,7 +74,10 @@ export function CasesListBody({
     ),
     [showsFirmAvatar, onPressCase],
   );
-  const footer = useMemo(() => pagedListFooter(current.noun, current.loadingHeading), [current]);
+  const footer = useMemo(
+    () => pagedListFooter(t(current.noun), t(current.loadingHeading)),
+    [current, t],
+  );
   const listOptions = useMemo(
     () => ({
       ItemSeparatorComponent: Separator,
@@ -89,7 +95,7 @@ export function CasesListBody({
         variables={{ ...values, pathBuilder: pathFunction(current.basePath) }}
         itemView={itemView}
         header={header}
-        loadingView={<ListLoadingView heading={current.loadingHeading} />}
+        loadingView={<ListLoadingView heading={t(current.loadingHeading)} />}
         footer={footer}
         listOptions={listOptions}
       />
@@ -99,7 +105,7 @@ export function CasesListBody({
           style={styles.fab}
           icon={<PlusIcon color={styles.fabIcon.color} />}
           onPress={onPressNewEnquiry}
-          accessibilityLabel="New enquiry"
+          accessibilityLabel={t('newEnquiry')}
         />
       )}
     </View>

@@ -7,9 +7,11 @@ import { FilterDropdown } from '@/components/list/FilterDropdown';
 import { SegmentedTabs } from '@/components/list/SegmentedTabs';
 import { Layout } from '@/components/layout/Layout';
 import { Heading } from '@/components/layout/Heading';
+import { casesText } from '@/i18n/catalogue/cases';
+import { useText } from '@/i18n/useText';
 import { space } from '@/theme/spacing';
 
-import { CASES_TAB_CONFIG, STATUS_FILTER_OPTIONS, type CasesTabId } from './casesTabs';
+import { casesTabConfig, statusFilterOptions, type CasesTabId } from './casesTabs';
 
 export type ClientCasesHeaderProps = {
   tab: CasesTabId;
@@ -37,6 +39,7 @@ export function ClientCasesHeader({
   // variables change, and the greeting must follow the cached self record by itself.
   const { data } = useGetSelfQuery();
   const user = data?.user ?? null;
+  const t = useText(casesText);
 
   return (
     <View>
@@ -46,16 +49,20 @@ export function ClientCasesHeader({
         helpAction={onHelpAction}
         lowerContent={
           <View style={styles.tabs}>
-            <SegmentedTabs config={CASES_TAB_CONFIG} selectedId={tab} setSelectedId={onChangeTab} />
+            <SegmentedTabs
+              config={casesTabConfig(t)}
+              selectedId={tab}
+              setSelectedId={onChangeTab}
+            />
           </View>
         }
       >
-        <Heading>{`Hi ${userText(user?.first_name)},`}</Heading>
+        <Heading>{t('greeting', { name: userText(user?.first_name) })}</Heading>
       </Layout>
       <View style={styles.filter}>
         <FilterDropdown
           selected={status}
-          options={STATUS_FILTER_OPTIONS}
+          options={statusFilterOptions(t)}
           onChange={onChangeStatus}
         />
       </View>

@@ -1,7 +1,9 @@
 import { SearchHeader } from '@/components/list/SearchHeader';
+import { casesText } from '@/i18n/catalogue/cases';
+import { useText } from '@/i18n/useText';
 
 import { CasesListBody } from './CasesListBody';
-import { CASES_TAB_CONFIG, STATUS_FILTER_OPTIONS } from './casesTabs';
+import { casesTabConfig, statusFilterOptions } from './casesTabs';
 import { openEnquiryForm } from './openEnquiryForm';
 import { useCaseNotifications } from './useCaseNotifications';
 import { useCasesListState } from './useCasesListState';
@@ -15,6 +17,7 @@ export type StaffCasesListProps = {
 
 /** The staff cases and enquiries, searchable by name. */
 export function StaffCasesList({ onPressCase, onOpenConversation }: StaffCasesListProps) {
+  const t = useText(casesText);
   const list = useCasesListState({ hasSearch: true });
   const { tab, values, setTab, setStatus, setTerm } = list;
   useCaseNotifications('staff', { onPressCase, onOpenConversation });
@@ -28,13 +31,13 @@ export function StaffCasesList({ onPressCase, onOpenConversation }: StaffCasesLi
       onPressNewEnquiry={() => openEnquiryForm('solicitor')}
       header={
         <SearchHeader
-          title="Cases"
+          title={t('title')}
           searchText={values.term ?? null}
           filter={values.status}
-          filterOptions={STATUS_FILTER_OPTIONS}
+          filterOptions={statusFilterOptions(t)}
           onSearchSubmit={setTerm}
           onFilterChange={setStatus}
-          tabsProps={{ config: CASES_TAB_CONFIG, selectedId: tab, setSelectedId: setTab }}
+          tabsProps={{ config: casesTabConfig(t), selectedId: tab, setSelectedId: setTab }}
         />
       }
     />

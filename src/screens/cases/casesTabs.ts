@@ -2,51 +2,53 @@ import { GET_PENDING_CASES } from '@/api/operations/enquiries';
 import { GET_CASES } from '@/api/operations/cases';
 
 import type { DocumentNode } from '@apollo/client';
+import type { TextKey, Translate } from '@/i18n/registerCatalogue';
+import type english from '@/i18n/catalogue/cases/en';
+
+type CasesTextKey = TextKey<typeof english>;
 
 export type CasesTabId = 'cases' | 'enquiries';
 
 export type CasesTab = {
   id: CasesTabId;
-  label: string;
+  label: CasesTextKey;
   query: DocumentNode;
   /** The result field that holds the list. */
   accessor: 'cases' | 'pendingCases';
   /** Base of the list's path. */
   basePath: string;
   /** Plural noun of the footer texts. */
-  noun: string;
-  loadingHeading: string;
+  noun: CasesTextKey;
+  loadingHeading: CasesTextKey;
 };
 
 export const CASES_TABS: Record<CasesTabId, CasesTab> = {
   cases: {
     id: 'cases',
-    label: 'All cases',
+    label: 'tabAllCases',
     query: GET_CASES,
     accessor: 'cases',
     basePath: 'cases',
-    noun: 'cases',
-    loadingHeading: 'Loading Cases...',
+    noun: 'casesNoun',
+    loadingHeading: 'loadingCases',
   },
   enquiries: {
     id: 'enquiries',
-    label: 'Enquiries',
+    label: 'tabEnquiries',
     query: GET_PENDING_CASES,
     accessor: 'pendingCases',
     basePath: 'cases/pending',
-    noun: 'case enquiries',
-    loadingHeading: 'Loading Case Enquiries',
+    noun: 'enquiriesNoun',
+    loadingHeading: 'loadingEnquiries',
   },
 };
 
-/** The two tabs in the order the tab switch shows them. */
-export const CASES_TAB_CONFIG = [CASES_TABS.cases, CASES_TABS.enquiries].map(({ id, label }) => ({
-  id,
-  label,
-}));
+/** The two tabs in the order the tab switch shows them, named in the language shown. */
+export const casesTabConfig = (t: Translate<typeof english>) =>
+  [CASES_TABS.cases, CASES_TABS.enquiries].map(({ id, label }) => ({ id, label: t(label) }));
 
 /** The status filter of both bodies; the dropdown puts "All" (null) in front. */
-export const STATUS_FILTER_OPTIONS = [
-  { value: 'open', label: 'Open' },
-  { value: 'closed', label: 'Closed' },
+export const statusFilterOptions = (t: Translate<typeof english>) => [
+  { value: 'open', label: t('filterOpen') },
+  { value: 'closed', label: t('filterClosed') },
 ];
