@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { userText } from '@/text/userText';
@@ -6,9 +7,12 @@ import { AccountSwitcher } from '@/components/accountSwitcher/AccountSwitcher';
 import { FilterDropdown } from '@/components/list/FilterDropdown';
 import { Heading } from '@/components/layout/Heading';
 import { Layout } from '@/components/layout/Layout';
+import { commonText } from '@/i18n/catalogue/common';
+import { tasksText } from '@/i18n/catalogue/tasks';
+import { useText } from '@/i18n/useText';
 import { space } from '@/theme/spacing';
 
-import { CLIENT_TASK_FILTER_OPTIONS, type TaskState } from './taskFilters';
+import { CLIENT_TASK_FILTER_OPTIONS, taskFilterOptions, type TaskState } from './taskFilters';
 
 import type { Self } from '@/api/types';
 
@@ -39,6 +43,9 @@ export function ClientTasksHeader({
   const { data } = useGetSelfQuery({ fetchPolicy: 'cache-only' });
   const user = data?.user ?? userData;
   const isInCase = caseId !== undefined && caseId !== null;
+  const t = useText(tasksText);
+  const tc = useText(commonText);
+  const options = useMemo(() => taskFilterOptions(CLIENT_TASK_FILTER_OPTIONS, t), [t]);
 
   return (
     <View>
@@ -48,15 +55,11 @@ export function ClientTasksHeader({
           accountDropdown={user ? <AccountSwitcher userData={user} /> : undefined}
           helpAction={onHelpAction}
         >
-          <Heading>{`Hi ${userText(user?.first_name)},`}</Heading>
+          <Heading>{tc('greeting', { name: userText(user?.first_name) })}</Heading>
         </Layout>
       )}
       <View style={styles.filter}>
-        <FilterDropdown
-          selected={filter}
-          options={CLIENT_TASK_FILTER_OPTIONS}
-          onChange={onFilterChange}
-        />
+        <FilterDropdown selected={filter} options={options} onChange={onFilterChange} />
       </View>
     </View>
   );

@@ -10,6 +10,8 @@ import { Content } from '@/components/layout/Content';
 import { Heading } from '@/components/layout/Heading';
 import { Layout } from '@/components/layout/Layout';
 import { useToast } from '@/components/feedback/useToast';
+import { tasksText } from '@/i18n/catalogue/tasks';
+import { useText } from '@/i18n/useText';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -47,6 +49,7 @@ const useStyles = themedStyles((palette) =>
 /** One task as the list handed it over, and the way to complete it in the web app. */
 export function TaskDetails({ taskData }: TaskDetailsProps) {
   const styles = useStyles();
+  const t = useText(tasksText);
   const toast = useToast();
   const { data } = useGetSelfQuery();
   const user = data?.user ?? null;
@@ -56,15 +59,15 @@ export function TaskDetails({ taskData }: TaskDetailsProps) {
   const complete = useCallback(() => {
     if (!user) return;
     completeTaskInWebApp(taskData, user.id, () =>
-      toast.push({ type: 'error', content: 'Unable to open this task' }),
+      toast.push({ type: 'error', content: tasksText.t('openFailed') }),
     );
   }, [taskData, toast, user]);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Layout style="light" showTopBar>
-        <Heading>Task Details</Heading>
-        {created ? <Content>{`Created: ${created}`}</Content> : null}
+        <Heading>{t('taskDetailsHeading')}</Heading>
+        {created ? <Content>{t('created', { date: created })}</Content> : null}
       </Layout>
       <View style={styles.body}>
         {taskDetailRows(taskData, isStaff).map(({ label, value }) => (
@@ -74,11 +77,11 @@ export function TaskDetails({ taskData }: TaskDetailsProps) {
           </View>
         ))}
         <View style={styles.group}>
-          <Text style={styles.label}>Case</Text>
+          <Text style={styles.label}>{t('labelCase')}</Text>
           <Text style={styles.groupValue}>{taskCaseLine(taskData.case)}</Text>
         </View>
         <View style={styles.group}>
-          <Text style={styles.label}>Notes</Text>
+          <Text style={styles.label}>{t('labelNotes')}</Text>
           <Text style={styles.groupValue}>
             {userText(taskData.description, { multiline: true })}
           </Text>
@@ -86,10 +89,10 @@ export function TaskDetails({ taskData }: TaskDetailsProps) {
         {canCompleteTask(taskData, user?.id) ? (
           <Button
             styleType="primary"
-            label="Complete Task"
+            label={t('completeTask')}
             onPress={complete}
             style={styles.button}
-            accessibilityHint="Opens the task in your web browser"
+            accessibilityHint={t('completeTaskHint')}
           />
         ) : null}
       </View>

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { userText } from '@/text/userText';
 import { formatForTimezone } from '@/text/formatForTimezone';
 import { CaseCard } from '@/components/cards/CaseCard';
+import { tasksText } from '@/i18n/catalogue/tasks';
+import { useText } from '@/i18n/useText';
 import { space } from '@/theme/spacing';
 
 import { isTaskOverdue } from './isTaskOverdue';
@@ -21,20 +23,18 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: space.xl, paddingBottom: space.lg },
 });
 
-function dueLine(dueAt: string | null): string {
-  return `Due: ${formatForTimezone(dueAt, 'DD/MM/YYYY') ?? 'not set'}`;
-}
-
 /** One task of the list. */
 export const TaskRow = memo(function TaskRow({ task, isStaff, onPressTask }: TaskRowProps) {
+  const t = useText(tasksText);
   const closed = !isStaff && task.state === 'success' ? 'complete' : task.state;
+  const due = formatForTimezone(task.due_at, 'DD/MM/YYYY');
   return (
     <View style={styles.row} testID={`task-row-${task.id}`}>
       <CaseCard<Task>
         task
         title={userText(task.title)}
         subTitle={isStaff ? taskTypeLabel(task.type) : null}
-        content={dueLine(task.due_at)}
+        content={due ? t('dueLine', { date: due }) : t('dueLineNotSet')}
         date={task.created_at}
         closed={closed}
         overdue={isTaskOverdue(task)}

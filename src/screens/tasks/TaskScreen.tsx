@@ -3,6 +3,7 @@ import { isStaffRole } from '@/api/roles';
 import { useMounted } from '@/navigation';
 import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 import { useUserCaseUpdates } from '@/realtime/useUserCaseUpdates';
+import { tasksText } from '@/i18n/catalogue/tasks';
 
 import { TaskDetails } from './TaskDetails';
 
@@ -11,7 +12,13 @@ import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const TaskScreenName = 'TaskScreen';
 
-export const options: ScreenOptions = { headerShown: false, title: 'Task details' };
+export const options: ScreenOptions = {
+  headerShown: false,
+  // Read each time the navigator takes the options, so the title is in the language shown then.
+  get title() {
+    return tasksText.t('taskScreenTitle');
+  },
+};
 
 /** One task, on the Tasks stack or a case's; the cases stay live while it is open. */
 export function TaskScreen({ taskData }: ScreenProps<'TaskScreen'>) {

@@ -1,6 +1,4 @@
 import { pagedListFooter } from '@/components/list/pagedListFooter';
 
-export const LOADING_HEADING = 'Loading Tasks...';
-
-/** The shared footer rule with the tasks list's noun and heading. */
-export const tasksFooter = pagedListFooter('tasks', LOADING_HEADING);
+/** The shared footer rule with the tasks list's noun and the loading heading in the language shown. */
+export const tasksFooter = (loadingHeading: string) => pagedListFooter('tasks', loadingHeading);

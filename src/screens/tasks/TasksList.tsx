@@ -9,13 +9,20 @@ import { ListLoadingView } from '@/components/list/ListLoadingView';
 import { PagedList } from '@/components/list/PagedList';
 import { SearchHeader } from '@/components/list/SearchHeader';
 import { StatusBarFill } from '@/components/list/StatusBarFill';
+import { tasksText } from '@/i18n/catalogue/tasks';
+import { useText } from '@/i18n/useText';
 import { size } from '@/theme/sizes';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { ClientTasksHeader } from './ClientTasksHeader';
-import { isTaskShown, STAFF_TASK_FILTER_OPTIONS, type TaskState } from './taskFilters';
+import {
+  isTaskShown,
+  STAFF_TASK_FILTER_OPTIONS,
+  taskFilterOptions,
+  type TaskState,
+} from './taskFilters';
 import { TaskRow } from './TaskRow';
-import { LOADING_HEADING, tasksFooter } from './TasksFooter';
+import { tasksFooter } from './TasksFooter';
 
 import type { Task } from '@/api/types';
 
@@ -38,7 +45,8 @@ const useStyles = themedStyles((palette) =>
 );
 
 function TasksLoadingView() {
-  return <ListLoadingView heading={LOADING_HEADING} />;
+  const t = useText(tasksText);
+  return <ListLoadingView heading={t('loadingTasks')} />;
 }
 
 /**
@@ -48,6 +56,7 @@ function TasksLoadingView() {
  */
 export function TasksList({ caseId = null, onPressTask, onHelpAction }: TasksListProps) {
   const styles = useStyles();
+  const t = useText(tasksText);
   const { data } = useGetSelfQuery();
   const user = data?.user ?? null;
   const isStaff = user !== null && isStaffRole(user.role);
@@ -73,13 +82,15 @@ export function TasksList({ caseId = null, onPressTask, onHelpAction }: TasksLis
     pathBuilder: pathFunction('tasks'),
   };
   const listOptions = useMemo(() => ({ contentContainerStyle: styles.content }), [styles]);
+  const staffFilters = useMemo(() => taskFilterOptions(STAFF_TASK_FILTER_OPTIONS, t), [t]);
+  const footer = useMemo(() => tasksFooter(t('loadingTasks')), [t]);
 
   const header = isStaff ? (
     <SearchHeader
-      title="Tasks"
+      title={t('tasksTitle')}
       searchText={term}
       filter={state}
-      filterOptions={STAFF_TASK_FILTER_OPTIONS}
+      filterOptions={staffFilters}
       onSearchSubmit={setTerm}
       onFilterChange={setState}
     />
@@ -114,7 +125,7 @@ export function TasksList({ caseId = null, onPressTask, onHelpAction }: TasksLis
         narrowItems={narrowItems}
         header={header}
         loadingView={<TasksLoadingView />}
-        footer={tasksFooter}
+        footer={footer}
         listOptions={listOptions}
       />
     </View>

@@ -1,4 +1,6 @@
 import { config } from '@/app/config';
+import { commonText } from '@/i18n/catalogue/common';
+import { tasksText } from '@/i18n/catalogue/tasks';
 import { showAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/urlOpener';
 
@@ -6,20 +8,16 @@ import { taskCompletionLink } from './taskCompletionLink';
 
 import type { IdInput, Task } from '@/api/types';
 
-const COMPLETE_TASK_TITLE = 'Complete Task?';
-const COMPLETE_TASK_MESSAGE =
-  'This task needs to be completed in your web browser, do you want to continue?';
-
 /**
  * Asks before leaving the app, then opens the task's page of the web app in the browser. Says
  * through `onUnavailable` when the task carries nothing to build its page from; whether the
  * browser opens is the platform's affair.
  */
 export function completeTaskInWebApp(task: Task, userId: IdInput, onUnavailable: () => void): void {
-  showAlert(COMPLETE_TASK_TITLE, COMPLETE_TASK_MESSAGE, [
-    { text: 'No', style: 'cancel' },
+  showAlert(tasksText.t('completeTitle'), tasksText.t('completeMessage'), [
+    { text: commonText.t('no'), style: 'cancel' },
     {
-      text: 'Yes',
+      text: commonText.t('yes'),
       onPress: () => {
         const link = taskCompletionLink(task, userId, {
           clientUrl: config.APP_CLIENT_URL,

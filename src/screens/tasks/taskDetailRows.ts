@@ -1,5 +1,6 @@
 import { userText } from '@/text/userText';
 import { formatForTimezone } from '@/text/formatForTimezone';
+import { tasksText } from '@/i18n/catalogue/tasks';
 
 import { taskTypeLabel } from './taskTypeLabel';
 
@@ -19,16 +20,17 @@ function assigneeName(assignee: Task['assigned_to']): string {
 /** The case as the task details name it, or "N/A" for a task outside a case. */
 export function taskCaseLine(record: Task['case']): string {
   const name = userText(record?.name);
-  if (!name) return 'N/A';
+  if (!name) return tasksText.t('noCase');
   return record?.reference_number ? `${name} (${userText(record.reference_number)})` : name;
 }
 
 /** The label and value rows at the top of the task details; staff also read the task's type. */
 export function taskDetailRows(task: Task, isStaff: boolean): TaskDetailRow[] {
+  const { t } = tasksText;
   return [
-    { label: 'Task', value: userText(task.title) },
-    ...(isStaff ? [{ label: 'Type', value: taskTypeLabel(task.type) }] : []),
-    { label: 'Due', value: formatForTimezone(task.due_at, 'DD/MM/YYYY') ?? 'Not set' },
-    { label: 'Client', value: assigneeName(task.assigned_to) },
+    { label: t('labelTask'), value: userText(task.title) },
+    ...(isStaff ? [{ label: t('labelType'), value: taskTypeLabel(task.type) }] : []),
+    { label: t('labelDue'), value: formatForTimezone(task.due_at, 'DD/MM/YYYY') ?? t('dueNotSet') },
+    { label: t('labelClient'), value: assigneeName(task.assigned_to) },
   ];
 }

@@ -1,21 +1,34 @@
 import type { FilterOption } from '@/components/list/FilterDropdown';
+import type { TextKey, Translate } from '@/i18n/registerCatalogue';
+import type tasksEnglish from '@/i18n/catalogue/tasks/en';
 import type { Task } from '@/api/types';
 
 export type TaskState = 'success' | 'failed' | 'pending' | 'canceled';
 
+/** A filter choice with the key of its label in the tasks catalogue. */
+export type TaskFilterChoice = { value: TaskState; label: TextKey<typeof tasksEnglish> };
+
 /** Clients never see a "Failed" choice, and read a successful task as complete. */
-export const CLIENT_TASK_FILTER_OPTIONS: readonly FilterOption<TaskState>[] = [
-  { value: 'success', label: 'Complete' },
-  { value: 'pending', label: 'Pending' },
-  { value: 'canceled', label: 'Canceled' },
+export const CLIENT_TASK_FILTER_OPTIONS: readonly TaskFilterChoice[] = [
+  { value: 'success', label: 'filterComplete' },
+  { value: 'pending', label: 'filterPending' },
+  { value: 'canceled', label: 'filterCanceled' },
 ];
 
-export const STAFF_TASK_FILTER_OPTIONS: readonly FilterOption<TaskState>[] = [
-  { value: 'success', label: 'Success' },
-  { value: 'failed', label: 'Failed' },
-  { value: 'pending', label: 'Pending' },
-  { value: 'canceled', label: 'Canceled' },
+export const STAFF_TASK_FILTER_OPTIONS: readonly TaskFilterChoice[] = [
+  { value: 'success', label: 'filterSuccess' },
+  { value: 'failed', label: 'filterFailed' },
+  { value: 'pending', label: 'filterPending' },
+  { value: 'canceled', label: 'filterCanceled' },
 ];
+
+/** The choices as the dropdown shows them, in the language shown now. */
+export function taskFilterOptions(
+  choices: readonly TaskFilterChoice[],
+  t: Translate<typeof tasksEnglish>,
+): FilterOption<TaskState>[] {
+  return choices.map(({ value, label }) => ({ value, label: t(label) }));
+}
 
 export type TaskNarrowing = { state: string | null; term: string | null };
 
