@@ -8,6 +8,7 @@ import { SegmentedTabs } from '@/components/list/SegmentedTabs';
 import { Layout } from '@/components/layout/Layout';
 import { Heading } from '@/components/layout/Heading';
 import { casesText } from '@/i18n/catalogue/cases';
+import { commonText } from '@/i18n/catalogue/common';
 import { useText } from '@/i18n/useText';
 import { space } from '@/theme/spacing';
 
@@ -40,6 +41,7 @@ export function ClientCasesHeader({
   const { data } = useGetSelfQuery();
   const user = data?.user ?? null;
   const t = useText(casesText);
+  const tc = useText(commonText);
 
   return (
     <View>
@@ -57,7 +59,7 @@ export function ClientCasesHeader({
           </View>
         }
       >
-        <Heading>{t('greeting', { name: userText(user?.first_name) })}</Heading>
+        <Heading>{tc('greeting', { name: userText(user?.first_name) })}</Heading>
       </Layout>
       <View style={styles.filter}>
         <FilterDropdown

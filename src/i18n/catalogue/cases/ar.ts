@@ -2,7 +2,6 @@ import type { Texts } from '../../registerCatalogue';
 
 export default {
   title: 'القضايا',
-  greeting: 'مرحبًا {{name}}،',
   tabAllCases: 'كل القضايا',
   tabEnquiries: 'الاستفسارات',
   filterOpen: 'مفتوحة',

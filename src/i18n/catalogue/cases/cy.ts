@@ -2,7 +2,6 @@ import type { Texts } from '../../registerCatalogue';
 
 export default {
   title: 'Achosion',
-  greeting: 'Helo {{name}},',
   tabAllCases: 'Pob achos',
   tabEnquiries: 'Ymholiadau',
   filterOpen: 'Ar agor',

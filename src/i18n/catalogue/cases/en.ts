@@ -1,7 +1,6 @@
 // The cases list: its tabs, filter and footers. The English texts are the app's own, word for word.
 export default {
   title: 'Cases',
-  greeting: 'Hi {{name}},',
   tabAllCases: 'All cases',
   tabEnquiries: 'Enquiries',
   filterOpen: 'Open',

@@ -2,7 +2,6 @@ import type { Texts } from '../../registerCatalogue';
 
 export default {
   title: 'Sprawy',
-  greeting: 'Dzień dobry, {{name}},',
   tabAllCases: 'Wszystkie sprawy',
   tabEnquiries: 'Zapytania',
   filterOpen: 'Otwarte',

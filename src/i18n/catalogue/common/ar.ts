@@ -6,4 +6,7 @@ export default {
   yes: 'نعم',
   no: 'لا',
   greeting: 'مرحبًا {{name}}،',
+  roleClient: 'عميل',
+  roleSolicitor: 'محامٍ',
+  roleAdmin: 'مسؤول',
 } satisfies Texts;

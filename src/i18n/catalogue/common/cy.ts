@@ -6,4 +6,7 @@ export default {
   yes: 'Ie',
   no: 'Na',
   greeting: 'Helo {{name}},',
+  roleClient: 'Cleient',
+  roleSolicitor: 'Cyfreithiwr',
+  roleAdmin: 'Gweinyddwr',
 } satisfies Texts;

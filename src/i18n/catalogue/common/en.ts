@@ -5,4 +5,8 @@ export default {
   yes: 'Yes',
   no: 'No',
   greeting: 'Hi {{name}},',
+  // A person's role on a case or in a conversation.
+  roleClient: 'Client',
+  roleSolicitor: 'Solicitor',
+  roleAdmin: 'Admin',
 } as const;

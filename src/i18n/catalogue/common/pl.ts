@@ -6,4 +6,7 @@ export default {
   yes: 'Tak',
   no: 'Nie',
   greeting: 'Dzień dobry, {{name}}',
+  roleClient: 'Klient',
+  roleSolicitor: 'Prawnik',
+  roleAdmin: 'Administrator',
 } satisfies Texts;
