@@ -1,5 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
+import { MAX_TEXT_SCALE } from '@/platform/textScale/clampTextScale';
+
 import { useTextStyles } from './textStyles';
 
 export type ThemedTextProps = TextProps & {
@@ -12,6 +14,10 @@ export type ThemedTextProps = TextProps & {
 export function ThemedText({ light, bold, style, ...props }: ThemedTextProps) {
   const styles = useTextStyles();
   return (
-    <Text {...props} style={[styles.base, style, bold && styles.bold, light && styles.light]} />
+    <Text
+      maxFontSizeMultiplier={MAX_TEXT_SCALE}
+      {...props}
+      style={[styles.base, style, bold && styles.bold, light && styles.light]}
+    />
   );
 }

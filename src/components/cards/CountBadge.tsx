@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { parseBadgeNumber } from '@/text/parseBadgeNumber';
 import { radius } from '@/theme/radius';
+import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -11,9 +12,11 @@ export type CountBadgeProps = { count: number; style?: StyleProp<ViewStyle> };
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
+    // At least a round 24, wider for "99+" and taller for a large text size.
     badge: {
-      width: BADGE_SIZE,
-      height: BADGE_SIZE,
+      minWidth: BADGE_SIZE,
+      minHeight: BADGE_SIZE,
+      paddingHorizontal: space.xxs,
       borderRadius: radius.pill,
       borderWidth: 1,
       borderColor: palette.mono.light,

@@ -8,8 +8,11 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { MAX_TEXT_SCALE } from '@/platform/textScale/clampTextScale';
+import { fixedTextSize } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
+import { useTextScale } from '@/theme/useTextScale';
 
 export type ProgressCircleProps = {
   progress: number;
@@ -23,8 +26,9 @@ export type ProgressCircleProps = {
 };
 
 const RADIUS = 50;
-// The ring does not grow with the screen, so neither does the count inside it.
-const COUNT_FONT_SIZE = 11;
+// The ring does not grow with the screen, so neither does the count inside it; both grow with
+// the user's text size, so the count stays inside the ring.
+const COUNT_FONT_SIZE = fixedTextSize(11);
 /** A little over the circumference 100π, so a full ring leaves no gap at the top. */
 export const DASH_LENGTH = 314.20355224609375;
 
@@ -66,7 +70,8 @@ export function ProgressCircle({
   const { sheet: styles, colors } = useStyles();
   const fraction = clamp(progress, 0, 1);
   const stroke = Math.max(0, Number.isFinite(strokeWidth) ? strokeWidth : 8);
-  const outer = Math.max(30, Number.isFinite(size) ? size : 52);
+  const textScale = useTextScale();
+  const outer = Math.max(30, Number.isFinite(size) ? size : 52) * textScale;
   const frame = 100 + stroke;
   const c = frame / 2;
   // From the top centre, clockwise, in two half-turns.
@@ -104,7 +109,9 @@ export function ProgressCircle({
       </Svg>
       {content ? (
         <View style={styles.centre} pointerEvents="none">
-          <Text style={[styles.content, contentStyle]}>{content}</Text>
+          <Text style={[styles.content, contentStyle]} maxFontSizeMultiplier={MAX_TEXT_SCALE}>
+            {content}
+          </Text>
         </View>
       ) : null}
     </View>

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { DASH_LENGTH, ProgressCircle } from '@/components/cards/ProgressCircle';
 
@@ -29,10 +29,12 @@ describe('ProgressCircle', () => {
     [52, 52],
     [undefined, 52],
     [80, 80],
-  ])('at size %s is drawn %s across', (size, across) => {
+  ])('at size %s is drawn %s across, times the text size', (size, across) => {
+    // The ring grows with the system text size the test platform reports, as its count does.
+    const textScale = Math.min(2, Dimensions.get('window').fontScale);
     render(<ProgressCircle progress={0.5} size={size} />);
     const frame = StyleSheet.flatten(screen.getByRole('progressbar').props.style);
-    expect(frame).toMatchObject({ width: across, height: across });
+    expect(frame).toMatchObject({ width: across * textScale, height: across * textScale });
   });
 
   it('frames the radius-50 ring in 100 plus the stroke, never a negative stroke', () => {
