@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import { Text } from 'react-native';
 
 import { isBrandedBuild } from '@/app/config';
+import { MAX_TEXT_SCALE } from '@/platform/textScale/clampTextScale';
+import { fixedTextSize } from '@/theme/fonts';
 import { defaultColors } from '@/theme/palette';
 import { readableColor } from '@/theme/readableColor';
 
@@ -35,16 +37,30 @@ export function tabOptions({ title, Icon }: TabStack): BottomTabNavigationOption
     headerShown: false,
     animation: 'shift',
     tabBarActiveTintColor: selectedTabColor(),
+    // The bar's own height is fixed for one line of small text; at a large text size its labels
+    // would be cut off, so it grows with them from that height.
+    tabBarStyle: { height: 'auto' },
+    tabBarItemStyle: { minHeight: TAB_LEAST_HEIGHT },
     tabBarIcon: ({ color, size }) => createElement(Icon, { color, size }),
     // The icon keeps the tint; the label under it takes the nearest shade that reads.
     tabBarLabel: ({ color, children }) =>
       createElement(
         Text,
-        { style: [tabLabelStyle, { color: readableColor(color, TAB_BAR_FILL) }], numberOfLines: 1 },
+        {
+          style: [tabLabelStyle, { color: readableColor(color, TAB_BAR_FILL) }],
+          numberOfLines: 2,
+          maxFontSizeMultiplier: MAX_TEXT_SCALE,
+        },
         children,
       ),
   };
 }
 
 const TAB_BAR_FILL = '#ffffff';
-const tabLabelStyle = { fontSize: 10, fontWeight: '500', textAlign: 'center' } as const;
+const tabLabelStyle = {
+  fontSize: fixedTextSize(10),
+  fontWeight: '500',
+  textAlign: 'center',
+} as const;
+/** The bar's own height above the safe area, kept for labels of one small line. */
+const TAB_LEAST_HEIGHT = 49;

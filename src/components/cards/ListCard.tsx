@@ -28,11 +28,13 @@ const useStyles = themedStyles((palette) =>
     card: {
       ...cardSurface(palette),
       flexDirection: 'row',
+      // At a large text size the right-hand tag moves under the text rather than squeezing it.
+      flexWrap: 'wrap',
       alignItems: 'center',
       padding: space.xl,
     },
     left: { marginRight: space.xsPlus },
-    text: { flex: 1, minWidth: 0 },
+    text: { flex: 1, minWidth: '55%' },
     heading: { ...typography.body1Bold, color: palette.mono.dark },
     subheading: { ...typography.body3, color: palette.mono.dark },
     right: { marginLeft: space.xsPlus },

@@ -78,6 +78,7 @@ const useStyles = themedStyles((palette) =>
     },
     wide: {
       width: '100%',
+      minHeight: size.touch,
       paddingVertical: space.xl,
       paddingHorizontal: WIDE_SIDE,
       borderRadius: radius.md,

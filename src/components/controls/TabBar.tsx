@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -43,6 +44,8 @@ const useStyles = themedStyles((palette) =>
     strip: { flexGrow: 0, backgroundColor: palette.secondary.lightBlue },
     tabs: { flexDirection: 'row' },
     tab: {
+      minHeight: size.touch,
+      justifyContent: 'center',
       paddingVertical: space.mdPlus,
       borderBottomWidth: 3,
       borderBottomColor: 'transparent',
