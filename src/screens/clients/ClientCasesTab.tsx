@@ -6,6 +6,8 @@ import { caseCardProps } from '@/components/cards/caseCardProps';
 import { InfoTag } from '@/components/cards/InfoTag';
 import { ListCard } from '@/components/cards/ListCard';
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
+import { clientsText } from '@/i18n/catalogue/clients';
+import { useText } from '@/i18n/useText';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -59,13 +61,14 @@ function OpenCaseCard({
 /** The client's open cases, which open in the Cases tab, and the closed ones, for reading. */
 export function ClientCasesTab({ cases, onOpenCase }: ClientCasesTabProps) {
   const styles = useStyles();
+  const t = useText(clientsText);
   const open = cases?.open ?? [];
   const closed = cases?.closed ?? [];
   return (
     <View style={styles.tab}>
       <View style={styles.group}>
         <Text style={styles.heading} accessibilityRole="header">
-          Open cases
+          {t('openCases')}
         </Text>
         {open.length > 0 ? (
           open.map((entry) => (
@@ -73,7 +76,7 @@ export function ClientCasesTab({ cases, onOpenCase }: ClientCasesTabProps) {
           ))
         ) : (
           <>
-            <Text style={styles.empty}>No open cases</Text>
+            <Text style={styles.empty}>{t('noOpenCases')}</Text>
             <View style={styles.card}>
               <LoadingPlaceholder />
             </View>
@@ -82,7 +85,7 @@ export function ClientCasesTab({ cases, onOpenCase }: ClientCasesTabProps) {
       </View>
       <View style={styles.group}>
         <Text style={styles.heading} accessibilityRole="header">
-          Closed cases
+          {t('closedCases')}
         </Text>
         {closed.length > 0 ? (
           closed.map((entry) => (
@@ -90,14 +93,14 @@ export function ClientCasesTab({ cases, onOpenCase }: ClientCasesTabProps) {
               {entry.closed_at ? <Text style={styles.closedDate}>{entry.closed_at}</Text> : null}
               <ListCard
                 heading={userText(entry.name)}
-                subheading={`Reference: ${userText(entry.reference_number)}`}
-                right={<InfoTag type="warning" content="Case closed" />}
+                subheading={t('reference', { reference: userText(entry.reference_number) })}
+                right={<InfoTag type="warning" content={t('caseClosed')} />}
               />
             </View>
           ))
         ) : (
           <>
-            <Text style={styles.empty}>No closed cases</Text>
+            <Text style={styles.empty}>{t('noClosedCases')}</Text>
             <View style={styles.card}>
               <LoadingPlaceholder />
             </View>

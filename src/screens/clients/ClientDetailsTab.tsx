@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { clientsText } from '@/i18n/catalogue/clients';
+import { useText } from '@/i18n/useText';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -34,6 +36,8 @@ const useStyles = themedStyles((palette) =>
 /** The client's contact details that the service knows. */
 export function ClientDetailsTab({ client }: ClientDetailsTabProps) {
   const styles = useStyles();
+  // Redraws the rows when the language changes.
+  useText(clientsText);
   return (
     <View style={styles.tab}>
       {clientDetailRows(client).map(({ label, value }) => (

@@ -5,6 +5,8 @@ import { formatForTimezone } from '@/text/formatForTimezone';
 import { ListCard } from '@/components/cards/ListCard';
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 import { UnreadIcon } from '@/components/cards/UnreadIcon';
+import { clientsText } from '@/i18n/catalogue/clients';
+import { useText } from '@/i18n/useText';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -41,11 +43,12 @@ const useStyles = themedStyles((palette) =>
 /** The client's recent conversations; they are shown, not opened, from here. */
 export function ClientOverviewTab({ recentActivity }: ClientOverviewTabProps) {
   const styles = useStyles();
+  const t = useText(clientsText);
   const entries = recentActivity ?? [];
   return (
     <View style={styles.tab}>
       <Text style={styles.title} accessibilityRole="header">
-        {entries.length > 0 ? 'Recent activity' : 'No recent activity'}
+        {entries.length > 0 ? t('recentActivity') : t('noRecentActivity')}
       </Text>
       {entries.length > 0 ? (
         entries.map((entry) => {
@@ -63,7 +66,7 @@ export function ClientOverviewTab({ recentActivity }: ClientOverviewTabProps) {
         })
       ) : (
         <>
-          <Text style={styles.empty}>No Conversations</Text>
+          <Text style={styles.empty}>{t('noConversations')}</Text>
           {PLACEHOLDERS.map((slot) => (
             <View key={slot} style={styles.entry}>
               <LoadingPlaceholder />

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '@/text/userText';
-import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { useGetClientQuery } from '@/api/operations/clients';
 import { goHome } from '@/navigation';
 import { carryToast } from '@/components/feedback/carriedToast';
@@ -10,6 +9,8 @@ import { ClientStatusTag } from '@/components/cards/ClientStatusTag';
 import { Layout } from '@/components/layout/Layout';
 import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 import { TabbedScreen } from '@/components/layout/TabbedScreen';
+import { clientsText } from '@/i18n/catalogue/clients';
+import { useText } from '@/i18n/useText';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -28,9 +29,13 @@ import type { ReactNode } from 'react';
 
 export const ClientScreenName = 'ClientScreen';
 
-export const options: ScreenOptions = { headerShown: false, title: 'Client' };
-
-export const CLIENT_UNAVAILABLE = 'Unable to load client';
+export const options: ScreenOptions = {
+  headerShown: false,
+  // Read each time the navigator takes the options, so the title is in the language shown then.
+  get title() {
+    return clientsText.t('clientScreenTitle');
+  },
+};
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
@@ -40,10 +45,11 @@ const useStyles = themedStyles((palette) =>
   }),
 );
 
-const TABS: TabConfig<ClientScreenTab>[] = Object.values(ClientScreenTab).map((id) => ({
-  id,
-  name: capitaliseFirst(id),
-}));
+const TAB_NAMES = {
+  OVERVIEW: 'tabOverview',
+  CASES: 'tabCases',
+  DETAILS: 'tabDetails',
+} as const satisfies Record<ClientScreenTab, string>;
 
 const PAGES: Record<ClientScreenTab, (client: Client) => ReactNode> = {
   OVERVIEW: (client) => <ClientOverviewTab recentActivity={client.recent_activity} />,
@@ -54,6 +60,11 @@ const PAGES: Record<ClientScreenTab, (client: Client) => ReactNode> = {
 /** One client for staff: who they are, their recent conversations, cases and contact details. */
 export function ClientScreen({ id }: ScreenProps<'ClientScreen'>) {
   const styles = useStyles();
+  const t = useText(clientsText);
+  const tabs = useMemo<TabConfig<ClientScreenTab>[]>(
+    () => Object.values(ClientScreenTab).map((id) => ({ id, name: t(TAB_NAMES[id]) })),
+    [t],
+  );
   const { data, loading, error } = useGetClientQuery({ variables: { id } });
   const [tab, setTab] = useState<ClientScreenTab>(ClientScreenTab.OVERVIEW);
   const client = data?.client ?? null;
@@ -61,7 +72,7 @@ export function ClientScreen({ id }: ScreenProps<'ClientScreen'>) {
   useEffect(() => {
     if (!error) return;
     // The screen goes away with its own toasts; the home screen shows why.
-    carryToast({ type: 'error', content: CLIENT_UNAVAILABLE });
+    carryToast({ type: 'error', content: clientsText.t('clientUnavailable') });
     goHome('solicitor');
   }, [error]);
 
@@ -86,7 +97,7 @@ export function ClientScreen({ id }: ScreenProps<'ClientScreen'>) {
           </View>
         </Layout>
       }
-      tabs={TABS}
+      tabs={tabs}
       currentScreen={tab}
       onChangeScreen={setTab}
       renderPage={(id) => PAGES[id](client)}

@@ -8,19 +8,19 @@ import { PagedList } from '@/components/list/PagedList';
 import { pagedListFooter } from '@/components/list/pagedListFooter';
 import { SearchHeader } from '@/components/list/SearchHeader';
 import { StatusBarFill } from '@/components/list/StatusBarFill';
+import { clientsText } from '@/i18n/catalogue/clients';
+import { useText } from '@/i18n/useText';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { ClientCard } from '@/components/cards/ClientCard';
 
-import { CLIENT_FILTER_OPTIONS, type ClientStatusFilter } from './clientFilterOptions';
+import { clientFilterOptions, type ClientStatusFilter } from './clientFilterOptions';
 
 import type { ClientSummary } from '@/api/types';
 
 export type ClientsListProps = {
   onPressClient: (client: ClientSummary) => void;
 };
-
-const LOADING_HEADING = 'Loading Clients...';
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
@@ -33,18 +33,20 @@ const useStyles = themedStyles((palette) =>
 );
 
 function ClientsLoadingView() {
-  return <ListLoadingView heading={LOADING_HEADING} tone="caption" />;
+  const t = useText(clientsText);
+  return <ListLoadingView heading={t('loadingClients')} tone="caption" />;
 }
 
 function NoSpace() {
   return null;
 }
 
-const footer = pagedListFooter('clients', LOADING_HEADING);
-
 /** The firm's clients page by page, searchable and filtered by whether they have joined. */
 export function ClientsList({ onPressClient }: ClientsListProps) {
   const styles = useStyles();
+  const t = useText(clientsText);
+  const filterOptions = useMemo(() => clientFilterOptions(t), [t]);
+  const footer = useMemo(() => pagedListFooter('clients', t('loadingClients')), [t]);
   const [term, setTerm] = useState<string | null>(null);
   const [status, setStatus] = useState<ClientStatusFilter | null>(null);
 
@@ -71,10 +73,10 @@ export function ClientsList({ onPressClient }: ClientsListProps) {
         itemView={itemView}
         header={
           <SearchHeader
-            title="Clients"
+            title={t('clientsTitle')}
             searchText={term}
             filter={status}
-            filterOptions={CLIENT_FILTER_OPTIONS}
+            filterOptions={filterOptions}
             onSearchSubmit={setTerm}
             onFilterChange={setStatus}
           />

@@ -1,5 +1,6 @@
 import { userText } from '@/text/userText';
 import { formatForTimezone } from '@/text/formatForTimezone';
+import { clientsText } from '@/i18n/catalogue/clients';
 
 import type { Client } from '@/api/types';
 
@@ -9,10 +10,11 @@ export type ClientDetailRow = { label: string; value: string };
 export function clientDetailRows(
   client: Pick<Client, 'phone' | 'last_logged_in' | 'added_at'>,
 ): ClientDetailRow[] {
+  const { t } = clientsText;
   const rows: { label: string; value: string | null | undefined }[] = [
-    { label: 'Phone number', value: client.phone ? userText(client.phone) : null },
-    { label: 'Last logged in', value: formatForTimezone(client.last_logged_in, 'calendar') },
-    { label: 'Date added', value: formatForTimezone(client.added_at, 'calendar') },
+    { label: t('phoneNumber'), value: client.phone ? userText(client.phone) : null },
+    { label: t('lastLoggedIn'), value: formatForTimezone(client.last_logged_in, 'calendar') },
+    { label: t('dateAdded'), value: formatForTimezone(client.added_at, 'calendar') },
   ];
   return rows.filter(
     (row): row is ClientDetailRow => typeof row.value === 'string' && row.value.trim() !== '',

@@ -1,0 +1,25 @@
+import type { Texts } from '../../registerCatalogue';
+
+export default {
+  clientsTitle: 'العملاء',
+  loadingClients: 'جارٍ تحميل العملاء...',
+  filterJoined: 'منضم',
+  filterPending: 'قيد الانتظار',
+  clientScreenTitle: 'العميل',
+  clientUnavailable: 'تعذّر تحميل بيانات العميل',
+  tabOverview: 'نظرة عامة',
+  tabCases: 'القضايا',
+  tabDetails: 'التفاصيل',
+  recentActivity: 'النشاط الأخير',
+  noRecentActivity: 'لا يوجد نشاط حديث',
+  noConversations: 'لا توجد محادثات',
+  openCases: 'القضايا المفتوحة',
+  noOpenCases: 'لا توجد قضايا مفتوحة',
+  closedCases: 'القضايا المغلقة',
+  noClosedCases: 'لا توجد قضايا مغلقة',
+  reference: 'الرقم المرجعي: {{reference}}',
+  caseClosed: 'قضية مغلقة',
+  phoneNumber: 'رقم الهاتف',
+  lastLoggedIn: 'آخر تسجيل دخول',
+  dateAdded: 'تاريخ الإضافة',
+} satisfies Texts;

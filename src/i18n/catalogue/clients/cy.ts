@@ -1,0 +1,25 @@
+import type { Texts } from '../../registerCatalogue';
+
+export default {
+  clientsTitle: 'Cleientiaid',
+  loadingClients: 'Wrthi’n llwytho cleientiaid...',
+  filterJoined: 'Wedi ymuno',
+  filterPending: 'Yn aros',
+  clientScreenTitle: 'Cleient',
+  clientUnavailable: 'Methu llwytho’r cleient',
+  tabOverview: 'Trosolwg',
+  tabCases: 'Achosion',
+  tabDetails: 'Manylion',
+  recentActivity: 'Gweithgarwch diweddar',
+  noRecentActivity: 'Dim gweithgarwch diweddar',
+  noConversations: 'Dim sgyrsiau',
+  openCases: 'Achosion agored',
+  noOpenCases: 'Dim achosion agored',
+  closedCases: 'Achosion wedi’u cau',
+  noClosedCases: 'Dim achosion wedi’u cau',
+  reference: 'Cyfeirnod: {{reference}}',
+  caseClosed: 'Achos wedi’i gau',
+  phoneNumber: 'Rhif ffôn',
+  lastLoggedIn: 'Mewngofnodi diwethaf',
+  dateAdded: 'Dyddiad ychwanegu',
+} satisfies Texts;

@@ -1,0 +1,25 @@
+import type { Texts } from '../../registerCatalogue';
+
+export default {
+  clientsTitle: 'Klienci',
+  loadingClients: 'Wczytywanie klientów...',
+  filterJoined: 'Dołączyli',
+  filterPending: 'Oczekujący',
+  clientScreenTitle: 'Klient',
+  clientUnavailable: 'Nie udało się wczytać danych klienta',
+  tabOverview: 'Przegląd',
+  tabCases: 'Sprawy',
+  tabDetails: 'Szczegóły',
+  recentActivity: 'Ostatnia aktywność',
+  noRecentActivity: 'Brak ostatniej aktywności',
+  noConversations: 'Brak rozmów',
+  openCases: 'Otwarte sprawy',
+  noOpenCases: 'Brak otwartych spraw',
+  closedCases: 'Zamknięte sprawy',
+  noClosedCases: 'Brak zamkniętych spraw',
+  reference: 'Numer referencyjny: {{reference}}',
+  caseClosed: 'Sprawa zamknięta',
+  phoneNumber: 'Numer telefonu',
+  lastLoggedIn: 'Ostatnie logowanie',
+  dateAdded: 'Data dodania',
+} satisfies Texts;
