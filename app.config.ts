@@ -146,6 +146,9 @@ const config: ExpoConfig = {
       },
     ],
     'expo-font',
+    // The app lays itself out right to left for Arabic; the phone's setting follows the user's
+    // language choice (src/platform/layoutDirection).
+    ['expo-localization', { supportsRTL: true }],
     [
       'expo-splash-screen',
       {

@@ -21,6 +21,7 @@ const NATIVE_ONLY = {
     '@react-native-documents/viewer',
     'react-native-mmkv',
     'expo-secure-store',
+    'expo-localization',
   ],
   message: 'Native-only libraries are reached through their adapter in src/platform/.',
 };

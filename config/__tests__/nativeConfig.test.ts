@@ -33,6 +33,7 @@ type Introspected = {
           };
         };
         colors: { resources: { color: { $: Attributes; _: string }[] } };
+        strings?: { resources: { string?: { $: Attributes; _: string }[] } };
       };
       ios: { splashScreenStoryboard: unknown };
     };
@@ -189,6 +190,15 @@ describe.each([
     expect(infoPlist.NSPhotoLibraryUsageDescription).toMatch(/photos and videos.*attach/);
     expect(infoPlist).not.toHaveProperty('NSPhotoLibraryAddUsageDescription');
     expect(pluginOptions(config(), 'react-native-permissions').iosPermissions).toEqual(['FaceID']);
+  });
+
+  it('lets the app lay itself out right to left on both platforms', () => {
+    const built = config();
+    expect(built.ios.infoPlist.ExpoLocalization_supportsRTL).toBe(true);
+    const strings = built._internal.modResults.android.strings?.resources.string ?? [];
+    expect(strings.find((entry) => entry.$.name === 'ExpoLocalization_supportsRTL')?._).toBe(
+      'true',
+    );
   });
 
   it('declares the Android permissions it uses and removes the ones it does not', () => {

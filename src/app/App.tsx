@@ -3,7 +3,10 @@ import { useEffect, type ComponentType } from 'react';
 import '@/platform/splash';
 import { AlertHost } from '@/components/feedback/AlertHost';
 import { KeyboardProvider } from '@/platform/keyboard';
+import { startLanguage } from '@/i18n/languageChoice';
+import { useStartLanguage } from '@/i18n/useStartLanguage';
 import { useAppFonts } from '@/theme/useAppFonts';
+import { useSystemBars } from '@/theme/useSystemBars';
 import { InitScreen, InitScreenName } from '@/screens/auth/InitScreen';
 import { preloadScreens, registerScreen, type AnyScreenProps } from '@/navigation/screenStore';
 
@@ -24,14 +27,18 @@ registerScreen(InitScreenName, async () => ({
 // of the other two: fetch them at once.
 preloadScreens([InitScreenName, 'WelcomeScreen', 'LoginScreen']);
 holdOffBrowserPull();
+// After every screen of the entry registered its texts, so they all load in the chosen language.
+const startingLanguage = startLanguage();
 
 /** The root component: fonts first, then the one navigation container, launched at start-up. */
 export function App() {
   const isFontsLoaded = useAppFonts();
+  const isLanguageShown = useStartLanguage(startingLanguage);
   useEffect(() => connectBrowserBack(), []);
+  useSystemBars();
 
   // The launch splash stays up while the fonts load, for a short grace at most.
-  if (!isFontsLoaded) return null;
+  if (!isFontsLoaded || !isLanguageShown) return null;
 
   return (
     <KeyboardProvider>

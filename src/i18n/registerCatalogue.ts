@@ -1,5 +1,7 @@
 import { catalogueRegistry } from './catalogueRegistry';
 import { getShownLanguage, textsChanged } from './languageStore';
+import { getChosenLanguage } from './switchLanguage';
+import { awaitTexts } from './textsArrival';
 import { translate } from './translate';
 import { getLoadedTranslator } from './translatorHandle';
 
@@ -18,9 +20,12 @@ export function registerCatalogue<E extends Texts>(
 ): Catalogue<E> {
   catalogueRegistry.set(namespace, { english, others });
   // A screen opened after a language was chosen brings its texts in that language.
-  const shown = getShownLanguage();
+  // One registered while a language is on its way is loaded for it, not for the one shown.
+  const chosen = getChosenLanguage();
   const translator = getLoadedTranslator();
-  if (shown !== 'en' && translator) void translator.load(shown).then(textsChanged);
+  if (chosen !== 'en' && translator) {
+    awaitTexts(translator.load(chosen).then(() => getShownLanguage() === chosen && textsChanged()));
+  }
   return { namespace, t: (key, values) => translate(namespace, key, values) };
 }
 

@@ -38,17 +38,22 @@ function addEnglish(namespace: string): void {
 
 /** Every registered namespace's texts in `language`; a namespace that fails to load shows English. */
 async function load(language: OtherLanguage): Promise<void> {
-  await Promise.all(
-    [...catalogueRegistry].map(async ([namespace, { others }]) => {
-      addEnglish(namespace);
-      if (i18n.hasResourceBundle(language, namespace)) return;
-      const texts = await others[language]().then(
-        (module) => module.default,
-        () => null,
-      );
-      if (texts) i18n.addResourceBundle(language, namespace, texts);
-    }),
-  );
+  // A namespace registered while the others load (a screen's chunk arriving) is loaded too.
+  let count: number;
+  do {
+    count = catalogueRegistry.size;
+    await Promise.all(
+      [...catalogueRegistry].map(async ([namespace, { others }]) => {
+        addEnglish(namespace);
+        if (i18n.hasResourceBundle(language, namespace)) return;
+        const texts = await others[language]().then(
+          (module) => module.default,
+          () => null,
+        );
+        if (texts) i18n.addResourceBundle(language, namespace, texts);
+      }),
+    );
+  } while (catalogueRegistry.size !== count);
   await i18n.changeLanguage(language);
 }
 

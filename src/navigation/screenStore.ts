@@ -1,3 +1,5 @@
+import { textsArrived } from '@/i18n/textsArrival';
+
 import type { ComponentType } from 'react';
 import type { ScreenOptions } from '@/navigation/ScreenOptions';
 import type { ScreenName } from './screenInputs';
@@ -18,6 +20,8 @@ export function registerScreen(name: string, load: ScreenLoad): void {
   loaded.delete(name);
   const remembered: ScreenLoad = async () => {
     const screen = await load();
+    // The texts its chunk brought arrive in the language shown before the screen is drawn.
+    await textsArrived();
     // A screen registered anew meanwhile keeps its own.
     if (registry.get(name) === remembered) loaded.set(name, screen);
     return screen;

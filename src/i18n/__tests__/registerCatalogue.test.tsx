@@ -88,6 +88,32 @@ describe('a catalogue', () => {
     expect(await screen.findByText('Dokumenty')).toBeTruthy();
   });
 
+  it('brings a namespace registered while a language is on its way in that language', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const texts = (title: string) => async () => ({ default: { title } });
+    registerCatalogue(
+      'slow',
+      { title: 'Tasks' },
+      {
+        cy: async () => held.then(() => ({ default: { title: 'Tasgau' } })),
+        pl: texts('Zadania'),
+        ar: texts('المهام'),
+      },
+    );
+    const switching = switchLanguage('cy');
+    // The chosen language is still loading when a screen's chunk brings its own namespace.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const midway = registerCatalogue(
+      'midway',
+      { title: 'Documents' },
+      { cy: texts('Dogfennau'), pl: texts('Dokumenty'), ar: texts('المستندات') },
+    );
+    release();
+    await act(() => switching);
+    expect(midway.t('title')).toBe('Dogfennau');
+  });
+
   it('keeps the last of two quick choices', async () => {
     await act(async () => {
       void switchLanguage('ar');

@@ -11,6 +11,7 @@ import { TabbedScreen } from '@/components/layout/TabbedScreen';
 import { ProfileScreenTab } from '@/navigation/ProfileScreenTab';
 
 import { HelpRequestForm } from './HelpRequestForm';
+import { LanguageChoiceRow } from './LanguageChoiceRow';
 import { LogoutButton } from './LogoutButton';
 import { NotificationsTab } from './NotificationsTab';
 import { PasswordTab } from './PasswordTab';
@@ -57,6 +58,7 @@ export function ProfileView({ activeScreen }: ProfileViewProps) {
           <Heading>{userText(user?.full_name)}</Heading>
           <Content>{userText(user?.email)}</Content>
           <Content>{userText(user?.phone)}</Content>
+          <LanguageChoiceRow />
         </Layout>
       }
       tabs={user ? TABS : null}
