@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { getNavigationChildren, type TabStack } from '@/navigation/getNavigationChildren';
+import { useReducedMotion } from '@/components/controls/useReducedMotion';
 
 import { CoveredTabBar } from './CoveredTabBar';
 import { tabOptions } from './defaultOptions';
@@ -34,6 +35,7 @@ export type HomeTabsProps = { route: RouteProp<ParamListBase> };
 /** The role's bottom tabs, each a stack. */
 export function HomeTabs({ route }: HomeTabsProps) {
   const { role } = route.params as TabsParams;
+  const isStill = useReducedMotion();
   return (
     <Tabs.Navigator
       id="TABS"
@@ -48,7 +50,7 @@ export function HomeTabs({ route }: HomeTabsProps) {
           key={stack.id}
           name={stack.id}
           component={tabStackComponent(stack)}
-          options={tabOptions(stack)}
+          options={tabOptions(stack, isStill)}
         />
       ))}
     </Tabs.Navigator>

@@ -1,7 +1,8 @@
 import { ROOT_ROUTE } from '@/navigation/rootRoutes';
 import { STACK } from '@/navigation/STACK';
+import { useReducedMotion } from '@/components/controls/useReducedMotion';
 
-import { containerOptions, defaultScreenOptions } from './defaultOptions';
+import { containerOptions, defaultScreenOptions, stillScreenOptions } from './defaultOptions';
 import { LazyHomeTabs } from './LazyHomeTabs';
 import { registeredScreens, ScreenStack, Stack } from './ScreenStack';
 
@@ -22,11 +23,12 @@ function ModalStack() {
  * the home tabs) with any open modals above it.
  */
 export function RootNavigator() {
+  const isStill = useReducedMotion();
   return (
     <Stack.Navigator
       id="ROOT"
       initialRouteName={ROOT_ROUTE.LAUNCHING}
-      screenOptions={defaultScreenOptions}
+      screenOptions={isStill ? stillScreenOptions : defaultScreenOptions}
     >
       <Stack.Screen name={ROOT_ROUTE.LAUNCHING} component={Launching} options={containerOptions} />
       {registeredScreens()}

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { registeredScreenNames } from '@/navigation/screenStore';
+import { useReducedMotion } from '@/components/controls/useReducedMotion';
 
-import { defaultScreenOptions } from './defaultOptions';
+import { defaultScreenOptions, stillScreenOptions } from './defaultOptions';
 import { getScreenComponent, getScreenOptions } from './screenComponents';
 
 import type { ComponentType, ReactNode } from 'react';
@@ -29,11 +30,12 @@ export type ScreenStackProps = {
 
 /** A stack of registered screens; its id is a `STACK` value (or "MODAL" for a modal's stack). */
 export function ScreenStack({ id, initialRouteName }: ScreenStackProps) {
+  const isStill = useReducedMotion();
   return (
     <Stack.Navigator
       id={id}
       initialRouteName={initialRouteName}
-      screenOptions={defaultScreenOptions}
+      screenOptions={isStill ? stillScreenOptions : defaultScreenOptions}
     >
       {registeredScreens()}
     </Stack.Navigator>

@@ -24,6 +24,12 @@ export const defaultScreenOptions: NativeStackNavigationOptions = {
   animation: 'default',
 };
 
+/** Under reduced motion a screen cross-fades in rather than sliding. */
+export const stillScreenOptions: NativeStackNavigationOptions = {
+  ...defaultScreenOptions,
+  animation: 'fade',
+};
+
 /** Containers in the root stack draw no header of their own. */
 export const containerOptions: NativeStackNavigationOptions = { headerShown: false };
 
@@ -31,11 +37,12 @@ function selectedTabColor(): string {
   return isBrandedBuild() ? defaultColors.mono.black : defaultColors.accent.highlight;
 }
 
-export function tabOptions({ title, Icon }: TabStack): BottomTabNavigationOptions {
+/** A tab's options; under reduced motion (`isStill`) a tab's screen shows without shifting in. */
+export function tabOptions({ title, Icon }: TabStack, isStill = false): BottomTabNavigationOptions {
   return {
     title,
     headerShown: false,
-    animation: 'shift',
+    animation: isStill ? 'none' : 'shift',
     tabBarActiveTintColor: selectedTabColor(),
     // The bar's own height is fixed for one line of small text; at a large text size its labels
     // would be cut off, so it grows with them from that height.

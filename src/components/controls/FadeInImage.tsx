@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { useReducedMotion } from './useReducedMotion';
 
 export type FadeInImageProps = {
   uri: string;
@@ -12,7 +13,10 @@ export type FadeInImageProps = {
 
 export const FADE_IN_MS = 300;
 
-/** A remote picture that stays transparent until it has loaded, then fades in. */
+/**
+ * A remote picture that stays transparent until it has loaded, then fades in; under reduced
+ * motion it is shown at once.
+ */
 export function FadeInImage({
   uri,
   style,
@@ -20,7 +24,12 @@ export function FadeInImage({
   accessibilityLabel,
 }: FadeInImageProps) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const isStill = useReducedMotion();
   const onLoad = () => {
+    if (isStill) {
+      opacity.setValue(1);
+      return;
+    }
     Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_IN_MS,

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
+import { useReducedMotion } from './useReducedMotion';
+
 /** The least time a toast stays once at rest for someone using a screen reader or reduced motion. */
 export const ASSISTED_TOAST_MS = 5000;
 
@@ -11,30 +13,19 @@ export const ASSISTED_TOAST_MS = 5000;
  */
 export function useAssistedTiming(): boolean {
   const [screenReader, setScreenReader] = useState(false);
-  const [reduceMotion, setReduceMotion] = useState(false);
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
     let live = true;
-    const readsScreen = Platform.OS !== 'web';
-    if (readsScreen) {
-      AccessibilityInfo.isScreenReaderEnabled().then(
-        (on) => live && setScreenReader(on),
-        () => {},
-      );
-    }
-    AccessibilityInfo.isReduceMotionEnabled().then(
-      (on) => live && setReduceMotion(on),
+    AccessibilityInfo.isScreenReaderEnabled().then(
+      (on) => live && setScreenReader(on),
       () => {},
     );
-    const subscriptions = [
-      AccessibilityInfo.addEventListener('reduceMotionChanged', setReduceMotion),
-      ...(readsScreen
-        ? [AccessibilityInfo.addEventListener('screenReaderChanged', setScreenReader)]
-        : []),
-    ];
+    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', setScreenReader);
     return () => {
       live = false;
-      subscriptions.forEach((subscription) => subscription?.remove());
+      subscription?.remove();
     };
   }, []);
 

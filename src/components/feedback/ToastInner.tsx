@@ -14,6 +14,7 @@ import { typography } from '@/theme/typography';
 import { USE_NATIVE_DRIVER } from '@/components/controls/nativeDriver';
 import { touchBox } from '@/components/controls/touchBox';
 import { ASSISTED_TOAST_MS, useAssistedTiming } from '@/components/controls/useAssistedTiming';
+import { useReducedMotion } from '@/components/controls/useReducedMotion';
 
 import type { ToastContextValue } from './ToastContext';
 
@@ -71,7 +72,10 @@ const useStyles = themedStyles((palette) => ({
   }),
 }));
 
-/** Shows the first toast of the queue: slides it in, waits its duration, slides it out. */
+/**
+ * Shows the first toast of the queue: slides it in, waits its duration, slides it out. Under
+ * reduced motion it appears and goes in place, without sliding.
+ */
 export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
   const { sheet: styles, tones, closeColor } = useStyles();
   const { width } = useWindowDimensions();
@@ -83,12 +87,15 @@ export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
   const destroyRef = useRef(destroy);
   const assisted = useAssistedTiming();
   const assistedRef = useRef(assisted);
+  const isStill = useReducedMotion();
+  const isStillRef = useRef(isStill);
 
   useEffect(() => {
     widthRef.current = width;
     destroyRef.current = destroy;
     assistedRef.current = assisted;
-  }, [width, destroy, assisted]);
+    isStillRef.current = isStill;
+  }, [width, destroy, assisted, isStill]);
 
   const cancelTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -100,28 +107,42 @@ export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
     if (isHiding.current) return;
     isHiding.current = true;
     cancelTimer();
+    const gone = () => {
+      isHiding.current = false;
+      isReady.current = true;
+      destroyRef.current();
+    };
+    if (isStillRef.current) {
+      offset.stopAnimation();
+      gone();
+      return;
+    }
     Animated.spring(offset, {
       ...SLIDE,
       toValue: widthRef.current,
       friction: SLIDE_OUT_FRICTION,
-    }).start(() => {
-      isHiding.current = false;
-      isReady.current = true;
-      destroyRef.current();
-    });
+    }).start(gone);
   }, [offset]);
 
   useEffect(() => {
     if (!isReady.current || queue.length === 0) return;
     isReady.current = false;
     const { duration } = queue[0];
+    const wait = () => {
+      const stay = assistedRef.current ? Math.max(duration, ASSISTED_TOAST_MS) : duration;
+      timer.current = setTimeout(hide, stay);
+    };
+    if (isStillRef.current) {
+      offset.setValue(0);
+      wait();
+      return;
+    }
     offset.setValue(widthRef.current);
     Animated.spring(offset, { ...SLIDE, toValue: 0, friction: SLIDE_IN_FRICTION }).start(
       ({ finished }) => {
         // A toast closed during its slide-in gets no timer.
         if (!finished || isHiding.current) return;
-        const stay = assistedRef.current ? Math.max(duration, ASSISTED_TOAST_MS) : duration;
-        timer.current = setTimeout(hide, stay);
+        wait();
       },
     );
   }, [queue, offset, hide]);

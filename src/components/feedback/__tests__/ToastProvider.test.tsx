@@ -179,10 +179,12 @@ describe('toast timing when the system asks for it', () => {
     fireEvent.press(screen.getByText('Push'));
   }
 
-  /** How long the toast stays fully in before it starts to slide out. */
+  const isShown = (content: string) => screen.queryByText(content) !== null;
+
+  /** How long the toast stays fully in before it starts to leave: slides out, or goes at once. */
   function timeAtRest(content: string): number {
     advanceUntil(atRest(content));
-    return advanceUntil(() => offsetOf(content) > 0, 20000);
+    return advanceUntil(() => !isShown(content) || offsetOf(content) > 0, 20000);
   }
 
   it.each([
@@ -216,6 +218,21 @@ describe('toast timing when the system asks for it', () => {
     await renderSettled([toast('Later')]);
     act(() => changed?.(true));
     expect(timeAtRest('Later')).toBeGreaterThanOrEqual(5000);
+  });
+
+  it('under reduced motion shows the toast in place and takes it away without sliding', async () => {
+    assist({ screenReader: false, reduceMotion: true });
+    await renderSettled([toast('Still'), toast('Next')]);
+    // Every frame from the push to its going: fully in, never on the way.
+    const offsets: number[] = [];
+    for (let elapsed = 0; isShown('Still') && elapsed < 20000; elapsed += 20) {
+      offsets.push(offsetOf('Still'));
+      advance(20);
+    }
+    expect(isShown('Still')).toBe(false);
+    expect(new Set(offsets)).toEqual(new Set([0]));
+    expect(offsets.length * 20).toBeGreaterThanOrEqual(5000);
+    expect(offsetOf('Next')).toBe(0);
   });
 
   it.each([
