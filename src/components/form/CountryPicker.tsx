@@ -19,6 +19,7 @@ import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
+import { useReducedMotion } from '@/components/controls/useReducedMotion';
 
 import { countryName } from './countryName';
 import { diallingCodes } from './diallingCodes';
@@ -105,6 +106,7 @@ export function CountryPicker({
 }: CountryPickerProps) {
   const { sheet: styles, colors } = useStyles();
   const [open, setOpen] = useState(false);
+  const isStill = useReducedMotion();
   const [query, setQuery] = useState('');
   const trigger = useRef<View>(null);
   const all = countries();
@@ -149,7 +151,7 @@ export function CountryPicker({
       <Modal
         visible={open}
         // The web's modal takes keys (Escape) only once its opening animation has ended.
-        animationType={Platform.OS === 'web' ? 'none' : 'slide'}
+        animationType={Platform.OS === 'web' || isStill ? 'none' : 'slide'}
         presentationStyle="pageSheet"
         onRequestClose={close}
         onDismiss={refocus}
