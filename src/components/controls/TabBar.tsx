@@ -8,7 +8,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { CountBadge } from '@/components/cards/CountBadge';
 
-import { spaceActivates } from './keyActivates';
+import { tabKeys } from './tabKeys';
 import { tabSpacing } from './tabSpacing';
 
 import type { ReactNode } from 'react';
@@ -205,7 +205,7 @@ const TabItem = memo(function TabItem({
   return (
     <Pressable
       onPress={() => onChoose(id)}
-      {...spaceActivates(() => onChoose(id))}
+      {...tabKeys(id, isSelected, onChoose)}
       onLayout={(event) => {
         const { x, width } = event.nativeEvent.layout;
         onPlaced(id, { x, width });

@@ -5,7 +5,7 @@ import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
-import { spaceActivates } from '@/components/controls/keyActivates';
+import { tabKeys } from '@/components/controls/tabKeys';
 
 type SegmentedTab<Id extends string = string> = { id: Id; label: string };
 
@@ -60,7 +60,7 @@ export function SegmentedTabs<Id extends string = string>({
             key={tab.id}
             style={[styles.pill, isSelected && styles.selected]}
             onPress={() => setSelectedId(tab.id)}
-            {...spaceActivates(() => setSelectedId(tab.id))}
+            {...tabKeys(tab.id, isSelected, setSelectedId)}
             accessibilityRole="tab"
             aria-selected={isSelected}
           >
