@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { size as sizes } from '@/theme/sizes';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -36,6 +37,7 @@ const useStyles = themedStyles((palette) => ({
     row: { flexDirection: 'row', alignItems: 'center' },
     line: { position: 'absolute', overflow: 'hidden' },
     circle: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+    touch: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
     number: { ...typography.h6 },
   }),
 }));
@@ -63,6 +65,8 @@ export function StepIndicator({
   const count = steps.length;
   const naturalWidth = count * icon + Math.max(0, count - 1) * spacing;
   const fraction = filledFraction(steps);
+  const touch = Math.max(icon, sizes.touch);
+  const touchInset = (icon - touch) / 2;
 
   return (
     <View
@@ -122,15 +126,19 @@ export function StepIndicator({
           <View key={index} style={{ width: icon, height: icon }}>
             {renderAbove?.(index)}
             {step.onPress ? (
+              // The control is a full touch box centred on the circle, not the circle alone:
+              // the web has no hit slop.
               <Pressable
-                style={circle}
+                style={[
+                  styles.touch,
+                  { top: touchInset, left: touchInset, width: touch, height: touch },
+                ]}
                 onPress={step.onPress}
-                hitSlop={8}
                 accessibilityRole="button"
                 accessibilityLabel={step.accessibilityLabel}
                 testID={`step-${index}`}
               >
-                {inner}
+                <View style={circle}>{inner}</View>
               </Pressable>
             ) : (
               <View

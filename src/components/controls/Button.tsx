@@ -67,6 +67,9 @@ const useStyles = themedStyles((palette) =>
       flexDirection: 'row',
       alignItems: 'center',
       alignSelf: 'flex-start',
+      // The web has no hit slop: the box itself is the least touch target.
+      minHeight: size.touch,
+      minWidth: size.touch,
       borderRadius: radius.lg,
       padding: space.md,
       backgroundColor: withAlpha(palette.secondary.deepTeal, 0.125),

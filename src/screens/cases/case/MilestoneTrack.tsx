@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TickIcon } from '@/assets/icons/TickIcon';
 import { WarningIcon } from '@/assets/icons/WarningIcon';
 import { StepIndicator, type IndicatorStep } from '@/components/cards/StepIndicator';
+import { caseScreenText } from '@/i18n/catalogue/caseScreen';
+import { useText } from '@/i18n/useText';
 import { lastDoneIndex } from '@/components/cards/stepProgress';
 import { radius } from '@/theme/radius';
 import { size } from '@/theme/sizes';
@@ -24,9 +26,11 @@ export type MilestoneTrackProps = {
 const ICON_SIZE = size.icon.xl;
 const TOOLTIP_ROOM = 44;
 const TRACK_PADDING = space.smPlus;
+// Each step's touch box reaches this far below its circle; the scroller would clip it.
+const TOUCH_OVERHANG = (size.touch - ICON_SIZE) / 2;
 const STEP_SPACING = 50;
 // Past this many steps they sit closer, so more fit on a phone's width; the circles keep their
-// size, so each stays a 44-point target with its slop.
+// size, and each keeps its 44-point touch box.
 const CROWDED_STEPS = 6;
 const CROWDED_SPACING = 30;
 // Half the tooltip caret's base, and its height.
@@ -45,6 +49,7 @@ const useStyles = themedStyles((palette) => ({
       flexGrow: 1,
       justifyContent: 'center',
       paddingTop: TOOLTIP_ROOM,
+      paddingBottom: TOUCH_OVERHANG,
       paddingHorizontal: TRACK_PADDING,
     },
     tooltipBox: {
@@ -96,6 +101,7 @@ const useStyles = themedStyles((palette) => ({
  */
 export function MilestoneTrack({ user, steps }: MilestoneTrackProps) {
   const { sheet: styles, colors } = useStyles();
+  const t = useText(caseScreenText);
   const [tooltip, setTooltip] = useState<number | null>(null);
   const scroll = useRef<ScrollView>(null);
   const sizes = useRef({ view: 0, content: 0, offset: 0, placed: false });
@@ -121,11 +127,15 @@ export function MilestoneTrack({ user, steps }: MilestoneTrackProps) {
 
   const nodes: IndicatorStep[] = shown.map(({ step, index }) => {
     const isEnd = index === 0 || index === lastIndex;
-    const state = step.disabled ? 'disabled' : step.complete ? 'complete' : 'to do';
+    const state = step.disabled
+      ? 'milestoneDisabled'
+      : step.complete
+        ? 'milestoneComplete'
+        : 'milestoneToDo';
     return {
       complete: step.complete,
       disabled: step.disabled,
-      accessibilityLabel: `${step.name}, ${state}`,
+      accessibilityLabel: t(state, { name: step.name }),
       content: step.disabled ? (
         <WarningIcon width={size.icon.sm} height={size.icon.sm} color={colors.warning} />
       ) : step.complete ? (
@@ -157,7 +167,7 @@ export function MilestoneTrack({ user, steps }: MilestoneTrackProps) {
           style={styles.scroll}
           contentContainerStyle={styles.track}
           role="group"
-          accessibilityLabel={`Milestones, ${done} of ${steps.length} complete`}
+          accessibilityLabel={t('milestones', { done, total: steps.length })}
           testID="milestone-scroller"
           scrollEventThrottle={32}
           onScroll={(event) => {
