@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
 
-import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { TabbedScreen } from '@/components/layout/TabbedScreen';
 import { CASE_TABS, CaseTab } from '@/navigation/CaseTab';
+import { caseScreenText } from '@/i18n/catalogue/caseScreen';
+import { useText } from '@/i18n/useText';
 
 import { CaseTabBody, type CaseTabBodyProps } from './CaseTabBody';
 
@@ -12,6 +13,16 @@ import type { ReactNode } from 'react';
 // Built again only when the case changes or the tab is shown or hidden, not when the strip's
 // selection moves between other tabs.
 const TabBody = memo(CaseTabBody);
+
+const TAB_NAMES = {
+  OVERVIEW: 'tabOverview',
+  CONVERSATIONS: 'tabConversations',
+  CALLBACKS: 'tabCallbacks',
+  DOCUMENTS: 'tabDocuments',
+  PEOPLE: 'tabPeople',
+  QUOTES: 'tabQuotes',
+  TASKS: 'tabTasks',
+} as const satisfies Record<CaseTab, string>;
 
 export type CaseTabsProps = Omit<CaseTabBodyProps, 'tab' | 'isShown'> & {
   /** The case's heading band, over the tab strip. */
@@ -24,13 +35,14 @@ export type CaseTabsProps = Omit<CaseTabBodyProps, 'tab' | 'isShown'> & {
  * as one. A tab's body once shown stays built, hidden, until the screen closes.
  */
 export function CaseTabs({ band, initialTab, ...bodyProps }: CaseTabsProps) {
+  const t = useText(caseScreenText);
   const [tab, setTab] = useState<CaseTab>(initialTab ?? CaseTab.OVERVIEW);
   const { caseData, isClient } = bodyProps;
   const quotesBadge = isClient ? (caseData.unread_items?.quotes ?? null) : null;
 
   const tabs: TabConfig<CaseTab>[] = CASE_TABS.map((id) => ({
     id,
-    name: capitaliseFirst(id),
+    name: t(TAB_NAMES[id]),
     notificationCount: id === CaseTab.QUOTES ? quotesBadge : null,
   }));
   // Only a tab that listens live is told whether it is shown: showing or hiding any other

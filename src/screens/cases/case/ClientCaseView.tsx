@@ -6,6 +6,8 @@ import { Avatar } from '@/components/controls/Avatar';
 import { Content } from '@/components/layout/Content';
 import { Heading } from '@/components/layout/Heading';
 import { Layout } from '@/components/layout/Layout';
+import { caseScreenText } from '@/i18n/catalogue/caseScreen';
+import { useText } from '@/i18n/useText';
 import { radius } from '@/theme/radius';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -39,9 +41,10 @@ export function ClientCaseView({
   setCasesScreenTab,
   initialTab,
 }: ClientCaseViewProps) {
+  const t = useText(caseScreenText);
   const options = useCaseMenu(caseData, false, setCasesScreenTab);
   const avatar = caseData.firm?.avatar;
-  const lastUpdated = formatForTimezone(caseData.last_updated, 'calendar') || 'never';
+  const lastUpdated = formatForTimezone(caseData.last_updated, 'calendar') || t('never');
 
   return (
     <CaseTabs
@@ -53,12 +56,12 @@ export function ClientCaseView({
                 url={avatar}
                 size={size.avatar.md}
                 style={styles.avatar}
-                accessibilityLabel={userText(caseData.firm?.name) || 'Firm'}
+                accessibilityLabel={userText(caseData.firm?.name) || t('firm')}
               />
             ) : null}
             <Heading style={styles.name}>{userText(caseData.name)}</Heading>
           </View>
-          <Content style={styles.updated}>{`Last Updated: ${lastUpdated}`}</Content>
+          <Content style={styles.updated}>{t('lastUpdated', { date: lastUpdated })}</Content>
         </Layout>
       }
       caseData={caseData}

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '@/text/userText';
 import { CollapsibleCard } from '@/components/cards/CollapsibleCard';
+import { caseScreenText } from '@/i18n/catalogue/caseScreen';
+import { useText } from '@/i18n/useText';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -21,24 +23,25 @@ const useStyles = themedStyles((palette) =>
 /** Who made an enquiry, how and for whom; its message and notes open from the card. */
 export function EnquiryDetails({ caseData }: { caseData: CaseRecord }) {
   const styles = useStyles();
+  const t = useText(caseScreenText);
   const lines = enquiryDetailLines(caseData);
   const details = caseData.enquiry_details;
   const notes = details?.notes;
   return (
     <CollapsibleCard
-      accessibilityLabel="Enquiry message"
+      accessibilityLabel={t('enquiryMessage')}
       heading={
         <View>
           <Text style={styles.line}>
-            <Text style={styles.bold}>Created By: </Text>
+            <Text style={styles.bold}>{t('createdByLabel')}</Text>
             {lines.createdBy}
           </Text>
           <Text style={styles.line}>
-            <Text style={styles.bold}>Created Via: </Text>
+            <Text style={styles.bold}>{t('createdViaLabel')}</Text>
             {lines.createdVia}
           </Text>
           <Text style={styles.line}>
-            <Text style={styles.bold}>Client: </Text>
+            <Text style={styles.bold}>{t('clientLabel')}</Text>
             {lines.client}
           </Text>
         </View>
@@ -46,12 +49,12 @@ export function EnquiryDetails({ caseData }: { caseData: CaseRecord }) {
       content={
         <View>
           <View style={styles.block}>
-            <Text style={[styles.line, styles.bold]}>Message:</Text>
+            <Text style={[styles.line, styles.bold]}>{t('messageLabel')}</Text>
             <Text style={styles.line}>{userText(details?.description, { multiline: true })}</Text>
           </View>
           {notes ? (
             <View style={styles.block}>
-              <Text style={[styles.line, styles.bold]}>Notes:</Text>
+              <Text style={[styles.line, styles.bold]}>{t('notesLabel')}</Text>
               <Text style={styles.line}>{userText(notes, { multiline: true })}</Text>
             </View>
           ) : null}

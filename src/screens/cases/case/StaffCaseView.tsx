@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { userText } from '@/text/userText';
 import { capitaliseFirst } from '@/text/capitaliseFirst';
-import { formatPlural } from '@/text/formatPlural';
 import { PeopleIcon } from '@/assets/icons/PeopleIcon';
 import { Content } from '@/components/layout/Content';
 import { Heading } from '@/components/layout/Heading';
 import { InfoTag } from '@/components/cards/InfoTag';
 import { Layout } from '@/components/layout/Layout';
+import { caseScreenText } from '@/i18n/catalogue/caseScreen';
+import { useText } from '@/i18n/useText';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -39,12 +40,13 @@ const useStyles = themedStyles((palette) => ({
 
 /** The tag above a staff user's case name: what it is filed under and whether it is closed. */
 function closedLabel(caseData: CaseRecord): string {
-  return caseData.enquiry ? capitaliseFirst(caseData.status ?? '') : 'Case Closed';
+  return caseData.enquiry ? capitaliseFirst(caseData.status ?? '') : caseScreenText.t('caseClosed');
 }
 
 /** A staff user's case: the dark band with its tags, reference and clients, then the tabs. */
 export function StaffCaseView({ userData, caseData, setCasesScreenTab }: StaffCaseViewProps) {
   const { sheet: styles, iconColor, band } = useStyles();
+  const t = useText(caseScreenText);
   const options = useCaseMenu(caseData, true, setCasesScreenTab);
   const isClosed = caseData.closed_at !== null;
   const clientCount = caseData.clients?.length ?? 0;
@@ -64,14 +66,12 @@ export function StaffCaseView({ userData, caseData, setCasesScreenTab }: StaffCa
             </View>
           ) : null}
           <Heading>{userText(caseData.name)}</Heading>
-          <Content
-            style={styles.line}
-          >{`Reference: ${userText(caseData.reference_number)}`}</Content>
+          <Content style={styles.line}>
+            {t('reference', { reference: userText(caseData.reference_number) })}
+          </Content>
           <View style={styles.clients}>
             <PeopleIcon width={size.icon.md} height={size.icon.md} color={iconColor} />
-            <Content style={styles.clientsText}>
-              {`${clientCount} ${formatPlural('client', clientCount)}`}
-            </Content>
+            <Content style={styles.clientsText}>{t('clients', { count: clientCount })}</Content>
           </View>
         </Layout>
       }

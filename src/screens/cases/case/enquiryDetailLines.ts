@@ -1,17 +1,16 @@
 import { userText } from '@/text/userText';
 import { formatForTimezone } from '@/text/formatForTimezone';
+import { caseScreenText } from '@/i18n/catalogue/caseScreen';
 
 import type { CaseRecord } from './CaseRecord';
 
 export type EnquiryDetailLines = { createdBy: string; createdVia: string; client: string };
 
-const NO_BREAK_SPACE = '\u00a0';
-
 /** Where an enquiry came from: the enquiry page, the web app or the mobile app. */
 function createdVia(source: string | null | undefined, clientType: string | null | undefined) {
   if (!source || !clientType) return '';
-  if (source === 'external') return 'Enquires Page';
-  return clientType === 'web' ? 'Web App' : 'Mobile App';
+  if (source === 'external') return caseScreenText.t('viaEnquiryPage');
+  return caseScreenText.t(clientType === 'web' ? 'viaWebApp' : 'viaMobileApp');
 }
 
 /** The texts after the bold labels "Created By: ", "Created Via: " and "Client: ". */
@@ -22,7 +21,7 @@ export function enquiryDetailLines(
   const creator = userText(details?.creator || details?.name);
   const created = formatForTimezone(details?.created_at, 'calendar') ?? '';
   return {
-    createdBy: `${creator},${NO_BREAK_SPACE}${created}`,
+    createdBy: caseScreenText.t('createdByLine', { name: creator, date: created }),
     createdVia: createdVia(record.source, record.client_type),
     client: ` ${userText(details?.name)}`,
   };

@@ -2,6 +2,9 @@ import { useCallback, useState } from 'react';
 
 import { useCasePendingRejectMutation } from '@/api/operations/enquiries';
 import { useToast } from '@/components/feedback/useToast';
+import { caseScreenText } from '@/i18n/catalogue/caseScreen';
+import { commonText } from '@/i18n/catalogue/common';
+import { useText } from '@/i18n/useText';
 import { showAlert } from '@/platform/alert';
 
 import { openStartCase } from './openStartCase';
@@ -9,9 +12,6 @@ import { openStartCase } from './openStartCase';
 import type { SetCasesScreenTab } from '../casesListLink';
 import type { CaseRecord } from './CaseRecord';
 import type { DropdownOption } from '@/components/controls/DropdownMenu';
-
-const CANCEL_ENQUIRY = 'Cancel enquiry';
-const START_CASE = 'Start case';
 
 /**
  * The header menu of an open enquiry: "Start case" for staff, then "Cancel enquiry". A case, a
@@ -23,6 +23,7 @@ export function useCaseMenu(
   setCasesScreenTab?: SetCasesScreenTab,
 ): DropdownOption[] | undefined {
   const toast = useToast();
+  const t = useText(caseScreenText);
   const [reject, { loading: isCancelling }] = useCasePendingRejectMutation({
     variables: { caseId: record.id },
   });
@@ -30,40 +31,36 @@ export function useCaseMenu(
   const [isConfirmed, setConfirmed] = useState(false);
 
   const cancelEnquiry = useCallback(() => {
-    showAlert(
-      'Are you sure you want to cancel the enquiry?',
-      'Any collaborators will be notified.',
-      [
-        { text: 'No', style: 'cancel' },
-        {
-          text: 'Yes',
-          onPress: () => {
-            setConfirmed(true);
-            reject()
-              .then(() => {
-                setCasesScreenTab?.();
-                toast.push({
-                  type: 'success',
-                  content: 'Successfully cancelled enquiry',
-                });
-              })
-              .catch(() => {
-                toast.push({ type: 'error', content: 'Unable to cancel enquiry' });
-              })
-              .finally(() => setConfirmed(false));
-          },
+    showAlert(t('cancelEnquiryTitle'), t('cancelEnquiryMessage'), [
+      { text: commonText.t('no'), style: 'cancel' },
+      {
+        text: commonText.t('yes'),
+        onPress: () => {
+          setConfirmed(true);
+          reject()
+            .then(() => {
+              setCasesScreenTab?.();
+              toast.push({
+                type: 'success',
+                content: caseScreenText.t('enquiryCancelled'),
+              });
+            })
+            .catch(() => {
+              toast.push({ type: 'error', content: caseScreenText.t('cancelEnquiryFailed') });
+            })
+            .finally(() => setConfirmed(false));
         },
-      ],
-    );
-  }, [reject, setCasesScreenTab, toast]);
+      },
+    ]);
+  }, [reject, setCasesScreenTab, toast, t]);
 
   const isOpenEnquiry = record.enquiry && record.closed_at === null;
   if (!isOpenEnquiry || isCancelling || isConfirmed) return undefined;
-  const cancel = { label: CANCEL_ENQUIRY, onPress: cancelEnquiry };
+  const cancel = { label: t('cancelEnquiry'), onPress: cancelEnquiry };
   if (!isStaff) return [cancel];
   return [
     {
-      label: START_CASE,
+      label: t('startCase'),
       onPress: () => openStartCase(record.id, setCasesScreenTab !== undefined),
     },
     cancel,

@@ -6,6 +6,8 @@ import { useRemoveUserFromCaseMutation } from '@/api/operations/users';
 import { isStaffRole } from '@/api/roles';
 import { sameId } from '@/api/sameId';
 import { useToast } from '@/components/feedback/useToast';
+import { caseScreenText } from '@/i18n/catalogue/caseScreen';
+import { commonText } from '@/i18n/catalogue/common';
 import { showAlert } from '@/platform/alert';
 import { userText } from '@/text/userText';
 import { space } from '@/theme/spacing';
@@ -43,7 +45,7 @@ export function CasePeopleList({ case: caseData, people, self }: CasePeopleListP
           removeCachedCaseUser(cache, caseData.id, userId);
         },
       }).catch(() => {
-        toast.push({ type: 'error', content: 'Unable to remove user' });
+        toast.push({ type: 'error', content: caseScreenText.t('removeUserFailed') });
       });
     },
     [removeUser, caseData.id, toast],
@@ -54,11 +56,17 @@ export function CasePeopleList({ case: caseData, people, self }: CasePeopleListP
     (userId: Id) => {
       const name = userText(people.find((person) => sameId(person.id, userId))?.full_name);
       showAlert(
-        `Remove ${name || 'this person'} from the case?`,
-        'They will no longer see the case or its conversations.',
+        name
+          ? caseScreenText.t('removeNamedTitle', { name })
+          : caseScreenText.t('removeUnnamedTitle'),
+        caseScreenText.t('removeMessage'),
         [
-          { text: 'Cancel', style: 'cancel' },
-          { text: 'Remove', style: 'destructive', onPress: () => remove(userId) },
+          { text: commonText.t('cancel'), style: 'cancel' },
+          {
+            text: caseScreenText.t('remove'),
+            style: 'destructive',
+            onPress: () => remove(userId),
+          },
         ],
       );
     },

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { userText } from '@/text/userText';
 import { capitaliseFirst } from '@/text/capitaliseFirst';
+import { caseScreenText } from '@/i18n/catalogue/caseScreen';
+import { commonText } from '@/i18n/catalogue/common';
+import { useText } from '@/i18n/useText';
 import { ClientJoinedIcon } from '@/assets/icons/ClientJoinedIcon';
 import { ClientPendingIcon } from '@/assets/icons/ClientPendingIcon';
 import { RemovePersonIcon } from '@/assets/icons/RemovePersonIcon';
@@ -25,6 +28,12 @@ export type CasePersonRowProps = {
 };
 
 const MARK_SIZE = 34;
+
+const ROLE_NAMES: Readonly<Record<string, 'roleClient' | 'roleSolicitor' | 'roleAdmin'>> = {
+  client: 'roleClient',
+  solicitor: 'roleSolicitor',
+  admin: 'roleAdmin',
+};
 
 const useStyles = themedStyles((palette) => ({
   colors: {
@@ -55,13 +64,14 @@ const useStyles = themedStyles((palette) => ({
 
 function StatusMark({ status }: { status: string | null }) {
   const { sheet: styles, colors } = useStyles();
+  const t = useText(caseScreenText);
   if (status === 'pending') {
     return (
       <View
         style={[styles.mark, styles.pending]}
         accessible
         accessibilityRole="image"
-        accessibilityLabel="Not joined yet"
+        accessibilityLabel={t('notJoined')}
       >
         <ClientPendingIcon width={size.icon.lg} height={size.icon.lg} color={colors.info} />
       </View>
@@ -73,7 +83,7 @@ function StatusMark({ status }: { status: string | null }) {
         style={[styles.mark, styles.joined]}
         accessible
         accessibilityRole="image"
-        accessibilityLabel="Joined"
+        accessibilityLabel={t('joined')}
       >
         <ClientJoinedIcon width={size.icon.lg} height={size.icon.lg} color={colors.success} />
       </View>
@@ -90,8 +100,12 @@ export const CasePersonRow = memo(function CasePersonRow({
   onRemove,
 }: CasePersonRowProps) {
   const { sheet: styles, colors } = useStyles();
+  const t = useText(caseScreenText);
+  const tc = useText(commonText);
   const fullName = userText(person.full_name);
-  const name = isSelf ? `${fullName} (you)` : fullName;
+  const name = isSelf ? t('you', { name: fullName }) : fullName;
+  // A role the app does not know is shown as the service spelled it.
+  const roleName = ROLE_NAMES[person.role];
   const hasMark =
     person.role === 'client' && (person.status === 'pending' || person.status === 'joined');
   const actions = showActions ? (
@@ -102,7 +116,7 @@ export const CasePersonRow = memo(function CasePersonRow({
           style={[styles.remove, hasMark && styles.apart]}
           onPress={() => onRemove(person.id)}
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${fullName}`}
+          accessibilityLabel={t('removeNamed', { name: fullName })}
         >
           <RemovePersonIcon
             width={size.icon.lgPlus}
@@ -117,7 +131,7 @@ export const CasePersonRow = memo(function CasePersonRow({
   return (
     <ListCard
       heading={name}
-      subheading={capitaliseFirst(person.role)}
+      subheading={roleName ? tc(roleName) : capitaliseFirst(person.role)}
       left={<Avatar url={person.avatar} size={size.avatar.md} accessibilityLabel={fullName} />}
       right={actions}
     />
