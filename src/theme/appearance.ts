@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Appearance } from 'react-native';
 
 import { deviceSettings } from '@/platform/deviceSettings';
+import { systemBars } from '@/platform/systemBars';
 
 /** What the user chose in Profile: follow the phone, or always light or dark. */
 export type AppearanceChoice = 'system' | 'light' | 'dark';
@@ -23,6 +24,7 @@ export function getAppearanceChoice(): AppearanceChoice {
   if (choice === undefined) {
     const stored = deviceSettings.getString(KEY);
     choice = CHOICES.find((known) => known === stored) ?? 'system';
+    if (choice !== 'system') systemBars.holdColorScheme(choice);
   }
   return choice;
 }
@@ -48,6 +50,8 @@ export function getColorScheme(): ColorScheme {
 export function setAppearanceChoice(next: AppearanceChoice): void {
   choice = next;
   deviceSettings.setString(KEY, next);
+  // Before the appearance is worked out again: letting go reports the phone's own setting.
+  systemBars.holdColorScheme(next === 'system' ? null : next);
   changed();
 }
 

@@ -71,3 +71,21 @@ function resolveFirmPalette(api: ClientChunk | null): Palette | null {
   }
   return firmPaletteMemo.palette;
 }
+
+/** The palette in force, for colours passed as props (an icon's tint); redraws on a change. */
+export function usePalette(): Palette {
+  return paletteFor(useColorScheme());
+}
+
+/**
+ * The product's own palette, which a few fixed colours keep in a branded build (spinners, the
+ * social icons, the back arrow), in the appearance in force.
+ */
+export function useFixedPalette(): Palette {
+  return fixedPaletteFor(useColorScheme());
+}
+
+/** The product's own palette in an appearance, outside a component (navigation options). */
+export function fixedPaletteFor(scheme: ColorScheme): Palette {
+  return scheme === 'dark' ? darkOf(defaultPalette) : defaultPalette;
+}
