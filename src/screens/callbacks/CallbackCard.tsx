@@ -7,6 +7,8 @@ import { ChevronDownIcon } from '@/assets/icons/ChevronDownIcon';
 import { ChevronUpIcon } from '@/assets/icons/ChevronUpIcon';
 import { ClockIcon } from '@/assets/icons/ClockIcon';
 import { cardDateLabel, cardSurface } from '@/components/cards/cardSurface';
+import { callbacksText } from '@/i18n/catalogue/callbacks';
+import { useText } from '@/i18n/useText';
 import { openUrl } from '@/platform/urlOpener';
 import { readableColor } from '@/theme/readableColor';
 import { size } from '@/theme/sizes';
@@ -72,10 +74,10 @@ const useStyles = themedStyles((palette) => {
 function dateLine({ status, requestedAt, resolvedAt }: CallbackCardData): string | null {
   if (status === 'complete') {
     const when = formatForTimezone(resolvedAt, 'calendar');
-    return when ? `Completed on ${when}` : null;
+    return when ? callbacksText.t('completedOn', { date: when }) : null;
   }
   const when = formatForTimezone(requestedAt, 'calendar');
-  return when ? `Requested on ${when}` : null;
+  return when ? callbacksText.t('requestedOn', { date: when }) : null;
 }
 
 /** The number as a dialler reads it: digits, and a leading plus. */
@@ -84,6 +86,7 @@ const telUrl = (number: string) => `tel:${number.replace(/(?!^\+)[^\d]/g, '')}`;
 /** One callback: a date line, and a card whose header shows or hides the details. */
 export const CallbackCard = memo(function CallbackCard(props: CallbackCardProps) {
   const { sheet: styles, marks } = useStyles();
+  const t = useText(callbacksText);
   const [isExpanded, setExpanded] = useState(false);
   const { urgency, requester, number, responseTime, details, status, action } = props;
   const isComplete = status === 'complete';
@@ -97,7 +100,7 @@ export const CallbackCard = memo(function CallbackCard(props: CallbackCardProps)
           style={styles.header}
           onPress={() => setExpanded((shown) => !shown)}
           accessibilityRole="button"
-          accessibilityLabel={`${requester}, ${isComplete ? 'completed' : 'pending'}`}
+          accessibilityLabel={t(isComplete ? 'headerCompleted' : 'headerPending', { requester })}
           aria-expanded={isExpanded}
         >
           <UrgencyDot urgency={isComplete ? COMPLETE_URGENCY : urgency} />
@@ -126,20 +129,20 @@ export const CallbackCard = memo(function CallbackCard(props: CallbackCardProps)
                 style={styles.phone}
                 onPress={() => void openUrl(telUrl(number))}
                 accessibilityRole="link"
-                accessibilityLabel={`Call ${number}`}
+                accessibilityLabel={t('callNumber', { number })}
               >
                 <Text style={[styles.line, styles.phoneText]}>{number}</Text>
               </Pressable>
             ) : null}
             {isComplete ? (
-              <Text style={styles.complete}>Completed</Text>
+              <Text style={styles.complete}>{t('completed')}</Text>
             ) : (
               <>
-                <Text style={styles.pending}>Pending Response:</Text>
-                <Text style={styles.pending}>{`Estimated response time ${responseTime}`}</Text>
+                <Text style={styles.pending}>{t('pendingResponse')}</Text>
+                <Text style={styles.pending}>{t('estimatedResponse', { time: responseTime })}</Text>
               </>
             )}
-            <Text style={styles.details}>{`"${details ?? ''}"`}</Text>
+            <Text style={styles.details}>{t('quotedDetails', { details: details ?? '' })}</Text>
             {action ? <View style={styles.action}>{action}</View> : null}
           </View>
         ) : null}

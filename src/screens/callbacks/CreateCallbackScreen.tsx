@@ -15,6 +15,9 @@ import { Form, type FormHandle } from '@/components/form/Form';
 import { ImageHeading } from '@/components/layout/ImageHeading';
 import { Layout } from '@/components/layout/Layout';
 import { useToast } from '@/components/feedback/useToast';
+import { commonText } from '@/i18n/catalogue/common';
+import { callbacksText } from '@/i18n/catalogue/callbacks';
+import { useText } from '@/i18n/useText';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -29,7 +32,13 @@ import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const CreateCallbackScreenName = 'CreateCallbackScreen';
 
-export const options: ScreenOptions = { headerShown: false, title: 'Request a callback' };
+export const options: ScreenOptions = {
+  headerShown: false,
+  // Read each time the navigator takes the options, so the title is in the language shown then.
+  get title() {
+    return callbacksText.t('requestCallback');
+  },
+};
 
 type FormValues = Pick<CreateCallbackVariables, 'message' | 'urgency'>;
 
@@ -51,10 +60,13 @@ export function CreateCallbackScreen({
   case: record,
 }: ScreenProps<'CreateCallbackScreen'>) {
   const { sheet: styles, icons } = useStyles();
+  const t = useText(callbacksText);
+  const tc = useText(commonText);
   const toast = useToast();
   const [config] = useState(callbackForm);
   const [createCallback, { loading, client }] = useCreateCallbackMutation();
   const submission = useSubmissionKey();
+  const updated = formatForTimezone(record?.last_updated, 'calendar');
 
   const submit = async ({ message, urgency }: FormValues, form: FormHandle) => {
     if (!record || loading) return;
@@ -68,7 +80,7 @@ export function CreateCallbackScreen({
       if (data?.createCallback) appendCaseCallback(client.cache, record.id, data.createCallback);
       dismissModal(componentId);
     } catch (error) {
-      toast.push({ type: 'error', content: withReason('Unable to request callback', error) });
+      toast.push({ type: 'error', content: withReason(callbacksText.t('requestFailed'), error) });
       form.showReasons(readFailure(error).fieldErrors);
     }
   };
@@ -81,11 +93,11 @@ export function CreateCallbackScreen({
     >
       <Layout>
         <ImageHeading>{userText(record?.name)}</ImageHeading>
-        <Content>{`Last Updated: ${formatForTimezone(record?.last_updated, 'calendar') || 'never'}`}</Content>
+        <Content>{updated ? t('lastUpdated', { date: updated }) : t('lastUpdatedNever')}</Content>
       </Layout>
       <View style={styles.panel}>
         <Text style={styles.title} accessibilityRole="header">
-          Request a callback
+          {t('requestCallback')}
         </Text>
         <Form<FormValues> config={config} onSubmit={submit}>
           {({ fields, valid, submitting, triggerSubmit }) => (
@@ -94,7 +106,7 @@ export function CreateCallbackScreen({
               <View style={styles.field}>{fields.Urgency}</View>
               <Button
                 styleType="primary"
-                label="Submit"
+                label={t('submit')}
                 icon={
                   <DotsGraphic width={size.icon.lg} height={size.icon.lg} color={icons.primary} />
                 }
@@ -104,7 +116,7 @@ export function CreateCallbackScreen({
               />
               <Button
                 styleType="secondary"
-                label="Cancel"
+                label={tc('cancel')}
                 icon={
                   <DotsGraphic width={size.icon.lg} height={size.icon.lg} color={icons.secondary} />
                 }

@@ -5,6 +5,8 @@ import { TickIcon } from '@/assets/icons/TickIcon';
 import { Button } from '@/components/controls/Button';
 import { FilterToggle } from '@/components/controls/FilterToggle';
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
+import { callbacksText } from '@/i18n/catalogue/callbacks';
+import { useText } from '@/i18n/useText';
 
 import { CallbackCard } from './CallbackCard';
 import { callbackCardProps, isComplete } from './callbackCardProps';
@@ -21,7 +23,7 @@ export type StaffCallbackListProps = {
   completing?: ReadonlySet<Id>;
 };
 
-const FILTERS: StaffCallbackFilter[] = ['Requests', 'Completed'];
+const FILTER_LABELS = { Requests: 'filterRequests', Completed: 'filterCompleted' } as const;
 
 type StaffCallbackRowProps = {
   callback: Callback;
@@ -37,6 +39,7 @@ const StaffCallbackRow = memo(function StaffCallbackRow({
   completeCallback,
   iconColor,
 }: StaffCallbackRowProps) {
+  const t = useText(callbacksText);
   const card = callbackCardProps(callback);
   return (
     <CallbackCard
@@ -45,7 +48,7 @@ const StaffCallbackRow = memo(function StaffCallbackRow({
         card.status === 'pending' ? (
           <Button
             styleType="small"
-            label="Mark as complete"
+            label={t('markComplete')}
             icon={<TickIcon width={20} height={20} color={iconColor} />}
             loading={isBusy}
             disabled={isBusy}
@@ -65,11 +68,15 @@ export function StaffCallbackList({
   completing,
 }: StaffCallbackListProps) {
   const styles = useCallbackListStyles();
+  const t = useText(callbacksText);
   const [filter, setFilter] = useState<StaffCallbackFilter>('Requests');
   const [isFilterChosen, setFilterChosen] = useState(false);
+  // The toggle shows its choices as given, so it is handed the labels and answers with one.
+  const requestsLabel = t(FILTER_LABELS.Requests);
+  const completedLabel = t(FILTER_LABELS.Completed);
 
   const choose = (choice: string) => {
-    setFilter(choice === 'Completed' ? 'Completed' : 'Requests');
+    setFilter(choice === completedLabel ? 'Completed' : 'Requests');
     setFilterChosen(true);
   };
 
@@ -79,12 +86,16 @@ export function StaffCallbackList({
   return (
     <View style={styles.list}>
       <View style={styles.top}>
-        <FilterToggle config={FILTERS} activeItem={filter} onChange={choose} />
+        <FilterToggle
+          config={[requestsLabel, completedLabel]}
+          activeItem={filter === 'Completed' ? completedLabel : requestsLabel}
+          onChange={choose}
+        />
       </View>
       {shown.length === 0 ? (
         <>
           <Text style={styles.empty}>
-            {isFilterChosen ? 'No matching callbacks' : 'No callbacks'}
+            {t(isFilterChosen ? 'noMatchingCallbacks' : 'noCallbacks')}
           </Text>
           {PLACEHOLDERS.map((index) => (
             <LoadingPlaceholder key={index} style={styles.placeholder} />

@@ -4,6 +4,7 @@ import { lowerRecentCaseUnreadMessages, mergeCompletedCallback } from '@/api/cal
 import { useCompleteCallbackMutation, useGetCaseCallbacksQuery } from '@/api/operations/callbacks';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { useToast } from '@/components/feedback/useToast';
+import { callbacksText } from '@/i18n/catalogue/callbacks';
 
 import { StaffCallbackList } from './StaffCallbackList';
 
@@ -37,7 +38,7 @@ export function StaffCallbacksTab({ case: record }: StaffCallbacksTabProps) {
           lowerRecentCaseUnreadMessages(cache, caseId);
         })
         .catch(() => {
-          toast.push({ type: 'error', content: 'Unable to complete case' });
+          toast.push({ type: 'error', content: callbacksText.t('completeFailed') });
         })
         .finally(() => {
           setCompleting((current) => {

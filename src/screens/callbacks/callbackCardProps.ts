@@ -1,4 +1,5 @@
 import { userText } from '@/text/userText';
+import { callbacksText } from '@/i18n/catalogue/callbacks';
 
 import type { Callback } from '@/api/types';
 
@@ -27,11 +28,11 @@ export function isComplete(callback: Pick<Callback, 'resolved_at'>): boolean {
 export function callbackCardProps(callback: Callback): CallbackCardData {
   return {
     urgency: callback.urgency ?? null,
-    requester: userText(callback.requester) || 'Unknown Requester',
+    requester: userText(callback.requester) || callbacksText.t('unknownRequester'),
     number: callback.phone ? userText(callback.phone) : null,
     requestedAt: callback.requested_at,
     resolvedAt: callback.resolved_at,
-    responseTime: userText(callback.response_time) || 'Unknown',
+    responseTime: userText(callback.response_time) || callbacksText.t('unknownResponseTime'),
     details: callback.message ? userText(callback.message, { multiline: true }) : null,
     status: isComplete(callback) ? 'complete' : 'pending',
   };

@@ -1,4 +1,5 @@
 import { FIELD_LIMITS } from '@/api/fieldLimits';
+import { callbacksText } from '@/i18n/catalogue/callbacks';
 
 import { URGENCY_OPTIONS } from './urgency';
 
@@ -10,17 +11,19 @@ import type { FormConfig } from '@/components/form/Form';
  */
 const CALLBACK_MESSAGE_PATTERN = new RegExp(`^[\\s\\S]{1,${FIELD_LIMITS.callbackMessage}}$`);
 
+/** Built when the form opens, in the language shown then. */
 export function callbackForm(): FormConfig {
+  const { t } = callbacksText;
   return {
     Message: {
       type: 'textarea',
       name: 'message',
       value: '',
       required: true,
-      label: 'Message',
+      label: t('messageLabel'),
       pattern: CALLBACK_MESSAGE_PATTERN,
       inputProps: {
-        placeholder: 'Enter what you would like to speak about (max 200 characters)',
+        placeholder: t('messagePlaceholder'),
         multiline: true,
         maxLength: FIELD_LIMITS.callbackMessage,
       },
@@ -30,9 +33,9 @@ export function callbackForm(): FormConfig {
       name: 'urgency',
       value: null,
       required: true,
-      label: 'Urgency',
-      options: URGENCY_OPTIONS,
-      inputProps: { placeholder: { label: 'Select urgency', value: null } },
+      label: t('urgencyLabel'),
+      options: URGENCY_OPTIONS.map(({ value, label }) => ({ value, label: t(label) })),
+      inputProps: { placeholder: { label: t('urgencyPlaceholder'), value: null } },
     },
   };
 }
