@@ -22,10 +22,11 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
-      // The generated native config (app.config.ts and its plugins) and the release check.
+      // The generated native config (app.config.ts and its plugins), the release check and the
+      // message catalogue's lint.
       displayName: 'native-config',
       testEnvironment: 'node',
-      roots: ['<rootDir>/config'],
+      roots: ['<rootDir>/config', '<rootDir>/scripts'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
