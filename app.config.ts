@@ -102,7 +102,8 @@ const config: ExpoConfig = {
   slug: 'ardentis',
   version: '0.1.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'light',
+  // Light or dark as the phone is set; the app can still hold one (Profile, Appearance).
+  userInterfaceStyle: 'automatic',
   scheme: 'ardentis',
   icon: './assets/icon.png',
   backgroundColor: SCREEN_COLOR,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { defaultColors } from '@/theme/palette';
+import { useFixedPalette } from '@/theme/themedStyles';
 
 import { ClientProvider } from './ClientProvider';
 import { InactivityLock } from './InactivityLock';
@@ -25,8 +26,15 @@ export function wrapScreen(
   Screen: ComponentType<AnyScreenProps>,
 ): ComponentType<WrappedScreenProps> {
   function WrappedScreen({ componentId, inputs }: WrappedScreenProps) {
+    const page = useFixedPalette().mono.paleLightest;
     return (
-      <View style={styles.container}>
+      <View
+        style={
+          page === defaultColors.mono.paleLightest
+            ? styles.container
+            : [styles.container, { backgroundColor: page }]
+        }
+      >
         <ScreenFrame>
           <ClientProvider>
             <ScreenLayers componentId={componentId}>

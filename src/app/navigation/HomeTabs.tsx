@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { getNavigationChildren, type TabStack } from '@/navigation/getNavigationChildren';
 import { useReducedMotion } from '@/components/controls/useReducedMotion';
+import { useColorScheme } from '@/theme/appearance';
 
 import { CoveredTabBar } from './CoveredTabBar';
 import { tabOptions } from './defaultOptions';
@@ -36,6 +37,8 @@ export type HomeTabsProps = { route: RouteProp<ParamListBase> };
 export function HomeTabs({ route }: HomeTabsProps) {
   const { role } = route.params as TabsParams;
   const isStill = useReducedMotion();
+  // The tab colours are the appearance's: drawn again when it changes.
+  useColorScheme();
   return (
     <Tabs.Navigator
       id="TABS"

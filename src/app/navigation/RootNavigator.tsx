@@ -1,8 +1,9 @@
 import { ROOT_ROUTE } from '@/navigation/rootRoutes';
 import { STACK } from '@/navigation/STACK';
 import { useReducedMotion } from '@/components/controls/useReducedMotion';
+import { useColorScheme } from '@/theme/appearance';
 
-import { containerOptions, defaultScreenOptions, stillScreenOptions } from './defaultOptions';
+import { containerOptions, stackOptions } from './defaultOptions';
 import { LazyHomeTabs } from './LazyHomeTabs';
 import { registeredScreens, ScreenStack, Stack } from './ScreenStack';
 
@@ -24,11 +25,12 @@ function ModalStack() {
  */
 export function RootNavigator() {
   const isStill = useReducedMotion();
+  const isDark = useColorScheme() === 'dark';
   return (
     <Stack.Navigator
       id="ROOT"
       initialRouteName={ROOT_ROUTE.LAUNCHING}
-      screenOptions={isStill ? stillScreenOptions : defaultScreenOptions}
+      screenOptions={stackOptions(isStill, isDark)}
     >
       <Stack.Screen name={ROOT_ROUTE.LAUNCHING} component={Launching} options={containerOptions} />
       {registeredScreens()}

@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { registeredScreenNames } from '@/navigation/screenStore';
 import { useReducedMotion } from '@/components/controls/useReducedMotion';
+import { useColorScheme } from '@/theme/appearance';
 
-import { defaultScreenOptions, stillScreenOptions } from './defaultOptions';
+import { stackOptions } from './defaultOptions';
 import { getScreenComponent, getScreenOptions } from './screenComponents';
 
 import type { ComponentType, ReactNode } from 'react';
@@ -31,11 +32,12 @@ export type ScreenStackProps = {
 /** A stack of registered screens; its id is a `STACK` value (or "MODAL" for a modal's stack). */
 export function ScreenStack({ id, initialRouteName }: ScreenStackProps) {
   const isStill = useReducedMotion();
+  const isDark = useColorScheme() === 'dark';
   return (
     <Stack.Navigator
       id={id}
       initialRouteName={initialRouteName}
-      screenOptions={isStill ? stillScreenOptions : defaultScreenOptions}
+      screenOptions={stackOptions(isStill, isDark)}
     >
       {registeredScreens()}
     </Stack.Navigator>

@@ -4,8 +4,10 @@ import { Text } from 'react-native';
 import { isBrandedBuild } from '@/app/config';
 import { MAX_TEXT_SCALE } from '@/platform/textScale/clampTextScale';
 import { fixedTextSize } from '@/theme/fonts';
+import { getColorScheme } from '@/theme/appearance';
 import { defaultColors } from '@/theme/palette';
 import { readableColor } from '@/theme/readableColor';
+import { fixedPaletteFor } from '@/theme/themedStyles';
 
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
@@ -30,11 +32,31 @@ export const stillScreenOptions: NativeStackNavigationOptions = {
   animation: 'fade',
 };
 
+const darkOptions = new Map<NativeStackNavigationOptions, NativeStackNavigationOptions>();
+
+/** A stack's defaults: the back arrow in the dark appearance's own light colour when in force. */
+export function stackOptions(isStill: boolean, isDark: boolean): NativeStackNavigationOptions {
+  const options = isStill ? stillScreenOptions : defaultScreenOptions;
+  if (!isDark) return options;
+  let dark = darkOptions.get(options);
+  if (!dark) {
+    dark = { ...options, headerTintColor: fixedPaletteFor('dark').mono.light };
+    darkOptions.set(options, dark);
+  }
+  return dark;
+}
+
 /** Containers in the root stack draw no header of their own. */
 export const containerOptions: NativeStackNavigationOptions = { headerShown: false };
 
 function selectedTabColor(): string {
-  return isBrandedBuild() ? defaultColors.mono.black : defaultColors.accent.highlight;
+  const palette = fixedPaletteFor(getColorScheme());
+  return isBrandedBuild() ? palette.mono.black : palette.accent.highlight;
+}
+
+/** The bar's fill: the navigator's card colour, white unless the dark appearance is in force. */
+function tabBarFill(): string {
+  return getColorScheme() === 'dark' ? fixedPaletteFor('dark').mono.light : TAB_BAR_FILL;
 }
 
 /** A tab's options; under reduced motion (`isStill`) a tab's screen shows without shifting in. */
@@ -54,7 +76,7 @@ export function tabOptions({ title, Icon }: TabStack, isStill = false): BottomTa
       createElement(
         Text,
         {
-          style: [tabLabelStyle, { color: readableColor(color, TAB_BAR_FILL) }],
+          style: [tabLabelStyle, { color: readableColor(color, tabBarFill()) }],
           numberOfLines: 2,
           maxFontSizeMultiplier: MAX_TEXT_SCALE,
         },

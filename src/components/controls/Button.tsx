@@ -9,13 +9,12 @@ import {
 } from 'react-native';
 
 import { ArrowRightIcon } from '@/assets/icons/ArrowRightIcon';
-import { color as defaultPalette } from '@/theme/palette';
 import { radius } from '@/theme/radius';
 import { shadow } from '@/theme/shadow';
 import { readableColor } from '@/theme/readableColor';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
-import { themedStyles } from '@/theme/themedStyles';
+import { themedStyles, useFixedPalette } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { withAlpha } from '@/theme/withAlpha';
 
@@ -121,6 +120,8 @@ export function Button({
   testID,
 }: ButtonProps) {
   const styles = useStyles();
+  // Spinners and the small arrow keep the product's colours, in the appearance in force.
+  const defaultPalette = useFixedPalette();
   const common = {
     onPress: disabled ? undefined : onPress,
     disabled,

@@ -3,10 +3,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { readFailure } from '@/api/failureReason';
 import { WarningIcon } from '@/assets/icons/WarningIcon';
-import { color as defaultPalette } from '@/theme/palette';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
-import { themedStyles } from '@/theme/themedStyles';
+import { themedStyles, useFixedPalette } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { Button } from '@/components/controls/Button';
 
@@ -35,6 +34,7 @@ const useStyles = themedStyles((palette) =>
 
 export function ErrorState({ error, refetch }: ErrorStateProps) {
   const styles = useStyles();
+  const fixedPalette = useFixedPalette();
   const [isRetrying, setRetrying] = useState(false);
 
   const retry = useCallback(() => {
@@ -50,7 +50,7 @@ export function ErrorState({ error, refetch }: ErrorStateProps) {
       <View style={styles.container}>
         <ActivityIndicator
           size="large"
-          color={styles.spinner.color ?? defaultPalette.state.success}
+          color={styles.spinner.color ?? fixedPalette.state.success}
           accessibilityLabel="Loading"
         />
       </View>
@@ -67,7 +67,7 @@ export function ErrorState({ error, refetch }: ErrorStateProps) {
         <WarningIcon
           width={size.icon.xl}
           height={size.icon.xl}
-          color={defaultPalette.state.warning}
+          color={fixedPalette.state.warning}
         />
         <Text style={styles.text} accessibilityRole="alert">
           {isRefusedInput

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { HelpIcon } from '@/assets/icons/HelpIcon';
 import { HeroGraphic } from '@/assets/images/HeroGraphic';
 import { size } from '@/theme/sizes';
+import { statusBarStyleOn } from '@/theme/statusBarStyle';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { touchBox } from '@/components/controls/touchBox';
@@ -45,7 +46,14 @@ const HELP_BOX = {
 } as const;
 
 const useStyles = themedStyles((palette) => ({
-  colors: { highlight: palette.accent.highlight, help: palette.mono.light },
+  colors: {
+    highlight: palette.accent.highlight,
+    help: palette.mono.light,
+    bar: {
+      light: statusBarStyleOn(palette.secondary.darkGreyBlue),
+      dark: statusBarStyleOn(palette.secondary.darkBlueGreyLight),
+    },
+  },
   sheet: StyleSheet.create({
     light: { backgroundColor: palette.secondary.darkGreyBlue },
     dark: { backgroundColor: palette.secondary.darkBlueGreyLight },
@@ -99,7 +107,7 @@ export function Layout({
         },
       ]}
     >
-      <StatusBar style="light" />
+      <StatusBar style={colors.bar[style]} />
       {/* Drawn first so everything else lies above it. */}
       <View
         style={[

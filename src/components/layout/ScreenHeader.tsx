@@ -4,10 +4,9 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { popStack } from '@/navigation';
 import { BackArrowIcon } from '@/assets/icons/BackArrowIcon';
 import { MenuIcon } from '@/assets/icons/MenuIcon';
-import { color as defaultPalette } from '@/theme/palette';
 import { size } from '@/theme/sizes';
 import { space, spacing } from '@/theme/spacing';
-import { themedStyles } from '@/theme/themedStyles';
+import { themedStyles, useFixedPalette } from '@/theme/themedStyles';
 import { DropdownMenu, type DropdownOption } from '@/components/controls/DropdownMenu';
 import { StickyContentContext } from '@/components/feedback/StickyContentContext';
 import { touchBox } from '@/components/controls/touchBox';
@@ -48,6 +47,7 @@ const useStyles = themedStyles((palette) => ({
 /** The back control and, when there are options, the screen's menu. */
 export function ScreenHeader({ style, options }: ScreenHeaderProps) {
   const { sheet: styles, menuColor } = useStyles();
+  const fixedPalette = useFixedPalette();
   const { componentId } = useContext(StickyContentContext);
 
   const goBack = () => {
@@ -69,11 +69,7 @@ export function ScreenHeader({ style, options }: ScreenHeaderProps) {
         accessibilityHint="Back"
         style={BACK_BOX}
       >
-        <BackArrowIcon
-          width={GLYPH_WIDTH}
-          height={GLYPH_HEIGHT}
-          color={defaultPalette.mono.light}
-        />
+        <BackArrowIcon width={GLYPH_WIDTH} height={GLYPH_HEIGHT} color={fixedPalette.mono.light} />
       </Pressable>
       {options && options.length > 0 ? (
         <DropdownMenu

@@ -6,9 +6,9 @@ import { InstagramIcon } from '@/assets/icons/InstagramIcon';
 import { LinkedInIcon } from '@/assets/icons/LinkedInIcon';
 import { TwitterIcon } from '@/assets/icons/TwitterIcon';
 import { openUrl } from '@/platform/urlOpener';
-import { color as defaultPalette } from '@/theme/palette';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
+import { useFixedPalette } from '@/theme/themedStyles';
 import { useGetFirmBySubdomainQuerySafely } from '@/theme/useGetFirmBySubdomainQuerySafely';
 import { enterActivates } from '@/components/controls/keyActivates';
 import { touchBox } from '@/components/controls/touchBox';
@@ -35,6 +35,7 @@ const styles = StyleSheet.create({
 /** The firm's social pages in a branded build once its record is cached; else the product's. */
 export function SocialLinks() {
   const { data } = useGetFirmBySubdomainQuerySafely();
+  const fixedPalette = useFixedPalette();
   const firm = config.APP_SUBDOMAIN ? data?.firm : null;
 
   const links: Link[] = firm
@@ -62,11 +63,7 @@ export function SocialLinks() {
             accessibilityRole="link"
             accessibilityLabel={name}
           >
-            <Icon
-              width={size.icon.lg}
-              height={size.icon.lg}
-              color={defaultPalette.secondary.dusk}
-            />
+            <Icon width={size.icon.lg} height={size.icon.lg} color={fixedPalette.secondary.dusk} />
           </Pressable>
         );
       })}

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Heading1 } from '@/theme/Heading1';
 import { Heading2 } from '@/theme/Heading2';
 import { space } from '@/theme/spacing';
+import { statusBarStyleOn } from '@/theme/statusBarStyle';
 import { themedStyles } from '@/theme/themedStyles';
 
 export type FullScreenMessageProps = {
@@ -15,8 +16,9 @@ export type FullScreenMessageProps = {
   children?: ReactNode;
 };
 
-const useStyles = themedStyles((palette) =>
-  StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
+  bar: statusBarStyleOn(palette.secondary.darkBlueGrey),
+  sheet: StyleSheet.create({
     page: {
       flex: 1,
       backgroundColor: palette.secondary.darkBlueGrey,
@@ -28,17 +30,17 @@ const useStyles = themedStyles((palette) =>
     message: { textAlign: 'center', marginTop: space.md },
     actions: { alignSelf: 'stretch', marginTop: space.huge },
   }),
-);
+}));
 
 /** A page of its own for a start-up that cannot go on: a heading and a line of explanation. */
 export function FullScreenMessage({ title, message, children }: FullScreenMessageProps) {
-  const styles = useStyles();
+  const { sheet: styles, bar } = useStyles();
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View
       style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
     >
-      <StatusBar style="light" />
+      <StatusBar style={bar} />
       <Heading1 light style={styles.title}>
         {title}
       </Heading1>

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SocialLinks } from '@/components/layout/SocialLinks';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { space } from '@/theme/spacing';
+import { statusBarStyleOn } from '@/theme/statusBarStyle';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { SignInHeader } from './SignInHeader';
@@ -17,21 +18,23 @@ export type SignInLayoutProps = {
   children: ReactNode;
 };
 
-const useStyles = themedStyles((palette) =>
-  StyleSheet.create({
+const useStyles = themedStyles((palette) => ({
+  // The header band's, under the status bar.
+  bar: statusBarStyleOn(palette.mono.dark),
+  sheet: StyleSheet.create({
     scroll: { flex: 1, backgroundColor: palette.mono.paleLightest },
     // At least the screen's height, so the social links sit at the foot of a short form.
     contentContainer: { flexGrow: 1 },
     content: { flexGrow: 1, paddingHorizontal: space.xxxl },
   }),
-);
+}));
 
 /**
  * The scrolling frame of the login and password-reset screens. The scroll view keeps the
  * focused field above the keyboard, and a drag closes the keyboard.
  */
 export function SignInLayout({ title, showTopBar = false, children }: SignInLayoutProps) {
-  const styles = useStyles();
+  const { sheet: styles, bar } = useStyles();
   const insets = useContext(SafeAreaInsetsContext);
 
   return (
@@ -42,7 +45,7 @@ export function SignInLayout({ title, showTopBar = false, children }: SignInLayo
       keyboardShouldPersistTaps="handled"
       bounces={false}
     >
-      <StatusBar style="light" />
+      <StatusBar style={bar} />
       <SignInHeader title={title} showTopBar={showTopBar} />
       <View style={styles.content}>{children}</View>
       <SocialLinks />

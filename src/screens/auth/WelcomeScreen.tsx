@@ -17,6 +17,7 @@ import { Heading1 } from '@/theme/Heading1';
 import { ThemedText } from '@/theme/ThemedText';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
+import { statusBarStyleOn } from '@/theme/statusBarStyle';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { useGetFirmBySubdomainLazyQuerySafely } from '@/theme/useGetFirmBySubdomainLazyQuerySafely';
@@ -42,6 +43,7 @@ const useStyles = themedStyles((palette) => ({
     highlight: palette.accent.highlight,
     pictureSecondary: palette.secondary.fadedBlue,
     buttonIcon: palette.secondary.fadedBlueInverse,
+    bar: statusBarStyleOn(palette.mono.dark),
   },
   sheet: StyleSheet.create({
     page: { flex: 1, overflow: 'hidden', backgroundColor: palette.mono.dark },
@@ -95,7 +97,7 @@ export function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
 
   return (
     <View style={styles.page}>
-      <StatusBar style="light" />
+      <StatusBar style={colors.bar} />
       <SignInHeaderPicture
         color={colors.highlight}
         secondaryColor={colors.pictureSecondary}

@@ -5,10 +5,9 @@ import { PlusIcon } from '@/assets/icons/PlusIcon';
 import { Button } from '@/components/controls/Button';
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 import { StickyContentContext } from '@/components/feedback/StickyContentContext';
-import { color as defaultPalette } from '@/theme/palette';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
-import { themedStyles } from '@/theme/themedStyles';
+import { themedStyles, useFixedPalette } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
 import { ConversationRow } from './ConversationRow';
@@ -49,6 +48,7 @@ export function ConversationList({
 }: ConversationListProps) {
   const styles = useStyles();
   const { populate, clear } = useContext(StickyContentContext);
+  const plusColor = useFixedPalette().mono.light;
   const latestFab = useRef(onPressFab);
   useEffect(() => {
     latestFab.current = onPressFab;
@@ -63,19 +63,13 @@ export function ConversationList({
         <Button
           styleType="fab"
           accessibilityLabel="New conversation"
-          icon={
-            <PlusIcon
-              width={size.icon.lgPlus}
-              height={size.icon.lgPlus}
-              color={defaultPalette.mono.light}
-            />
-          }
+          icon={<PlusIcon width={size.icon.lgPlus} height={size.icon.lgPlus} color={plusColor} />}
           onPress={() => latestFab.current?.()}
         />
       ),
     });
     return clear;
-  }, [hasFab, populate, clear]);
+  }, [hasFab, populate, clear, plusColor]);
 
   if (conversations.length === 0) {
     return (
