@@ -14,6 +14,9 @@ import { Heading } from '@/components/layout/Heading';
 import { Layout } from '@/components/layout/Layout';
 import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 import { openClient } from '@/screens/clients/openClient';
+import { commonText } from '@/i18n/catalogue/common';
+import { dashboardText } from '@/i18n/catalogue/dashboard';
+import { useText } from '@/i18n/useText';
 import { themedStyles } from '@/theme/themedStyles';
 
 import { openDashboardCase } from './openDashboardCase';
@@ -48,14 +51,17 @@ const useStyles = themedStyles((palette) =>
   }),
 );
 
-/** "Hi " and the first name, or the email when the first name is empty, and ",". */
+/** The greeting by first name, or by email when the first name is empty. */
 function greetingOf(user: Pick<Self, 'first_name' | 'email'> | null | undefined): string {
-  return `Hi ${userText(user?.first_name || user?.email)},`;
+  return commonText.t('greeting', { name: userText(user?.first_name || user?.email) });
 }
 
 /** The staff home: greeting, counts, and the most recent cases and clients. */
 export function Dashboard(_props: DashboardProps) {
   const styles = useStyles();
+  // The greeting and the tiles' words are read while drawing: redrawn when the language changes.
+  useText(commonText);
+  useText(dashboardText);
   const self = useGetSelfQuery();
   const statistics = useGetStatisticsQuery();
   const cases = useGetCasesQuery({ variables: RECENT_CASES_VARIABLES });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
+import { dashboardText } from '@/i18n/catalogue/dashboard';
+import { useText } from '@/i18n/useText';
 import { readableColor } from '@/theme/readableColor';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -38,6 +40,7 @@ const useStyles = themedStyles((palette) =>
 /** The title of a dashboard group, with its "View all" link. */
 export function GroupHeading({ title, onViewAll, viewAllLabel }: GroupHeadingProps) {
   const styles = useStyles();
+  const t = useText(dashboardText);
   return (
     <View style={styles.row}>
       <Text style={styles.title} accessibilityRole="header">
@@ -50,9 +53,9 @@ export function GroupHeading({ title, onViewAll, viewAllLabel }: GroupHeadingPro
           {...enterActivates(onViewAll)}
           hitSlop={8}
           accessibilityRole="link"
-          accessibilityLabel={viewAllLabel ?? 'View all'}
+          accessibilityLabel={viewAllLabel ?? t('viewAll')}
         >
-          <Text style={styles.linkText}>View all</Text>
+          <Text style={styles.linkText}>{t('viewAll')}</Text>
           <ChevronRightIcon
             width={size.icon.xs}
             height={size.icon.xs}

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { CaseCard } from '@/components/cards/CaseCard';
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 import { caseCardProps } from '@/components/cards/caseCardProps';
+import { dashboardText } from '@/i18n/catalogue/dashboard';
+import { useText } from '@/i18n/useText';
 import { space } from '@/theme/spacing';
 
 import { GroupHeading } from './GroupHeading';
@@ -24,13 +26,14 @@ const styles = StyleSheet.create({
 
 /** The two most recent cases, or a placeholder when there are none. */
 export function RecentCases({ cases, onPressCase, onViewAll }: RecentCasesProps) {
+  const t = useText(dashboardText);
   const hasCases = cases.length > 0;
   return (
     <View style={styles.group}>
       <GroupHeading
-        title={hasCases ? 'Recent cases' : 'You have no recent cases'}
+        title={hasCases ? t('recentCases') : t('noRecentCases')}
         onViewAll={hasCases ? onViewAll : undefined}
-        viewAllLabel="View all cases"
+        viewAllLabel={t('viewAllCases')}
       />
       {hasCases ? (
         cases.slice(0, RECENT_COUNT).map((record, index) => {

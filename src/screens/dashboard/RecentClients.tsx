@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 import { ClientCard } from '@/components/cards/ClientCard';
+import { dashboardText } from '@/i18n/catalogue/dashboard';
+import { useText } from '@/i18n/useText';
 import { space } from '@/theme/spacing';
 
 import { GroupHeading } from './GroupHeading';
@@ -23,13 +25,14 @@ const styles = StyleSheet.create({
 
 /** The two most recent clients, or two placeholders when there are none. */
 export function RecentClients({ clients, onPressClient, onViewAll }: RecentClientsProps) {
+  const t = useText(dashboardText);
   const hasClients = clients.length > 0;
   return (
     <View style={styles.group}>
       <GroupHeading
-        title={hasClients ? 'Recent clients' : 'You have no recent clients'}
+        title={hasClients ? t('recentClients') : t('noRecentClients')}
         onViewAll={hasClients ? onViewAll : undefined}
-        viewAllLabel="View all clients"
+        viewAllLabel={t('viewAllClients')}
       />
       {hasClients
         ? clients.slice(0, RECENT_COUNT).map((client) => (

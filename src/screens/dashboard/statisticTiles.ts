@@ -1,6 +1,8 @@
-import { formatPlural } from '@/text/formatPlural';
+import { dashboardText } from '@/i18n/catalogue/dashboard';
 
 import type { Statistics } from '@/api/types';
+import type { TextKey } from '@/i18n/registerCatalogue';
+import type dashboardEnglish from '@/i18n/catalogue/dashboard/en';
 
 export type StatisticTileType = 'primary' | 'secondary' | 'tertiary';
 
@@ -22,14 +24,15 @@ export type StatisticTileContent = {
 type TileDefinition = Omit<StatisticTileContent, 'count' | 'title' | 'subTitle'> & {
   /** The group of the statistics record and the count inside it. */
   field: [group: keyof Statistics, count: string];
-  label: string;
+  /** The plural text of the catalogue that names what is counted. */
+  label: TextKey<typeof dashboardEnglish>;
 };
 
 const TILES: TileDefinition[] = [
   {
     key: 'clients',
     field: ['clients', 'pending'],
-    label: 'Pending Client invite',
+    label: 'pendingInvites',
     type: 'primary',
     icon: 'clientInvite',
     target: 'clients',
@@ -37,7 +40,7 @@ const TILES: TileDefinition[] = [
   {
     key: 'cases',
     field: ['cases', 'open'],
-    label: 'Open Case',
+    label: 'openCases',
     type: 'secondary',
     icon: 'case',
     target: 'cases',
@@ -45,15 +48,15 @@ const TILES: TileDefinition[] = [
   {
     key: 'messages',
     field: ['messages', 'total'],
-    label: 'Message',
+    label: 'messages',
     type: 'primary',
     icon: 'message',
   },
-  { key: 'files', field: ['files', 'total'], label: 'File', type: 'secondary', icon: 'file' },
+  { key: 'files', field: ['files', 'total'], label: 'files', type: 'secondary', icon: 'file' },
   {
     key: 'callbacks',
     field: ['callbacks', 'total'],
-    label: 'Callback',
+    label: 'callbacks',
     type: 'tertiary',
     icon: 'callback',
   },
@@ -74,6 +77,6 @@ function readCount(statistics: Statistics | null | undefined, [group, count]: [s
 export function statisticTiles(statistics: Statistics | null | undefined): StatisticTileContent[] {
   return TILES.map(({ field, label, ...tile }) => {
     const count = readCount(statistics, field);
-    return { ...tile, count, title: String(count), subTitle: formatPlural(label, count) };
+    return { ...tile, count, title: String(count), subTitle: dashboardText.t(label, { count }) };
   });
 }
