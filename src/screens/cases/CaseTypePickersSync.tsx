@@ -6,6 +6,9 @@ import { useApiClient } from '@/api/useApiClient';
 
 import type { Category, SubCategory } from '@/api/types';
 import type { FormHandle, FormValue, InputConfig, PickerOption } from '@/components/form/Form';
+import type { Translate } from '@/i18n/registerCatalogue';
+import type english from '@/i18n/catalogue/caseForms/en';
+import type { FormTexts } from './formTexts';
 
 /** The path of `getCategories`; one function, so the query's variables stay equal. */
 export const categoriesPath = () => 'categories';
@@ -41,9 +44,8 @@ export function caseTypePickers(
       required: true,
       valid: false,
       disabled: true,
-      label: 'Type of case',
       options: [],
-      inputProps: { placeholder: { label: 'Type of Case', value: null } },
+      inputProps: { placeholder: { label: '', value: null } },
     },
     SubCategory: {
       type: 'picker',
@@ -52,12 +54,17 @@ export function caseTypePickers(
       required: true,
       valid: false,
       disabled: true,
-      label: 'Case Category',
       options: [],
-      inputProps: { placeholder: { label: 'Select case category', value: null } },
+      inputProps: { placeholder: { label: '', value: null } },
     },
   };
 }
+
+/** The texts of the two pickers of `caseTypePickers`. */
+export const caseTypePickerTexts = (t: Translate<typeof english>): FormTexts => ({
+  Category: { label: t('caseTypeLabel'), placeholder: t('caseTypePlaceholder') },
+  SubCategory: { label: t('caseCategoryLabel'), placeholder: t('caseCategoryPlaceholder') },
+});
 
 export type CaseTypePickersSyncProps = {
   form: FormHandle;

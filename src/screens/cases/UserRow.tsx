@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { userText } from '@/text/userText';
 import { CloseIcon } from '@/assets/icons/CloseIcon';
 import { FadeInImage } from '@/components/controls/FadeInImage';
+import { caseFormsText } from '@/i18n/catalogue/caseForms';
+import { useText } from '@/i18n/useText';
 import { radius } from '@/theme/radius';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -32,6 +34,14 @@ export type UserRowProps<U extends UserRowUser> = {
 };
 
 const PICTURE = 30;
+
+const ROLE_NAMES: Readonly<
+  Record<string, 'userRoleClient' | 'userRoleSolicitor' | 'userRoleAdmin'>
+> = {
+  client: 'userRoleClient',
+  solicitor: 'userRoleSolicitor',
+  admin: 'userRoleAdmin',
+};
 const ROW_HEIGHT = 48;
 
 const useStyles = themedStyles((palette) => ({
@@ -67,7 +77,11 @@ const useStyles = themedStyles((palette) => ({
 
 function UserRowView<U extends UserRowUser>({ data, onPress, onRemove }: UserRowProps<U>) {
   const { sheet: styles, removeColor } = useStyles();
+  const t = useText(caseFormsText);
   const email = userText(data.email);
+  // A role the app does not know is shown as the service spelled it.
+  const roleKey = ROLE_NAMES[data.role];
+  const role = roleKey ? t(roleKey) : data.role;
   const body = (
     <>
       {data.avatar ? (
@@ -80,7 +94,7 @@ function UserRowView<U extends UserRowUser>({ data, onPress, onRemove }: UserRow
           {email}
         </Text>
         <Text style={styles.role} numberOfLines={1}>
-          {data.role}
+          {role}
         </Text>
       </View>
       {onRemove ? (
@@ -88,7 +102,7 @@ function UserRowView<U extends UserRowUser>({ data, onPress, onRemove }: UserRow
           style={styles.remove}
           onPress={() => onRemove(data)}
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${email}`}
+          accessibilityLabel={t('removeNamed', { name: email })}
         >
           <CloseIcon width={size.icon.sm} height={size.icon.sm} color={removeColor} />
         </Pressable>
@@ -101,7 +115,7 @@ function UserRowView<U extends UserRowUser>({ data, onPress, onRemove }: UserRow
       style={styles.row}
       onPress={() => onPress(data)}
       accessibilityRole="button"
-      accessibilityLabel={`${email}, ${data.role}`}
+      accessibilityLabel={t('userRow', { email, role })}
     >
       {body}
     </Pressable>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { userText } from '@/text/userText';
@@ -7,12 +7,19 @@ import { useGetFirmsQuery } from '@/api/operations/firms';
 import { Button } from '@/components/controls/Button';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
 import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
+import { caseFormsText } from '@/i18n/catalogue/caseForms';
+import { commonText } from '@/i18n/catalogue/common';
+import { useText } from '@/i18n/useText';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 
+import { FormTextsSync, withFormTexts, type FormTexts } from '../formTexts';
+
 import type { EnquiryFormProps } from './EnquiryFormProps';
 import type { CreateEnquiryVariables, FirmSummary } from '@/api/types';
+import type { Translate } from '@/i18n/registerCatalogue';
+import type english from '@/i18n/catalogue/caseForms/en';
 
 export const SUBJECT_MAX_LENGTH = FIELD_LIMITS.enquirySubject;
 
@@ -23,9 +30,7 @@ const CLIENT_ENQUIRY_FORM: FormConfig = {
     value: '',
     required: true,
     valid: false,
-    label: 'Subject of enquiry',
     inputProps: {
-      placeholder: 'Max. 50 characters',
       maxLength: SUBJECT_MAX_LENGTH,
       returnKeyType: 'next',
     },
@@ -37,9 +42,8 @@ const CLIENT_ENQUIRY_FORM: FormConfig = {
     required: true,
     valid: false,
     disabled: true,
-    label: 'Select law firms',
     options: [],
-    inputProps: { placeholder: { label: 'Select law firms', value: null } },
+    inputProps: { placeholder: { label: '', value: null } },
   },
   Details: {
     type: 'textarea',
@@ -47,14 +51,18 @@ const CLIENT_ENQUIRY_FORM: FormConfig = {
     value: '',
     required: true,
     valid: false,
-    label: 'Details of enquiry',
-    inputProps: {
-      placeholder:
-        'Enter a message about your enquiry type and any details you want the law firm to know about',
-      maxLength: FIELD_LIMITS.enquiryDetails,
-    },
+    inputProps: { maxLength: FIELD_LIMITS.enquiryDetails },
   },
 };
+
+const clientEnquiryTexts = (t: Translate<typeof english>): FormTexts => ({
+  Subject: {
+    label: t('enquirySubject'),
+    placeholder: t('maxCharacters', { max: SUBJECT_MAX_LENGTH }),
+  },
+  LawFirms: { label: t('lawFirms'), placeholder: t('lawFirms') },
+  Details: { label: t('enquiryDetails'), placeholder: t('enquiryDetailsPlaceholder') },
+});
 
 const useStyles = themedStyles((palette) => ({
   buttonIcon: palette.secondary.fadedBlueInverse,
@@ -78,13 +86,18 @@ function FirmOptions({ form, firms }: { form: FormHandle; firms: readonly FirmSu
 /** A client's enquiry: a subject, the firms to send it to, and the details. */
 export function ClientEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormProps) {
   const { sheet: styles, buttonIcon } = useStyles();
+  const t = useText(caseFormsText);
+  const tc = useText(commonText);
+  const texts = useMemo(() => clientEnquiryTexts(t), [t]);
+  const [config] = useState(() => withFormTexts(CLIENT_ENQUIRY_FORM, texts));
   const { data } = useGetFirmsQuery();
   const firms = data?.firms;
 
   return (
-    <Form<CreateEnquiryVariables> config={CLIENT_ENQUIRY_FORM} onSubmit={onSubmit}>
+    <Form<CreateEnquiryVariables> config={config} onSubmit={onSubmit}>
       {({ fields, valid, submitting, triggerSubmit, form }) => (
         <>
+          <FormTextsSync form={form} texts={texts} />
           {firms ? <FirmOptions form={form} firms={firms} /> : null}
           <View style={styles.field}>{fields.Subject}</View>
           <View style={styles.field}>{fields.LawFirms}</View>
@@ -92,13 +105,18 @@ export function ClientEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormPr
           <View style={styles.buttons}>
             <Button
               styleType="primary"
-              label="Submit Enquiry"
+              label={t('submitEnquiry')}
               onPress={() => triggerSubmit()}
               disabled={!valid || loading || submitting}
               loading={loading || submitting}
               icon={<DotsGraphic width={size.icon.lg} height={size.icon.lg} color={buttonIcon} />}
             />
-            <Button styleType="secondary" label="Cancel" onPress={onCancel} disabled={loading} />
+            <Button
+              styleType="secondary"
+              label={tc('cancel')}
+              onPress={onCancel}
+              disabled={loading}
+            />
           </View>
         </>
       )}

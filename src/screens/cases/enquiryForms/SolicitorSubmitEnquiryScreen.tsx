@@ -1,3 +1,5 @@
+import { caseFormsText } from '@/i18n/catalogue/caseForms';
+import { useText } from '@/i18n/useText';
 import { dismissModal } from '@/navigation';
 
 import { refreshCasesList } from '../casesListLink';
@@ -18,13 +20,14 @@ export function SolicitorSubmitEnquiryScreen({
   componentId,
   updatesCasesList,
 }: ScreenProps<'SolicitorSubmitEnquiryScreen'>) {
+  const t = useText(caseFormsText);
   const close = () => dismissModal(componentId);
   const { submit, loading } = useSubmitEnquiry({
     forceUpdate: updatesCasesList ? refreshCasesList : undefined,
     close,
   });
   return (
-    <FormModalLayout heading="New enquiry" onBack={close}>
+    <FormModalLayout heading={t('newEnquiry')} onBack={close}>
       <StaffEnquiryForm onSubmit={submit} onCancel={close} loading={loading} />
     </FormModalLayout>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { FIELD_LIMITS } from '@/api/fieldLimits';
@@ -13,8 +13,16 @@ import {
 } from '@/components/form/Form';
 import { flattenVariables } from '@/components/form/flattenVariables';
 import { useTelSupport } from '@/components/form/useTelSupport';
+import { caseFormsText } from '@/i18n/catalogue/caseForms';
+import { useText } from '@/i18n/useText';
 
-import { caseTypePickers, categoriesPath, CaseTypePickersSync } from '../CaseTypePickersSync';
+import {
+  caseTypePickers,
+  caseTypePickerTexts,
+  categoriesPath,
+  CaseTypePickersSync,
+} from '../CaseTypePickersSync';
+import { FormTextsSync, withFormTexts, type FormTexts } from '../formTexts';
 import { StepFormFrame } from '../StepFormFrame';
 import { useStepFormStyles } from '../useStepFormStyles';
 import { UserSearchList } from '../UserSearchList';
@@ -23,6 +31,8 @@ import { SUBJECT_MAX_LENGTH } from './ClientEnquiryForm';
 
 import type { EnquiryFormProps } from './EnquiryFormProps';
 import type { CreateEnquiryVariables, FoundUser, IdInput } from '@/api/types';
+import type { Translate } from '@/i18n/registerCatalogue';
+import type english from '@/i18n/catalogue/caseForms/en';
 
 /** Whether the service's refusal named a field of the first step, to be shown there. */
 const hasClientReason = (config: FormConfig) =>
@@ -40,9 +50,7 @@ function staffEnquiryForm(onEmailFocus: () => void): FormConfig {
       value: '',
       required: true,
       valid: false,
-      label: 'Email',
       inputProps: {
-        placeholder: 'Email',
         keyboardType: 'email-address',
         textContentType: 'emailAddress',
         maxLength: FIELD_LIMITS.email,
@@ -55,8 +63,7 @@ function staffEnquiryForm(onEmailFocus: () => void): FormConfig {
       value: '',
       required: true,
       valid: false,
-      label: 'First name',
-      inputProps: { placeholder: 'First name', maxLength: FIELD_LIMITS.clientFirstName },
+      inputProps: { maxLength: FIELD_LIMITS.clientFirstName },
     },
     LastName: {
       type: 'text',
@@ -64,8 +71,7 @@ function staffEnquiryForm(onEmailFocus: () => void): FormConfig {
       value: '',
       required: true,
       valid: false,
-      label: 'Last name',
-      inputProps: { placeholder: 'Last name', maxLength: FIELD_LIMITS.clientLastName },
+      inputProps: { maxLength: FIELD_LIMITS.clientLastName },
     },
     PhoneNumber: {
       type: 'tel',
@@ -73,8 +79,7 @@ function staffEnquiryForm(onEmailFocus: () => void): FormConfig {
       value: { country: 'GB', tel: '' },
       required: true,
       valid: false,
-      label: 'Phone number',
-      inputProps: { placeholder: 'Phone number', keyboardType: 'number-pad', returnKeyType: 'go' },
+      inputProps: { keyboardType: 'number-pad', returnKeyType: 'go' },
     },
     Title: {
       type: 'text',
@@ -82,8 +87,7 @@ function staffEnquiryForm(onEmailFocus: () => void): FormConfig {
       value: '',
       required: true,
       valid: false,
-      label: 'Case title',
-      inputProps: { placeholder: 'Max. 50 characters', maxLength: SUBJECT_MAX_LENGTH },
+      inputProps: { maxLength: SUBJECT_MAX_LENGTH },
     },
     ...caseTypePickers('case_type', 'case_category'),
     Notes: {
@@ -91,11 +95,20 @@ function staffEnquiryForm(onEmailFocus: () => void): FormConfig {
       name: 'notes',
       value: '',
       required: false,
-      label: 'Notes',
-      inputProps: { placeholder: 'Notes', maxLength: FIELD_LIMITS.enquiryNotes },
+      inputProps: { maxLength: FIELD_LIMITS.enquiryNotes },
     },
   };
 }
+
+const staffEnquiryTexts = (t: Translate<typeof english>): FormTexts => ({
+  Email: { label: t('email'), placeholder: t('email') },
+  FirstName: { label: t('firstName'), placeholder: t('firstName') },
+  LastName: { label: t('lastName'), placeholder: t('lastName') },
+  PhoneNumber: { label: t('phoneNumber'), placeholder: t('phoneNumber') },
+  Title: { label: t('caseTitle'), placeholder: t('maxCharacters', { max: SUBJECT_MAX_LENGTH }) },
+  ...caseTypePickerTexts(t),
+  Notes: { label: t('notes'), placeholder: t('notes') },
+});
 
 const toInteger = (value: unknown): number | null => {
   const parsed = Number.parseInt(String(value), 10);
@@ -146,6 +159,8 @@ function ClearWithoutEmail({ form, config }: { form: FormHandle; config: FormCon
 /** Staff enter an enquiry for a client: first the client, found by email, then the matter. */
 export function StaffEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormProps) {
   const { sheet: styles } = useStepFormStyles();
+  const t = useText(caseFormsText);
+  const texts = useMemo(() => staffEnquiryTexts(t), [t]);
   const { data: self } = useGetSelfQuery();
   const professionalId = self?.user?.accounts?.professional?.id;
   const { data: categoryData } = useGetCategoriesQuery({
@@ -155,7 +170,12 @@ export function StaffEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormPro
   const telSupport = useTelSupport(true);
   const [step, setStep] = useState<1 | 2>(1);
   const [isPicked, setPicked] = useState(false);
-  const [config] = useState(() => staffEnquiryForm(() => setPicked(false)));
+  const [config] = useState(() =>
+    withFormTexts(
+      staffEnquiryForm(() => setPicked(false)),
+      texts,
+    ),
+  );
 
   const reduceVariables = useCallback(
     (current: FormConfig) => staffEnquiryVariables(current, professionalId),
@@ -187,6 +207,7 @@ export function StaffEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormPro
         const isClientComplete = CLIENT_KEYS.every((key) => current[key].valid === true);
         return (
           <>
+            <FormTextsSync form={form} texts={texts} />
             <ClearWithoutEmail form={form} config={current} />
             <CaseTypePickersSync
               form={form}
@@ -196,11 +217,11 @@ export function StaffEnquiryForm({ onSubmit, onCancel, loading }: EnquiryFormPro
             <StepFormFrame
               step={step}
               completeSteps={[isClientComplete, step === 2 && valid]}
-              heading={step === 1 ? 'Client Details' : 'Case Enquiry Details'}
+              heading={t(step === 1 ? 'clientDetails' : 'caseEnquiryDetails')}
               canGoNext={isClientComplete}
               onNext={() => setStep(2)}
               onBack={() => setStep(1)}
-              submitLabel="Add Enquiry"
+              submitLabel={t('addEnquiry')}
               canSubmit={valid}
               onSubmit={() => triggerSubmit()}
               loading={loading || submitting}

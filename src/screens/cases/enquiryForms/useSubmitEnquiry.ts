@@ -4,6 +4,7 @@ import { readFailure, withReason } from '@/api/failureReason';
 import { useCreateEnquiryMutation } from '@/api/operations/enquiries';
 import { useSubmissionKey } from '@/api/useSubmissionKey';
 import { useToast } from '@/components/feedback/useToast';
+import { caseFormsText } from '@/i18n/catalogue/caseForms';
 
 import type { CreateEnquiryVariables } from '@/api/types';
 import type { FormHandle } from '@/components/form/Form';
@@ -35,7 +36,7 @@ export function useSubmitEnquiry({ forceUpdate, close }: SubmitEnquiryOptions) {
       });
       submission.stored();
     } catch (error) {
-      push({ type: 'error', content: withReason('Unable to create enquiry', error) });
+      push({ type: 'error', content: withReason(caseFormsText.t('createEnquiryFailed'), error) });
       form?.showReasons(readFailure(error).fieldErrors);
       return;
     } finally {

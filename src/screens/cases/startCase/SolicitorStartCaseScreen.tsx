@@ -6,6 +6,8 @@ import { useCasePendingConfirmMutation } from '@/api/operations/enquiries';
 import { useGetCaseUsersQuery } from '@/api/operations/users';
 import { popStack, popToRoot, STACK } from '@/navigation';
 import { useToast } from '@/components/feedback/useToast';
+import { caseFormsText } from '@/i18n/catalogue/caseForms';
+import { useText } from '@/i18n/useText';
 
 import { setCasesScreenTab } from '../casesListLink';
 import { FormModalLayout } from '../FormModalLayout';
@@ -27,6 +29,7 @@ export function SolicitorStartCaseScreen({
   updatesCasesList,
 }: ScreenProps<'SolicitorStartCaseScreen'>) {
   const { push } = useToast();
+  const t = useText(caseFormsText);
   // Fetched afresh each time and kept out of the record cache.
   const { data: enquiryData } = useGetCaseQuery({
     variables: { id: caseId },
@@ -51,7 +54,7 @@ export function SolicitorStartCaseScreen({
     try {
       await confirm({ variables });
     } catch (error) {
-      push({ type: 'error', content: withReason('Unable to start case', error) });
+      push({ type: 'error', content: withReason(caseFormsText.t('startCaseFailed'), error) });
       form.showReasons(readFailure(error).fieldErrors);
       return;
     } finally {
@@ -62,7 +65,7 @@ export function SolicitorStartCaseScreen({
   };
 
   return (
-    <FormModalLayout heading="Start case" onBack={leave}>
+    <FormModalLayout heading={t('startCase')} onBack={leave}>
       <StartCaseForm
         enquiry={enquiryData?.case}
         people={peopleData?.caseUsers}

@@ -1,18 +1,28 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { FIELD_LIMITS } from '@/api/fieldLimits';
 import { useGetCategoriesQuery } from '@/api/operations/categories';
 import { sameId } from '@/api/sameId';
 import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
+import { caseFormsText } from '@/i18n/catalogue/caseForms';
+import { useText } from '@/i18n/useText';
 
-import { caseTypePickers, categoriesPath, CaseTypePickersSync } from '../CaseTypePickersSync';
+import {
+  caseTypePickers,
+  caseTypePickerTexts,
+  categoriesPath,
+  CaseTypePickersSync,
+} from '../CaseTypePickersSync';
+import { FormTextsSync, withFormTexts, type FormTexts } from '../formTexts';
 import { StepFormFrame } from '../StepFormFrame';
 import { useStepFormStyles } from '../useStepFormStyles';
 import { UserSearchList } from '../UserSearchList';
 
 import type { UserRowUser } from '../UserRow';
 import type { Case, CasePendingConfirmVariables, CaseUser, Category } from '@/api/types';
+import type { Translate } from '@/i18n/registerCatalogue';
+import type english from '@/i18n/catalogue/caseForms/en';
 
 /** The form's variables; the screen adds the enquiry's id. */
 export type StartCaseVariables = Omit<CasePendingConfirmVariables, 'caseId'> & {
@@ -39,8 +49,7 @@ const START_CASE_FORM: FormConfig = {
     value: '',
     required: true,
     valid: false,
-    label: 'Title',
-    inputProps: { placeholder: 'Title', returnKeyType: 'next', maxLength: FIELD_LIMITS.caseTitle },
+    inputProps: { returnKeyType: 'next', maxLength: FIELD_LIMITS.caseTitle },
   },
   Reference: {
     type: 'text',
@@ -48,8 +57,7 @@ const START_CASE_FORM: FormConfig = {
     value: '',
     required: true,
     valid: false,
-    label: 'Reference',
-    inputProps: { placeholder: 'Reference', maxLength: FIELD_LIMITS.caseReference },
+    inputProps: { maxLength: FIELD_LIMITS.caseReference },
   },
   ...caseTypePickers('case_type_id', 'notification_categories_id'),
   ColleagesEmailAddressSearch: {
@@ -57,9 +65,7 @@ const START_CASE_FORM: FormConfig = {
     name: 'ColleagesEmailAddressSearch',
     value: '',
     required: false,
-    label: 'Colleagues email address',
     inputProps: {
-      placeholder: 'Enter email address',
       keyboardType: 'email-address',
       autoCapitalize: 'none',
       autoCorrect: false,
@@ -74,6 +80,13 @@ const START_CASE_FORM: FormConfig = {
     valid: false,
   },
 };
+
+const startCaseTexts = (t: Translate<typeof english>): FormTexts => ({
+  Name: { label: t('title'), placeholder: t('title') },
+  Reference: { label: t('reference'), placeholder: t('reference') },
+  ...caseTypePickerTexts(t),
+  ColleagesEmailAddressSearch: { label: t('colleaguesEmail'), placeholder: t('enterEmail') },
+});
 
 type PrefillProps = {
   form: FormHandle;
@@ -120,6 +133,9 @@ export function StartCaseForm({
   onSubmit,
 }: StartCaseFormProps) {
   const { sheet: styles } = useStepFormStyles();
+  const t = useText(caseFormsText);
+  const texts = useMemo(() => startCaseTexts(t), [t]);
+  const [startConfig] = useState(() => withFormTexts(START_CASE_FORM, texts));
   const { data } = useGetCategoriesQuery({ variables: { pathBuilder: categoriesPath } });
   const categories = data?.categories;
   const [step, setStep] = useState<1 | 2>(1);
@@ -155,13 +171,14 @@ export function StartCaseForm({
   };
 
   return (
-    <Form<StartCaseVariables> config={START_CASE_FORM} onSubmit={submit}>
+    <Form<StartCaseVariables> config={startConfig} onSubmit={submit}>
       {({ config, fields, valid, submitting, triggerSubmit, form }) => {
         const areDetailsComplete = DETAIL_KEYS.every((key) => config[key].valid === true);
         const hasCollaborators = config.Collaborators.valid === true;
         const search = config.ColleagesEmailAddressSearch.value;
         return (
           <>
+            <FormTextsSync form={form} texts={texts} />
             <EnquiryPrefill form={form} enquiry={enquiry} categories={categories} />
             <CaseTypePickersSync
               form={form}
@@ -173,11 +190,11 @@ export function StartCaseForm({
             <StepFormFrame
               step={step}
               completeSteps={[areDetailsComplete, hasCollaborators]}
-              heading={step === 1 ? 'Enter case details' : 'Enter case collaborators'}
+              heading={t(step === 1 ? 'enterCaseDetails' : 'enterCollaborators')}
               canGoNext={areDetailsComplete && !loading}
               onNext={() => setStep(2)}
               onBack={() => setStep(1)}
-              submitLabel="Start case"
+              submitLabel={t('startCase')}
               canSubmit={valid && hasCollaborators}
               onSubmit={() => triggerSubmit()}
               loading={loading || submitting}
