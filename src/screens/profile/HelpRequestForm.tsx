@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readFailure, withReason } from '@/api/failureReason';
@@ -8,6 +9,8 @@ import { Button } from '@/components/controls/Button';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
 import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
 import { useToast } from '@/components/feedback/useToast';
+import { profileText } from '@/i18n/catalogue/profile';
+import { useText } from '@/i18n/useText';
 import { openUrl } from '@/platform/urlOpener';
 import { readableColor } from '@/theme/readableColor';
 import { size } from '@/theme/sizes';
@@ -18,15 +21,19 @@ import { enterActivates } from '@/components/controls/keyActivates';
 
 import type { SendHelpRequestVariables } from '@/api/types';
 
-const HELP_FORM: FormConfig = {
+/** Built when the tab opens, in the language shown then. */
+const helpForm = (): FormConfig => ({
   Subject: {
     type: 'text',
     name: 'subject',
     value: '',
     required: true,
     valid: false,
-    label: 'Subject',
-    inputProps: { placeholder: 'Enter subject', maxLength: FIELD_LIMITS.helpSubject },
+    label: profileText.t('subject'),
+    inputProps: {
+      placeholder: profileText.t('subjectPlaceholder'),
+      maxLength: FIELD_LIMITS.helpSubject,
+    },
   },
   Message: {
     type: 'textarea',
@@ -34,13 +41,13 @@ const HELP_FORM: FormConfig = {
     value: '',
     required: true,
     valid: false,
-    label: 'Message',
+    label: profileText.t('message'),
     inputProps: {
-      placeholder: 'Enter what you would like to speak about',
+      placeholder: profileText.t('messagePlaceholder'),
       maxLength: FIELD_LIMITS.helpMessage,
     },
   },
-};
+});
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
@@ -56,6 +63,8 @@ const useStyles = themedStyles((palette) =>
 /** A subject and a message to the service's support, and the terms that apply to them. */
 export function HelpRequestForm() {
   const styles = useStyles();
+  const t = useText(profileText);
+  const [form] = useState(helpForm);
   const toast = useToast();
   const [sendHelpRequest] = useSendHelpRequestMutation();
 
@@ -66,21 +75,21 @@ export function HelpRequestForm() {
       const { data } = await sendHelpRequest({ variables });
       answer = data?.sendHelpRequest.message ?? '';
     } catch (error) {
-      toast.push({ type: 'error', content: withReason('Unable to send help request', error) });
+      toast.push({ type: 'error', content: withReason(profileText.t('helpFailed'), error) });
       form.showReasons(readFailure(error).fieldErrors);
       return;
     }
     if (answer.includes('Unable')) {
-      toast.push({ type: 'error', content: 'Unable to send help request' });
+      toast.push({ type: 'error', content: profileText.t('helpFailed') });
       return;
     }
-    toast.push({ type: 'success', content: 'Help request sent' });
+    toast.push({ type: 'success', content: profileText.t('helpSent') });
     form.reset({ resetAll: true });
   };
 
   return (
     <View style={styles.page}>
-      <Form<SendHelpRequestVariables> config={HELP_FORM} onSubmit={send}>
+      <Form<SendHelpRequestVariables> config={form} onSubmit={send}>
         {({ fields, valid, submitting, triggerSubmit }) => (
           <>
             <View style={styles.field}>{fields.Subject}</View>
@@ -88,7 +97,7 @@ export function HelpRequestForm() {
             {/* One request per press: the button waits for the answer to the last. */}
             <Button
               styleType="primary"
-              label="Send message"
+              label={t('sendMessage')}
               icon={
                 <DotsGraphic width={size.icon.lg} height={size.icon.lg} color={styles.icon.color} />
               }
@@ -100,25 +109,25 @@ export function HelpRequestForm() {
         )}
       </Form>
       <Text style={styles.terms}>
-        By using Ardentis, you acknowledge that our
+        {t('termsStart')}
         <Text
           style={styles.link}
           accessibilityRole="link"
           onPress={() => void openUrl(config.APP_PRIVACY_POLICY_URL)}
           {...enterActivates(() => void openUrl(config.APP_PRIVACY_POLICY_URL))}
         >
-          {' privacy policy '}
+          {t('termsPrivacy')}
         </Text>
-        {'and '}
+        {t('termsAnd')}
         <Text
           style={styles.link}
           accessibilityRole="link"
           onPress={() => void openUrl(config.APP_TERMS_URL)}
           {...enterActivates(() => void openUrl(config.APP_TERMS_URL))}
         >
-          user terms
+          {t('termsUser')}
         </Text>
-        {'  will apply.'}
+        {t('termsEnd')}
       </Text>
     </View>
   );

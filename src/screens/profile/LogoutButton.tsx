@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useApiClient } from '@/api/useApiClient';
+import { profileText } from '@/i18n/catalogue/profile';
+import { useText } from '@/i18n/useText';
 import { endSession } from '@/session/endSession';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -28,15 +30,16 @@ const useStyles = themedStyles((palette) =>
 /** "Logout" at the right end of the profile band. */
 export function LogoutButton() {
   const styles = useStyles();
+  const t = useText(profileText);
   const client = useApiClient();
   return (
     <Pressable
       style={styles.row}
       onPress={() => void endSession(client)}
       accessibilityRole="button"
-      accessibilityLabel="Logout"
+      accessibilityLabel={t('logout')}
     >
-      <Text style={styles.label}>Logout</Text>
+      <Text style={styles.label}>{t('logout')}</Text>
       <ExitIcon width={size.icon.md} height={size.icon.md} color="#ffffff" />
     </Pressable>
   );

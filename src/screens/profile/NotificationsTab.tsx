@@ -7,16 +7,20 @@ import { GET_SELF, useGetSelfQuery, useUpdateNotificationsMutation } from '@/api
 import { useApiClient } from '@/api/useApiClient';
 import { ThemedSwitch } from '@/components/controls/ThemedSwitch';
 import { useToast } from '@/components/feedback/useToast';
+import { profileText } from '@/i18n/catalogue/profile';
+import { useText } from '@/i18n/useText';
 import { ThemedText } from '@/theme/ThemedText';
 import { space } from '@/theme/spacing';
 
 import type { NotificationFlags } from '@/api/types';
+import type { TextKey } from '@/i18n/registerCatalogue';
+import type profileEnglish from '@/i18n/catalogue/profile/en';
 
-const CHANNELS: { name: keyof NotificationFlags; label: string }[] = [
-  { name: 'sms', label: 'SMS' },
-  { name: 'email', label: 'Email' },
-  { name: 'push', label: 'Push Notifications' },
-  { name: 'whatsapp', label: 'WhatsApp' },
+const CHANNELS: { name: keyof NotificationFlags; label: TextKey<typeof profileEnglish> }[] = [
+  { name: 'sms', label: 'channelSms' },
+  { name: 'email', label: 'channelEmail' },
+  { name: 'push', label: 'channelPush' },
+  { name: 'whatsapp', label: 'channelWhatsApp' },
 ];
 
 const styles = StyleSheet.create({
@@ -46,6 +50,7 @@ function flagsOf(notifications: Partial<NotificationFlags> | null | undefined): 
  * back, and when the newest is refused the switches return to what the service last confirmed.
  */
 export function NotificationsTab() {
+  const t = useText(profileText);
   const toast = useToast();
   const client = useApiClient();
   const { data } = useGetSelfQuery();
@@ -78,13 +83,13 @@ export function NotificationsTab() {
       });
       // The newest was refused before this older one was stored: show what the service holds.
       if (seen.refused === seen.latest) showConfirmed();
-      toast.push({ type: 'success', content: 'Updated notifications' });
+      toast.push({ type: 'success', content: profileText.t('notificationsUpdated') });
     } catch {
       if (request === seen.latest) {
         seen.refused = request;
         showConfirmed();
       }
-      toast.push({ type: 'error', content: 'Something went wrong' });
+      toast.push({ type: 'error', content: profileText.t('somethingWentWrong') });
     }
   };
 
@@ -92,11 +97,11 @@ export function NotificationsTab() {
     <View style={styles.page}>
       {CHANNELS.map(({ name, label }) => (
         <View key={name} style={styles.row}>
-          <ThemedText>{label}</ThemedText>
+          <ThemedText>{t(label)}</ThemedText>
           <ThemedSwitch
             value={flags[name] === true}
             onValueChange={(value) => void change(name, value)}
-            accessibilityLabel={label}
+            accessibilityLabel={t(label)}
           />
         </View>
       ))}

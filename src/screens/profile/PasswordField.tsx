@@ -13,6 +13,8 @@ import {
 
 import { EyeIcon } from '@/assets/icons/EyeIcon';
 import { EyeOffIcon } from '@/assets/icons/EyeOffIcon';
+import { profileText } from '@/i18n/catalogue/profile';
+import { useText } from '@/i18n/useText';
 import { radius } from '@/theme/radius';
 import { readableColor } from '@/theme/readableColor';
 import { size } from '@/theme/sizes';
@@ -89,6 +91,7 @@ export function PasswordField({
   ...inputProps
 }: PasswordFieldProps) {
   const styles = useStyles();
+  const t = useText(profileText);
   const [isRevealed, setRevealed] = useState(false);
   const hasError = errors[name] !== undefined;
   // An empty field is only filled in colour; the service's reasons come as words.
@@ -112,7 +115,7 @@ export function PasswordField({
           style={styles.reveal}
           onPress={() => setRevealed((shown) => !shown)}
           accessibilityRole="button"
-          accessibilityLabel={isRevealed ? `Hide ${label ?? name}` : `Show ${label ?? name}`}
+          accessibilityLabel={t(isRevealed ? 'hideNamed' : 'showNamed', { name: label ?? name })}
         >
           {isRevealed ? (
             <EyeOffIcon width={size.icon.mdPlus} height={size.icon.mdPlus} color={eyeColor} />

@@ -8,11 +8,15 @@ import { useUpdateSelfMutation } from '@/api/operations/self';
 import { Button } from '@/components/controls/Button';
 import { useToast } from '@/components/feedback/useToast';
 import { useSubmitOnce } from '@/components/form/useSubmitOnce';
+import { profileText } from '@/i18n/catalogue/profile';
+import { useText } from '@/i18n/useText';
 import { space } from '@/theme/spacing';
 
 import { PasswordField } from './PasswordField';
 
 import type { UpdateSelfVariables } from '@/api/types';
+import type { TextKey } from '@/i18n/registerCatalogue';
+import type profileEnglish from '@/i18n/catalogue/profile/en';
 
 type PasswordName = keyof UpdateSelfVariables;
 
@@ -22,13 +26,15 @@ const EMPTY: UpdateSelfVariables = {
   new_password_confirmation: '',
 };
 
-const FIELDS: { name: PasswordName; label: string; placeholder: string }[] = [
-  { name: 'current_password', label: 'Current password', placeholder: 'Current password' },
-  { name: 'new_password', label: 'New password', placeholder: 'New password' },
+type ProfileKey = TextKey<typeof profileEnglish>;
+
+const FIELDS: { name: PasswordName; label: ProfileKey; placeholder: ProfileKey }[] = [
+  { name: 'current_password', label: 'currentPassword', placeholder: 'currentPassword' },
+  { name: 'new_password', label: 'newPassword', placeholder: 'newPassword' },
   {
     name: 'new_password_confirmation',
-    label: 'Confirm password',
-    placeholder: 'Confirm new password',
+    label: 'confirmPassword',
+    placeholder: 'confirmPasswordPlaceholder',
   },
 ];
 
@@ -44,6 +50,7 @@ const styles = StyleSheet.create({
  * The texts live in this page's form alone and are gone when it closes.
  */
 export function PasswordTab() {
+  const t = useText(profileText);
   const toast = useToast();
   const [updateSelf, { loading }] = useUpdateSelfMutation();
   const inputs = useRef<Partial<Record<PasswordName, TextInput | null>>>({});
@@ -59,10 +66,13 @@ export function PasswordTab() {
     try {
       await updateSelf({ variables });
       reset(EMPTY);
-      toast.push({ type: 'success', content: 'Updated password' });
+      toast.push({ type: 'success', content: profileText.t('passwordUpdated') });
     } catch (error) {
       // The service's reason (a wrong current password, a new one too short) is what helps.
-      toast.push({ type: 'error', content: withReason('Something went wrong', error) });
+      toast.push({
+        type: 'error',
+        content: withReason(profileText.t('somethingWentWrong'), error),
+      });
       const { fieldErrors } = readFailure(error);
       for (const { name } of FIELDS) {
         const reason = fieldErrors[name]?.[0];
@@ -90,8 +100,8 @@ export function PasswordTab() {
           render={({ field }) => (
             <PasswordField
               name={name}
-              label={label}
-              placeholder={placeholder}
+              label={t(label)}
+              placeholder={t(placeholder)}
               errors={errors}
               wrapStyle={index < FIELDS.length - 1 ? styles.field : styles.lastField}
               setRef={(input) => {
@@ -120,7 +130,7 @@ export function PasswordTab() {
       ))}
       <Button
         styleType="primary"
-        label={loading || isSubmitting ? 'Updating password' : 'Update password'}
+        label={loading || isSubmitting ? t('updatingPassword') : t('updatePassword')}
         loading={loading || isSubmitting}
         disabled={loading || isSubmitting || !isValid || !isDirty}
         onPress={submit}

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { userText } from '@/text/userText';
-import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
 import { Content } from '@/components/layout/Content';
@@ -9,6 +8,8 @@ import { Heading } from '@/components/layout/Heading';
 import { Layout } from '@/components/layout/Layout';
 import { TabbedScreen } from '@/components/layout/TabbedScreen';
 import { ProfileScreenTab } from '@/navigation/ProfileScreenTab';
+import { profileText } from '@/i18n/catalogue/profile';
+import { useText } from '@/i18n/useText';
 
 import { HelpRequestForm } from './HelpRequestForm';
 import { LanguageChoiceRow } from './LanguageChoiceRow';
@@ -33,13 +34,20 @@ const PAGES: Record<ProfileScreenTab, () => ReactNode> = {
   HELP: () => <HelpRequestForm />,
 };
 
-const TABS: TabConfig<ProfileScreenTab>[] = Object.values(ProfileScreenTab).map((id) => ({
-  id,
-  name: capitaliseFirst(id),
-}));
+const TAB_NAMES = {
+  PASSWORD: 'tabPassword',
+  NOTIFICATIONS: 'tabNotifications',
+  SECURITY: 'tabSecurity',
+  HELP: 'tabHelp',
+} as const satisfies Record<ProfileScreenTab, string>;
 
 /** Who is signed in, the logout control, and the four settings tabs. */
 export function ProfileView({ activeScreen }: ProfileViewProps) {
+  const t = useText(profileText);
+  const tabs = useMemo<TabConfig<ProfileScreenTab>[]>(
+    () => Object.values(ProfileScreenTab).map((id) => ({ id, name: t(TAB_NAMES[id]) })),
+    [t],
+  );
   const { data } = useGetSelfQuery();
   const user = data?.user ?? null;
   const [tab, setTab] = useState<ProfileScreenTab>(
@@ -61,7 +69,7 @@ export function ProfileView({ activeScreen }: ProfileViewProps) {
           <LanguageChoiceRow />
         </Layout>
       }
-      tabs={user ? TABS : null}
+      tabs={user ? tabs : null}
       currentScreen={tab}
       onChangeScreen={setTab}
       renderPage={(id) => PAGES[id]()}

@@ -7,13 +7,13 @@ import { alertPermissionDenied } from '@/components/feedback/alertPermissionDeni
 import { faceIdPermission } from '@/platform/faceIdPermission';
 import { needsFaceIdPermission } from '@/platform/faceIdPermission/needsFaceIdPermission';
 import { getSupportedBiometryType } from '@/session/credentials';
+import { profileText } from '@/i18n/catalogue/profile';
+import { useText } from '@/i18n/useText';
 import { ThemedText } from '@/theme/ThemedText';
 import { space } from '@/theme/spacing';
 import { typography } from '@/theme/typography';
 
 import { AppearanceChoice } from './AppearanceChoice';
-
-const LABEL = 'Enable Touch/Face ID';
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: space.xxxl, paddingTop: space.xxxl },
@@ -29,7 +29,7 @@ async function confirmFaceId(): Promise<void> {
   try {
     if (!needsFaceIdPermission(await getSupportedBiometryType())) return;
     if ((await faceIdPermission.request()) === 'blocked')
-      alertPermissionDenied('Face ID permission is required to sign in with Face ID');
+      alertPermissionDenied(profileText.t('faceIdRequired'));
   } catch {
     // Without an answer about the biometry there is nothing to ask for.
   }
@@ -40,6 +40,7 @@ async function confirmFaceId(): Promise<void> {
  * write has completed; a failed write leaves it where it was.
  */
 export function SecurityTab() {
+  const t = useText(profileText);
   const [isAllowed, setAllowed] = useState(false);
   // The setting is a read then a write, so writes go one after the other.
   const writes = useRef<Promise<void>>(Promise.resolve());
@@ -87,13 +88,15 @@ export function SecurityTab() {
     <View style={styles.page}>
       {hasBiometry ? (
         <View style={styles.row}>
-          <ThemedText style={styles.label}>{LABEL}</ThemedText>
-          <ThemedSwitch value={isAllowed} onValueChange={change} accessibilityLabel={LABEL} />
+          <ThemedText style={styles.label}>{t('enableBiometrics')}</ThemedText>
+          <ThemedSwitch
+            value={isAllowed}
+            onValueChange={change}
+            accessibilityLabel={t('enableBiometrics')}
+          />
         </View>
       ) : (
-        <ThemedText style={styles.label}>
-          This device has no Touch ID or Face ID, so sign-in by them cannot be turned on.
-        </ThemedText>
+        <ThemedText style={styles.label}>{t('noBiometrics')}</ThemedText>
       )}
       <AppearanceChoice />
     </View>
