@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { answerAlert, watchAlerts, type QueuedAlert } from '@/platform/alert/alertQueue';
+import { headingProps } from '@/theme/headingProps';
 import { radius } from '@/theme/radius';
 import { shadow } from '@/theme/shadow';
 import { size } from '@/theme/sizes';
@@ -90,7 +91,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
           'aria-describedby': alert.message ? MESSAGE_ID : undefined,
         } as object)}
       >
-        <Text style={styles.title} nativeID={TITLE_ID} accessibilityRole="header">
+        <Text style={styles.title} nativeID={TITLE_ID} {...headingProps(2)}>
           {alert.title}
         </Text>
         {alert.message ? (

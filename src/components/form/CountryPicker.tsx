@@ -15,6 +15,7 @@ import {
 
 import { ChevronDownIcon } from '@/assets/icons/ChevronDownIcon';
 import { CloseIcon } from '@/assets/icons/CloseIcon';
+import { headingProps } from '@/theme/headingProps';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -158,7 +159,7 @@ export function CountryPicker({
       >
         <View style={styles.screen}>
           <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} {...headingProps(2)}>
               Country code
             </Text>
             <Pressable

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
+import { headingProps } from '@/theme/headingProps';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
@@ -15,5 +16,5 @@ const useStyles = themedStyles((palette) =>
 /** The band's title; the fixed look wins over the caller's style. */
 export function Heading({ style, ...props }: TextProps) {
   const styles = useStyles();
-  return <Text accessibilityRole="header" {...props} style={[style, styles.heading]} />;
+  return <Text {...headingProps(1)} {...props} style={[style, styles.heading]} />;
 }

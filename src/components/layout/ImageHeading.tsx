@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { headingProps } from '@/theme/headingProps';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -28,7 +29,7 @@ export function ImageHeading({ image, children }: ImageHeadingProps) {
       {image ? (
         <Image source={image} style={styles.image} accessibilityIgnoresInvertColors />
       ) : null}
-      <Text style={styles.text} accessibilityRole="header">
+      <Text style={styles.text} {...headingProps(1)}>
         {children}
       </Text>
     </View>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { headingProps } from '@/theme/headingProps';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -72,7 +73,7 @@ export function SearchHeader<V extends FilterValue = FilterValue, Id extends str
   return (
     <View>
       <View style={[styles.band, { paddingTop: top }]}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(1)}>
           {title}
         </Text>
         {!isSearchOpen && appliedText ? (

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '@/assets/icons/BackArrowIcon';
+import { headingProps } from '@/theme/headingProps';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -55,7 +56,7 @@ export function ModalHeader({ heading, onBack }: ModalHeaderProps) {
           <BackArrowIcon width={11} height={17} color={arrow} />
         </Pressable>
       ) : null}
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(1)}>
         {heading}
       </Text>
     </View>

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { Button } from '@/components/controls/Button';
 import { StepIndicator } from '@/components/cards/StepIndicator';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
+import { headingProps } from '@/theme/headingProps';
 import { size } from '@/theme/sizes';
 
 import { useStepFormStyles } from './useStepFormStyles';
@@ -68,7 +69,7 @@ export function StepFormFrame({
       <View style={styles.steps}>
         <StepIndicator steps={steps} numbered autoWidth {...stepColors} />
       </View>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} {...headingProps(2)}>
         {heading}
       </Text>
       {children}

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { pathFunction } from '@/api/pathBuilder';
 import { useSearchUsersQuery } from '@/api/operations/users';
 import { ErrorState } from '@/components/feedback/ErrorState';
+import { headingProps } from '@/theme/headingProps';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -101,7 +102,7 @@ export function UserSearchList<S extends UserRowUser>({
     } else if (!hideResults) {
       resultsPart = (
         <>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...headingProps(2)}>
             Results:
           </Text>
           <FlatList
@@ -123,7 +124,7 @@ export function UserSearchList<S extends UserRowUser>({
       {resultsPart}
       {selectedUsers.length > 0 ? (
         <>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...headingProps(2)}>
             Selected:
           </Text>
           <FlatList

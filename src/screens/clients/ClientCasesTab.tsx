@@ -8,6 +8,7 @@ import { ListCard } from '@/components/cards/ListCard';
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 import { clientsText } from '@/i18n/catalogue/clients';
 import { useText } from '@/i18n/useText';
+import { headingProps } from '@/theme/headingProps';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -67,7 +68,7 @@ export function ClientCasesTab({ cases, onOpenCase }: ClientCasesTabProps) {
   return (
     <View style={styles.tab}>
       <View style={styles.group}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           {t('openCases')}
         </Text>
         {open.length > 0 ? (
@@ -84,7 +85,7 @@ export function ClientCasesTab({ cases, onOpenCase }: ClientCasesTabProps) {
         )}
       </View>
       <View style={styles.group}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           {t('closedCases')}
         </Text>
         {closed.length > 0 ? (

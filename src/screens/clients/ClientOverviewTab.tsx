@@ -7,6 +7,7 @@ import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 import { UnreadIcon } from '@/components/cards/UnreadIcon';
 import { clientsText } from '@/i18n/catalogue/clients';
 import { useText } from '@/i18n/useText';
+import { headingProps } from '@/theme/headingProps';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -47,7 +48,7 @@ export function ClientOverviewTab({ recentActivity }: ClientOverviewTabProps) {
   const entries = recentActivity ?? [];
   return (
     <View style={styles.tab}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         {entries.length > 0 ? t('recentActivity') : t('noRecentActivity')}
       </Text>
       {entries.length > 0 ? (

@@ -30,6 +30,7 @@ import { useOutbox } from '@/realtime/outbox/useOutbox';
 import { useChannelEvent } from '@/realtime/useChannelEvent';
 import { conversationChannel, MESSAGE_CREATED_EVENT } from '@/realtime/userChannels';
 import { formatPlural } from '@/text/formatPlural';
+import { headingProps } from '@/theme/headingProps';
 import { radius } from '@/theme/radius';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -86,12 +87,7 @@ const useStyles = themedStyles((palette) =>
 function NewMessagesDivider() {
   const styles = useStyles();
   return (
-    <View
-      style={styles.divider}
-      accessible
-      accessibilityRole="header"
-      accessibilityLabel="New messages"
-    >
+    <View style={styles.divider} accessible {...headingProps(2)} accessibilityLabel="New messages">
       <View style={styles.dividerLine} />
       <Text style={styles.dividerText}>New messages</Text>
       <View style={styles.dividerLine} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
 import { dashboardText } from '@/i18n/catalogue/dashboard';
 import { useText } from '@/i18n/useText';
+import { headingProps } from '@/theme/headingProps';
 import { readableColor } from '@/theme/readableColor';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -43,7 +44,7 @@ export function GroupHeading({ title, onViewAll, viewAllLabel }: GroupHeadingPro
   const t = useText(dashboardText);
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} {...headingProps(2)}>
         {title}
       </Text>
       {onViewAll ? (

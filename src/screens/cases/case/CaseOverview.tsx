@@ -4,6 +4,7 @@ import { formatForTimezone } from '@/text/formatForTimezone';
 import { ErrorState } from '@/components/feedback/ErrorState';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { ConversationRow } from '@/screens/conversations/ConversationRow';
+import { headingProps } from '@/theme/headingProps';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -71,7 +72,7 @@ export function CaseOverview({
   return (
     <View style={styles.body}>
       <View style={styles.headingRow}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text style={styles.heading} {...headingProps(2)}>
           Case progress
         </Text>
         <Text style={styles.progress}>{progressText}</Text>
@@ -79,13 +80,13 @@ export function CaseOverview({
       {steps.length > 0 ? <MilestoneTrack user={user} steps={steps} /> : null}
       {caseData.enquiry ? (
         <>
-          <Text style={[styles.heading, styles.section]} accessibilityRole="header">
+          <Text style={[styles.heading, styles.section]} {...headingProps(2)}>
             Enquiry details
           </Text>
           <EnquiryDetails caseData={caseData} />
         </>
       ) : null}
-      <Text style={[styles.heading, styles.section]} accessibilityRole="header">
+      <Text style={[styles.heading, styles.section]} {...headingProps(2)}>
         Recent activity
       </Text>
       {error ? (
