@@ -10,6 +10,7 @@ import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
+import { componentsText } from '@/i18n/catalogue/components';
 
 import { AccountDrawer } from './AccountDrawer';
 import {
@@ -119,7 +120,7 @@ export function AccountSwitcher({ userData }: AccountSwitcherProps) {
               style={styles.shade}
               onPress={close}
               accessibilityRole="button"
-              accessibilityLabel="Close accounts"
+              accessibilityLabel={componentsText.t('closeAccounts')}
             />
             <AccountDrawer
               options={options}
@@ -166,7 +167,7 @@ export function AccountSwitcher({ userData }: AccountSwitcherProps) {
           onPress={isOpen ? close : open}
           disabled={isSwitching}
           accessibilityRole="button"
-          accessibilityLabel={`Account: ${shown.name}`}
+          accessibilityLabel={componentsText.t('account', { name: shown.name })}
           aria-expanded={isOpen}
           aria-disabled={isSwitching}
         >
@@ -177,7 +178,7 @@ export function AccountSwitcher({ userData }: AccountSwitcherProps) {
           ref={trigger}
           collapsable={false}
           style={triggerStyle}
-          accessibilityLabel={`Account: ${shown.name}`}
+          accessibilityLabel={componentsText.t('account', { name: shown.name })}
         >
           {body}
         </View>

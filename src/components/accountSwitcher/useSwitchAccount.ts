@@ -3,8 +3,7 @@ import { useCallback, useState } from 'react';
 import { useApiClient } from '@/api/useApiClient';
 import { useToast } from '@/components/feedback/useToast';
 import { switchAccount as switchSession } from '@/session/switchAccount';
-
-const SWITCH_FAILED_MESSAGE = 'Unable to switch account';
+import { componentsText } from '@/i18n/catalogue/components';
 
 /**
  * The account switcher's switch: the session moves to the other account, or the failure toast
@@ -24,7 +23,7 @@ export function useSwitchAccount() {
         return true;
       } catch {
         setSwitching(false);
-        push({ type: 'error', content: SWITCH_FAILED_MESSAGE });
+        push({ type: 'error', content: componentsText.t('switchFailed') });
         return false;
       }
     },

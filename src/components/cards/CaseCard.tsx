@@ -10,6 +10,8 @@ import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { Avatar } from '@/components/controls/Avatar';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 import { cardLabel } from './cardLabel';
 import { cardDateLabel, cardSurface } from './cardSurface';
@@ -118,6 +120,7 @@ function CaseCardView<D>({
   style,
 }: CaseCardProps<D>) {
   const styles = useStyles();
+  const t = useText(componentsText);
   const unread = unreadMessages ?? 0;
   const dateText = date ? formatForTimezone(date, 'calendar') : null;
   const hasAvatar = leftIcon === null || (typeof leftIcon === 'string' && leftIcon !== '');
@@ -171,7 +174,7 @@ function CaseCardView<D>({
               </Text>
               {reference ? (
                 <Text style={styles.reference}>
-                  <Text style={styles.referenceLabel}>Reference: </Text>
+                  <Text style={styles.referenceLabel}>{t('reference')}</Text>
                   {reference}
                 </Text>
               ) : null}

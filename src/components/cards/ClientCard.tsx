@@ -2,6 +2,8 @@ import { memo } from 'react';
 
 import { ClientStatusTag } from '@/components/cards/ClientStatusTag';
 import { ListCard } from '@/components/cards/ListCard';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 import { clientCardProps } from './clientCardProps';
 
@@ -15,6 +17,7 @@ export type ClientCardProps = {
 /** One client: name (or invitation address), number of cases and whether they have joined. */
 export const ClientCard = memo(function ClientCard({ client, onPressClient }: ClientCardProps) {
   const { heading, subheading, status } = clientCardProps(client);
+  const t = useText(componentsText);
   return (
     <ListCard
       heading={heading}
@@ -22,7 +25,7 @@ export const ClientCard = memo(function ClientCard({ client, onPressClient }: Cl
       right={
         <ClientStatusTag type={status === 'joined' ? 'secondary' : 'primary'} status={status} />
       }
-      rightLabel={status === 'pending' ? 'Pending' : 'Joined'}
+      rightLabel={t(status === 'pending' ? 'clientPending' : 'clientJoined')}
       data={client}
       onPress={onPressClient}
     />

@@ -9,6 +9,8 @@ import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { withAlpha } from '@/theme/withAlpha';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 type ClientStatusTagType = 'primary' | 'secondary' | 'primaryDark' | 'secondaryDark' | 'short';
 export type ClientStatusTagProps = {
@@ -57,11 +59,12 @@ const useStyles = themedStyles((palette) => {
 
 export function ClientStatusTag({ type, status }: ClientStatusTagProps) {
   const { sheet: styles, looks } = useStyles();
+  const t = useText(componentsText);
   const isPending = status === 'pending';
   const [fill, iconColor, textColor] = (looks[type] ?? looks.primary)[
     isPending ? 'pending' : 'joined'
   ];
-  const label = isPending ? 'Pending' : 'Joined';
+  const label = t(isPending ? 'clientPending' : 'clientJoined');
   const Icon = isPending ? ClientPendingIcon : ClientJoinedIcon;
   return (
     <View

@@ -13,6 +13,8 @@ import { fixedTextSize } from '@/theme/fonts';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { useTextScale } from '@/theme/useTextScale';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 export type ProgressCircleProps = {
   progress: number;
@@ -68,6 +70,7 @@ export function ProgressCircle({
   contentStyle,
 }: ProgressCircleProps) {
   const { sheet: styles, colors } = useStyles();
+  const t = useText(componentsText);
   const fraction = clamp(progress, 0, 1);
   const stroke = Math.max(0, Number.isFinite(strokeWidth) ? strokeWidth : 8);
   const textScale = useTextScale();
@@ -82,7 +85,7 @@ export function ProgressCircle({
       style={[styles.frame, style, { width: outer, height: outer }]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel={content ? `Progress ${content}` : 'Progress'}
+      accessibilityLabel={content ? t('progressOf', { content }) : t('progress')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
       <Svg width={outer} height={outer} viewBox={`0 0 ${frame} ${frame}`}>

@@ -14,6 +14,7 @@ import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { StickyContentContext } from '@/components/feedback/StickyContentContext';
+import { componentsText } from '@/i18n/catalogue/components';
 
 import { MenuFocusScope } from './MenuFocusScope';
 
@@ -108,7 +109,7 @@ export function DropdownMenu({
               style={styles.shade}
               onPress={close}
               accessibilityRole="button"
-              accessibilityLabel="Close menu"
+              accessibilityLabel={componentsText.t('closeMenu')}
             />
             <MenuFocusScope style={[styles.box, anchor]} onClose={close} testID="dropdown-menu">
               {shown.map((option, index) => (

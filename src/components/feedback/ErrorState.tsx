@@ -8,6 +8,9 @@ import { space } from '@/theme/spacing';
 import { themedStyles, useFixedPalette } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { Button } from '@/components/controls/Button';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
+import { commonText } from '@/i18n/catalogue/common';
 
 /** The parts of a failed operation's result that the error display uses. */
 export type ErrorStateProps = {
@@ -36,6 +39,8 @@ export function ErrorState({ error, refetch }: ErrorStateProps) {
   const styles = useStyles();
   const fixedPalette = useFixedPalette();
   const [isRetrying, setRetrying] = useState(false);
+  const t = useText(componentsText);
+  const common = useText(commonText);
 
   const retry = useCallback(() => {
     setRetrying(true);
@@ -51,7 +56,7 @@ export function ErrorState({ error, refetch }: ErrorStateProps) {
         <ActivityIndicator
           size="large"
           color={styles.spinner.color ?? fixedPalette.state.success}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('loading')}
         />
       </View>
     );
@@ -71,11 +76,16 @@ export function ErrorState({ error, refetch }: ErrorStateProps) {
         />
         <Text style={styles.text} accessibilityRole="alert">
           {isRefusedInput
-            ? `Oops, something went wrong. ${reason ?? 'The service refused this request.'}`
-            : 'Oops, something went wrong'}
+            ? t('somethingWrongBecause', { reason: reason ?? t('serviceRefused') })
+            : t('somethingWrong')}
         </Text>
         {isRefusedInput ? null : (
-          <Button label="Retry" onPress={retry} loading={isRetrying} disabled={isRetrying} />
+          <Button
+            label={common('retry')}
+            onPress={retry}
+            loading={isRetrying}
+            disabled={isRetrying}
+          />
         )}
       </View>
     </View>

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 import { LoadingPlaceholder } from './LoadingPlaceholder';
 
@@ -22,10 +24,11 @@ const useStyles = themedStyles((palette) =>
 
 export function LoadingIndicator({ showText = false, count = 2 }: LoadingIndicatorProps) {
   const styles = useStyles();
+  const t = useText(componentsText);
   const cards = Array.from({ length: Math.max(0, Math.floor(count)) }, (_, index) => index);
   return (
-    <View accessibilityLabel="Loading">
-      {showText ? <Text style={styles.text}>Loading...</Text> : null}
+    <View accessibilityLabel={t('loading')}>
+      {showText ? <Text style={styles.text}>{t('loadingEllipsis')}</Text> : null}
       {cards.map((index) => (
         <LoadingPlaceholder key={index} style={styles.card} />
       ))}

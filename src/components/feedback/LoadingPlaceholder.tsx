@@ -3,6 +3,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { radius } from '@/theme/radius';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 const CARD_HEIGHT = 100;
 const BAR_HEIGHT = 12;
@@ -27,12 +29,13 @@ const useStyles = themedStyles((palette) =>
 /** A grey skeleton card where content is still loading or absent. */
 export function LoadingPlaceholder({ style }: LoadingPlaceholderProps) {
   const styles = useStyles();
+  const t = useText(componentsText);
   return (
     <View
       style={[styles.card, style]}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={t('loading')}
     >
       <View style={[styles.bar, styles.first]} />
       <View style={[styles.bar, styles.second]} />

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { themedStyles } from '@/theme/themedStyles';
 import { Heading } from '@/components/layout/Heading';
 import { Layout } from '@/components/layout/Layout';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 import { LoadingIndicator } from './LoadingIndicator';
 
@@ -15,10 +17,11 @@ const useStyles = themedStyles((palette) =>
 /** What a screen shows while its first data loads. */
 export function LoadingScreen({ style = 'light' }: LoadingScreenProps) {
   const styles = useStyles();
+  const t = useText(componentsText);
   return (
     <View style={styles.screen}>
       <Layout style={style}>
-        <Heading>Loading...</Heading>
+        <Heading>{t('loadingEllipsis')}</Heading>
       </Layout>
       <LoadingIndicator count={3} />
     </View>

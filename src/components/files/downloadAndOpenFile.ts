@@ -1,6 +1,7 @@
 import { fileDownloader } from '@/platform/fileDownload';
 import { storagePermissions } from '@/platform/storagePermissions';
 import { alertPermissionDenied } from '@/components/feedback/alertPermissionDenied';
+import { componentsText } from '@/i18n/catalogue/components';
 
 import { recordDownload } from './downloadLedger';
 import { plainFileName } from './plainFileName';
@@ -21,7 +22,7 @@ async function download(url: string, filename: string | null | undefined): Promi
   // Asked only where the platform still wants it (old Android versions). A refusal is told, and
   // the download still tried: the app's own directory may well take it.
   if (!(await storagePermissions.requestForDownload()))
-    alertPermissionDenied('Storage permissions are required to download the file');
+    alertPermissionDenied(componentsText.t('storagePermission'));
   const name = downloadFileName(url, filename);
   // Listed before it is saved, so that even a download cut short is removed at logout.
   await recordDownload(name).catch(() => undefined);

@@ -21,6 +21,8 @@ import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { useReducedMotion } from '@/components/controls/useReducedMotion';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 import { countryName } from './countryName';
 import { diallingCodes } from './diallingCodes';
@@ -106,6 +108,7 @@ export function CountryPicker({
   style,
 }: CountryPickerProps) {
   const { sheet: styles, colors } = useStyles();
+  const t = useText(componentsText);
   const [open, setOpen] = useState(false);
   const isStill = useReducedMotion();
   const [query, setQuery] = useState('');
@@ -135,8 +138,8 @@ export function CountryPicker({
       <Pressable
         ref={trigger}
         accessibilityRole="button"
-        accessibilityLabel={`${label} country`}
-        accessibilityValue={{ text: chosen ? rowName(chosen) : 'none chosen' }}
+        accessibilityLabel={t('countryOf', { label })}
+        accessibilityValue={{ text: chosen ? rowName(chosen) : t('noneChosen') }}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         hitSlop={TRIGGER_SLOP}
@@ -160,11 +163,11 @@ export function CountryPicker({
         <View style={styles.screen}>
           <View style={styles.header}>
             <Text style={styles.title} {...headingProps(2)}>
-              Country code
+              {t('countryCode')}
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={t('close')}
               onPress={close}
               style={styles.close}
             >
@@ -173,8 +176,8 @@ export function CountryPicker({
           </View>
           <TextInput
             autoFocus
-            accessibilityLabel="Search countries"
-            placeholder="Country or code"
+            accessibilityLabel={t('searchCountries')}
+            placeholder={t('countryOrCode')}
             placeholderTextColor={colors.placeholder}
             value={query}
             onChangeText={setQuery}
@@ -188,9 +191,9 @@ export function CountryPicker({
             keyExtractor={(option) => option.country}
             keyboardShouldPersistTaps="handled"
             accessibilityRole="radiogroup"
-            accessibilityLabel="Countries"
+            accessibilityLabel={t('countries')}
             initialNumToRender={20}
-            ListEmptyComponent={<Text style={styles.empty}>No country matches</Text>}
+            ListEmptyComponent={<Text style={styles.empty}>{t('noCountryMatches')}</Text>}
             renderItem={({ item }) => {
               const selected = item.country === country;
               return (

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { EyeIcon } from '@/assets/icons/EyeIcon';
 import { EyeOffIcon } from '@/assets/icons/EyeOffIcon';
 import { size } from '@/theme/sizes';
+import { componentsText } from '@/i18n/catalogue/components';
 
 import { LengthCounter } from './LengthCounter';
 import { MultiPicker } from './MultiPicker';
@@ -80,7 +81,7 @@ function FormInputView({ input, onChange }: FormInputProps) {
             onPress={() => setSecretShown((shown) => !shown)}
             disabled={disabled}
             accessibilityRole="button"
-            accessibilityLabel={isSecretShown ? 'Hide password' : 'Show password'}
+            accessibilityLabel={componentsText.t(isSecretShown ? 'hidePassword' : 'showPassword')}
           >
             {isSecretShown ? (
               <EyeOffIcon width={size.icon.lg} height={size.icon.lg} color={iconColor} />

@@ -1,6 +1,8 @@
 import { Text } from 'react-native';
 
 import { COUNTER_FROM } from '@/api/fieldLimits';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 import { useInputStyles } from './useInputStyles';
 
@@ -14,11 +16,12 @@ export type LengthCounterProps = {
 /** "180/200" under a text box once its text nears the limit, so the stop does not surprise. */
 export function LengthCounter({ length, limit, color }: LengthCounterProps) {
   const styles = useInputStyles();
+  const t = useText(componentsText);
   if (limit <= 0 || length < limit * COUNTER_FROM) return null;
   return (
     <Text
       style={[styles.counter, color ? { color } : null]}
-      accessibilityLabel={`${length} of ${limit} characters used`}
+      accessibilityLabel={t('charactersUsed', { length, count: limit })}
       accessibilityLiveRegion="polite"
     >
       {`${length}/${limit}`}

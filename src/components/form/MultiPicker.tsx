@@ -7,6 +7,8 @@ import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { touchBox } from '@/components/controls/touchBox';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 import { SelectBox } from './SelectBox';
 
@@ -37,6 +39,7 @@ export function MultiPicker({
   testID,
 }: MultiPickerProps) {
   const styles = useStyles();
+  const t = useText(componentsText);
 
   const choose = (chosen: PickerOption['value']) => {
     if (chosen === null) return;
@@ -57,7 +60,7 @@ export function MultiPicker({
                 disabled={disabled}
                 hitSlop={8}
                 accessibilityRole="button"
-                accessibilityLabel={`Remove ${option.label}`}
+                accessibilityLabel={t('removeOption', { label: option.label })}
                 style={styles.remove}
               >
                 <ChipRemoveIcon
@@ -74,7 +77,7 @@ export function MultiPicker({
         testID={testID}
         options={options}
         selected={null}
-        placeholderLabel={value.length > 0 ? 'Select another' : (placeholder ?? 'Select one')}
+        placeholderLabel={value.length > 0 ? t('selectAnother') : (placeholder ?? t('selectOne'))}
         onSelect={choose}
         disabled={disabled}
       />

@@ -10,6 +10,7 @@ import { statusBarStyleOn } from '@/theme/statusBarStyle';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { touchBox } from '@/components/controls/touchBox';
+import { componentsText } from '@/i18n/catalogue/components';
 
 import { ScreenHeader } from './ScreenHeader';
 
@@ -129,7 +130,7 @@ export function Layout({
               onPress={helpAction}
               hitSlop={12}
               accessibilityRole="button"
-              accessibilityLabel="Help"
+              accessibilityLabel={componentsText.t('help')}
               style={HELP_BOX}
             >
               <HelpIcon width={HELP_ICON} height={HELP_ICON} color={colors.help} />

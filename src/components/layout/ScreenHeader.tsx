@@ -10,6 +10,7 @@ import { themedStyles, useFixedPalette } from '@/theme/themedStyles';
 import { DropdownMenu, type DropdownOption } from '@/components/controls/DropdownMenu';
 import { StickyContentContext } from '@/components/feedback/StickyContentContext';
 import { touchBox } from '@/components/controls/touchBox';
+import { componentsText } from '@/i18n/catalogue/components';
 
 export type ScreenHeaderProps = {
   style?: StyleProp<ViewStyle>;
@@ -65,8 +66,8 @@ export function ScreenHeader({ style, options }: ScreenHeaderProps) {
         onPress={goBack}
         hitSlop={BACK_HIT_SLOP}
         accessibilityRole="button"
-        accessibilityLabel="Back"
-        accessibilityHint="Back"
+        accessibilityLabel={componentsText.t('back')}
+        accessibilityHint={componentsText.t('back')}
         style={BACK_BOX}
       >
         <BackArrowIcon width={GLYPH_WIDTH} height={GLYPH_HEIGHT} color={fixedPalette.mono.light} />

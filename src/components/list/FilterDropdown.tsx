@@ -14,6 +14,8 @@ import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { MenuFocusScope } from '@/components/controls/MenuFocusScope';
 import { menuRadioProps } from '@/components/controls/menuRadioProps';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 export type FilterValue = string | number | null;
 export type FilterOption<V extends FilterValue = FilterValue> = { value: V; label: string };
@@ -27,7 +29,6 @@ export type FilterDropdownProps<V extends FilterValue = FilterValue> = {
 
 const DRAWER_WIDTH = 200;
 const TRIGGER_WIDTH = 220;
-const ALL = { value: null, label: 'All' } as const;
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
@@ -97,8 +98,10 @@ export function FilterDropdown<V extends FilterValue = FilterValue>({
   const [isOpen, setOpen] = useState(false);
   const [value, setValue] = useState<V | null>(selected);
 
-  const allOptions: readonly FilterOption[] = [ALL, ...options];
-  const held = allOptions.find((option) => option.value === value) ?? ALL;
+  const t = useText(componentsText);
+  const all = { value: null, label: t('filterAll') };
+  const allOptions: readonly FilterOption[] = [all, ...options];
+  const held = allOptions.find((option) => option.value === value) ?? all;
 
   // The drawer is drawn in the overlay from a snapshot; let it reach the latest callbacks.
   const latest = useRef({ onChange, sticky });
@@ -137,7 +140,7 @@ export function FilterDropdown<V extends FilterValue = FilterValue>({
             style={styles.shade}
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="Close filter"
+            accessibilityLabel={componentsText.t('closeFilter')}
           />
           <MenuFocusScope
             testID="filter-drawer"
@@ -186,7 +189,7 @@ export function FilterDropdown<V extends FilterValue = FilterValue>({
         style={local.press}
         onPress={isOpen ? close : open}
         accessibilityRole="button"
-        accessibilityLabel={`Filter: ${filterLabel(held)}`}
+        accessibilityLabel={componentsText.t('filterBy', { label: filterLabel(held) })}
         aria-expanded={isOpen}
       >
         <FilterIcon width={size.icon.mdPlus} height={size.icon.mdPlus} color={iconColor} />

@@ -32,6 +32,7 @@ import { useApiClient } from '@/api/useApiClient';
 import { ErrorState } from '@/components/feedback/ErrorState';
 import { useCatchUp } from '@/realtime/useCatchUp';
 import { space } from '@/theme/spacing';
+import { componentsText } from '@/i18n/catalogue/components';
 
 import { pagedListDocuments, ROW_FRAGMENT_NAME } from './pagedListDocuments';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -250,7 +251,12 @@ function PagedListView<TItem extends PagedItem>({
   // indicator never draws the header anew.
   const listHeader = drawsIndicator ? (
     <View>
-      {refreshing && <ActivityIndicator style={INDICATOR_STYLE} accessibilityLabel="Refreshing" />}
+      {refreshing && (
+        <ActivityIndicator
+          style={INDICATOR_STYLE}
+          accessibilityLabel={componentsText.t('refreshing')}
+        />
+      )}
       {header}
     </View>
   ) : (

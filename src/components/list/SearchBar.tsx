@@ -9,6 +9,8 @@ import { space } from '@/theme/spacing';
 import { withAlpha } from '@/theme/withAlpha';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 export type SearchBarProps = {
   value: string | null;
@@ -50,6 +52,7 @@ export function SearchBar({
   submitOnBlur = false,
 }: SearchBarProps) {
   const styles = useStyles();
+  const t = useText(componentsText);
   const [isShown, setShown] = useState(Boolean(value));
   // Opened by a tap, the field takes the typing at once; shown again with a term, it waits.
   const [isOpenedByTap, setOpenedByTap] = useState(false);
@@ -67,7 +70,7 @@ export function SearchBar({
         style={styles.icon}
         onPress={() => show(!isShown)}
         accessibilityRole="button"
-        accessibilityLabel={isShown ? 'Hide search' : 'Search'}
+        accessibilityLabel={t(isShown ? 'hideSearch' : 'search')}
       >
         <SearchIcon width={size.icon.lgPlus} height={size.icon.lgPlus} color={textColor} />
       </Pressable>
@@ -78,10 +81,10 @@ export function SearchBar({
             value={value ?? ''}
             placeholder={placeholder}
             placeholderTextColor={withAlpha(textColor, PLACEHOLDER_ALPHA)}
-            accessibilityLabel="Search text"
+            accessibilityLabel={t('searchText')}
             autoFocus={isOpenedByTap}
             returnKeyType="search"
-            returnKeyLabel="search"
+            returnKeyLabel={t('searchKey')}
             autoCorrect={false}
             maxLength={FIELD_LIMITS.searchTerm}
             onChangeText={onChangeText}
@@ -98,7 +101,7 @@ export function SearchBar({
               onClear();
             }}
             accessibilityRole="button"
-            accessibilityLabel="Clear search"
+            accessibilityLabel={t('clearSearch')}
           >
             <CloseIcon width={size.icon.mdPlus} height={size.icon.mdPlus} color={textColor} />
           </Pressable>

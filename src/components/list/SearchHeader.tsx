@@ -7,6 +7,8 @@ import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 import { FilterDropdown, type FilterOption, type FilterValue } from './FilterDropdown';
 import { SearchBar } from './SearchBar';
@@ -56,6 +58,7 @@ export function SearchHeader<V extends FilterValue = FilterValue, Id extends str
   tabsProps,
 }: SearchHeaderProps<V, Id>) {
   const styles = useStyles();
+  const t = useText(componentsText);
   const { top } = useSafeAreaInsets();
   const [text, setText] = useState<string | null>(searchText);
   const [isSearchOpen, setSearchOpen] = useState(Boolean(searchText));
@@ -78,13 +81,13 @@ export function SearchHeader<V extends FilterValue = FilterValue, Id extends str
         </Text>
         {!isSearchOpen && appliedText ? (
           <Text style={styles.term} numberOfLines={1}>
-            {`Search: “${appliedText}”`}
+            {t('searchFor', { text: appliedText })}
           </Text>
         ) : null}
         <View style={[styles.search, isSearchOpen && styles.searchOpen]}>
           <SearchBar
             value={text}
-            placeholder="Search"
+            placeholder={t('search')}
             onChangeText={setText}
             onToggleDisplay={setSearchOpen}
             onSubmitEditing={submit}

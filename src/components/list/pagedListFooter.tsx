@@ -5,6 +5,8 @@ import { readableColor } from '@/theme/readableColor';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 import type { FooterFlags } from './PagedList';
 
@@ -34,8 +36,9 @@ function PagedListFooterView({
   loadingHeading,
 }: PagedListFooterViewProps) {
   const styles = useStyles();
-  if (isEmpty) return <Text style={styles.text}>{`No matching ${noun}`}</Text>;
-  if (noMoreResults) return <Text style={styles.text}>{`You have no more ${noun}`}</Text>;
+  const t = useText(componentsText);
+  if (isEmpty) return <Text style={styles.text}>{t('noMatching', { noun })}</Text>;
+  if (noMoreResults) return <Text style={styles.text}>{t('noMore', { noun })}</Text>;
   // While more pages may exist the loading block stays, whether or not a fetch is running.
   return (
     <View style={styles.block}>
