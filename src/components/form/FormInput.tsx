@@ -3,9 +3,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EyeIcon } from '@/assets/icons/EyeIcon';
 import { EyeOffIcon } from '@/assets/icons/EyeOffIcon';
+import { formatPlural } from '@/text/formatPlural';
 import { size } from '@/theme/sizes';
 import { componentsText } from '@/i18n/catalogue/components';
 
+import { fieldStateProps } from './fieldStateProps';
 import { LengthCounter } from './LengthCounter';
 import { MultiPicker } from './MultiPicker';
 import { SelectBox } from './SelectBox';
@@ -34,6 +36,10 @@ const pickerValue = (value: FormValue): PickerOption['value'] => {
   return typeof value === 'string' || typeof value === 'number' ? value : null;
 };
 
+/** Said under a text box whose text got past its limit (a paste or a stored draft can). */
+const overLimitReason = (over: number, limit: number) =>
+  `${over} ${formatPlural('character', over)} over the limit of ${limit}`;
+
 const placeholderOption = (input: InputConfig): PickerOption | undefined =>
   typeof input.inputProps?.placeholder === 'object' ? input.inputProps.placeholder : undefined;
 
@@ -48,9 +54,16 @@ function FormInputView({ input, onChange }: FormInputProps) {
   const placeholderText = typeof placeholder === 'string' ? placeholder : placeholder?.label;
   const placeholderColor = StyleSheet.flatten(styles.placeholder).color as string;
   const iconColor = StyleSheet.flatten(styles.iconColor).color as string;
+  const isText = Boolean(type && TEXT_TYPES.has(type));
+  const limit = isText && typeof inputProps.maxLength === 'number' ? inputProps.maxLength : null;
+  const length = typeof value === 'string' ? value.length : 0;
+  const overLimit =
+    limit !== null && length > limit ? overLimitReason(length - limit, limit) : null;
+  const reasons = [...(overLimit ? [overLimit] : []), ...(input.reasons ?? [])];
+  const state = fieldStateProps({ required: input.required, problem: reasons[0] ?? null });
 
   let control: React.ReactNode;
-  if (type && TEXT_TYPES.has(type)) {
+  if (isText) {
     const isPassword = type === 'password';
     const noCapitals = isPassword || type === 'email';
     control = (
@@ -62,6 +75,7 @@ function FormInputView({ input, onChange }: FormInputProps) {
           autoCapitalize={noCapitals ? 'none' : 'sentences'}
           autoCorrect={noCapitals ? false : undefined}
           {...textProps}
+          {...state}
           placeholder={placeholderText}
           value={typeof value === 'string' ? value : ''}
           onChangeText={onChange}
@@ -110,6 +124,7 @@ function FormInputView({ input, onChange }: FormInputProps) {
     control = (
       <SelectBox
         accessibilityLabel={label ?? input.name}
+        fieldState={state}
         testID={`${input.name}-picker`}
         options={input.options ?? []}
         selected={pickerValue(value)}
@@ -148,13 +163,8 @@ function FormInputView({ input, onChange }: FormInputProps) {
         </Text>
       ) : null}
       {control}
-      {type && TEXT_TYPES.has(type) && typeof inputProps.maxLength === 'number' ? (
-        <LengthCounter
-          length={typeof value === 'string' ? value.length : 0}
-          limit={inputProps.maxLength}
-        />
-      ) : null}
-      {input.reasons?.map((reason) => (
+      {limit !== null ? <LengthCounter length={length} limit={limit} /> : null}
+      {reasons.map((reason) => (
         <Text key={reason} style={styles.reason} accessibilityRole="alert">
           {reason}
         </Text>

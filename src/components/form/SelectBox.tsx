@@ -6,6 +6,7 @@ import { size } from '@/theme/sizes';
 
 import { useInputStyles } from './useInputStyles';
 
+import type { FieldStateProps } from './fieldState';
 import type { PickerOption } from './types';
 
 export type SelectBoxProps = {
@@ -19,6 +20,8 @@ export type SelectBoxProps = {
   /** Draw without the box's own border and inner space (a picker inside another box). */
   bare?: boolean;
   accessibilityLabel?: string;
+  /** Required, and why the choice cannot be sent (see fieldStateProps). */
+  fieldState?: FieldStateProps;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -37,6 +40,7 @@ export function SelectBox({
   disabled = false,
   bare = false,
   accessibilityLabel,
+  fieldState,
   testID,
   style,
 }: SelectBoxProps) {
@@ -58,12 +62,15 @@ export function SelectBox({
 
   const textStyle = StyleSheet.flatten(styles.text);
   return (
-    <View style={[bare ? local.bare : [styles.box, styles.withIcon], local.wrapper, style]}>
+    <View
+      style={[bare ? local.bare : [styles.box, styles.withIcon, local.box], local.wrapper, style]}
+    >
       <Picker
         selectedValue={selectedKey}
         onValueChange={(key) => handleChange(String(key))}
         enabled={!disabled}
         accessibilityLabel={accessibilityLabel}
+        {...fieldState}
         testID={testID}
         mode="dropdown"
         style={[local.picker, textStyle]}
@@ -95,8 +102,11 @@ export function SelectBox({
 
 const local = StyleSheet.create({
   wrapper: { justifyContent: 'center' },
+  // The select itself is what takes the tap, so it, not the frame, is the 44-point box.
+  box: { paddingVertical: 0 },
   // The box draws the frame; the platform select only fills it.
   picker: {
+    minHeight: size.touch,
     borderWidth: 0,
     backgroundColor: 'transparent',
     margin: 0,

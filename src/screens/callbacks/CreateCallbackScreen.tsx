@@ -19,12 +19,14 @@ import { commonText } from '@/i18n/catalogue/common';
 import { callbacksText } from '@/i18n/catalogue/callbacks';
 import { useText } from '@/i18n/useText';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import { readableColor } from '@/theme/readableColor';
+import { headingProps } from '@/theme/headingProps';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 
-import { callbackForm } from './callbackForm';
+import { callbackForm, explainCallbackForm } from './callbackForm';
 
 import type { CreateCallbackVariables } from '@/api/types';
 import type { ScreenProps } from '@/navigation/screenInputs';
@@ -50,6 +52,11 @@ const useStyles = themedStyles((palette) => ({
     panel: { backgroundColor: palette.mono.background, padding: space.xl, flexGrow: 1 },
     title: { ...typography.h2, color: palette.mono.dark, marginBottom: space.xl },
     field: { marginBottom: space.xxl },
+    explanation: {
+      ...typography.body2,
+      color: readableColor(palette.state.error, palette.mono.background),
+      marginBottom: space.lg,
+    },
     cancel: { marginTop: space.lg },
   }),
 }));
@@ -67,6 +74,8 @@ export function CreateCallbackScreen({
   const [createCallback, { loading, client }] = useCreateCallbackMutation();
   const submission = useSubmissionKey();
   const updated = formatForTimezone(record?.last_updated, 'calendar');
+  // Set by a press on Submit while the form cannot be sent: from then on it says why.
+  const [isExplaining, setExplaining] = useState(false);
 
   const submit = async ({ message, urgency }: FormValues, form: FormHandle) => {
     if (!record || loading) return;
@@ -96,35 +105,48 @@ export function CreateCallbackScreen({
         <Content>{updated ? t('lastUpdated', { date: updated }) : t('lastUpdatedNever')}</Content>
       </Layout>
       <View style={styles.panel}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...headingProps(2)}>
           {t('requestCallback')}
         </Text>
         <Form<FormValues> config={config} onSubmit={submit}>
-          {({ fields, valid, submitting, triggerSubmit }) => (
-            <>
-              <View style={styles.field}>{fields.Message}</View>
-              <View style={styles.field}>{fields.Urgency}</View>
-              <Button
-                styleType="primary"
-                label={t('submit')}
-                icon={
-                  <DotsGraphic width={size.icon.lg} height={size.icon.lg} color={icons.primary} />
-                }
-                disabled={!valid || loading || submitting}
-                loading={loading || submitting}
-                onPress={() => triggerSubmit()}
-              />
-              <Button
-                styleType="secondary"
-                label={tc('cancel')}
-                icon={
-                  <DotsGraphic width={size.icon.lg} height={size.icon.lg} color={icons.secondary} />
-                }
-                style={styles.cancel}
-                onPress={() => dismissModal(componentId)}
-              />
-            </>
-          )}
+          {({ config: current, fields, valid, submitting, triggerSubmit }) => {
+            const explanation = valid ? null : explainCallbackForm(current);
+            return (
+              <>
+                <View style={styles.field}>{fields.Message}</View>
+                <View style={styles.field}>{fields.Urgency}</View>
+                {isExplaining && explanation ? (
+                  <Text style={styles.explanation} accessibilityRole="alert">
+                    {explanation}
+                  </Text>
+                ) : null}
+                <Button
+                  styleType="primary"
+                  label={t('submit')}
+                  icon={
+                    <DotsGraphic width={size.icon.lg} height={size.icon.lg} color={icons.primary} />
+                  }
+                  accessibilityHint={explanation ?? undefined}
+                  disabled={loading || submitting}
+                  loading={loading || submitting}
+                  onPress={() => (valid ? triggerSubmit() : setExplaining(true))}
+                />
+                <Button
+                  styleType="secondary"
+                  label={tc('cancel')}
+                  icon={
+                    <DotsGraphic
+                      width={size.icon.lg}
+                      height={size.icon.lg}
+                      color={icons.secondary}
+                    />
+                  }
+                  style={styles.cancel}
+                  onPress={() => dismissModal(componentId)}
+                />
+              </>
+            );
+          }}
         </Form>
       </View>
     </KeyboardAwareScrollView>

@@ -1,9 +1,10 @@
 import { FIELD_LIMITS } from '@/api/fieldLimits';
+import { isBlankText } from '@/components/form/isBlankText';
 import { callbacksText } from '@/i18n/catalogue/callbacks';
 
 import { URGENCY_OPTIONS } from './urgency';
 
-import type { FormConfig } from '@/components/form/Form';
+import type { FormConfig, InputConfig } from '@/components/form/Form';
 
 /**
  * 1 to 200 characters of any kind, line breaks included (only spaces count as none). Without
@@ -38,4 +39,27 @@ export function callbackForm(): FormConfig {
       inputProps: { placeholder: { label: t('urgencyPlaceholder'), value: null } },
     },
   };
+}
+
+const hasReasons = (input: InputConfig | undefined) => (input?.reasons?.length ?? 0) > 0;
+
+/**
+ * Why the form cannot be sent yet, as one sentence for under its Submit button; null once it
+ * can. A disabled button would leave the user to guess.
+ */
+export function explainCallbackForm(config: FormConfig): string | null {
+  const steps: string[] = [];
+  const message = config.Message;
+  const text = typeof message?.value === 'string' ? message.value : '';
+  if (isBlankText(text)) steps.push('write a message');
+  else if (text.length > FIELD_LIMITS.callbackMessage) {
+    steps.push(`shorten the message to ${FIELD_LIMITS.callbackMessage} characters`);
+  } else if (hasReasons(message)) steps.push('change the message');
+  const urgency = config.Urgency;
+  if (urgency?.value === null || urgency?.value === undefined) steps.push('choose an urgency');
+  else if (hasReasons(urgency)) steps.push('choose another urgency');
+  if (steps.length === 0) return null;
+  const listed =
+    steps.length === 1 ? steps[0] : `${steps.slice(0, -1).join(', ')} and ${steps.at(-1)}`;
+  return `To submit, ${listed}.`;
 }

@@ -83,34 +83,82 @@ describe('CreateCallbackScreen', () => {
       .filter(Boolean)
       .map((item) => (item as { props: { label: string } }).props.label);
     expect(labels.slice(-3)).toEqual(['Not urgent', 'Quite urgent', 'Very urgent']);
-    expect(isSubmitActive()).toBe(false);
+  });
+
+  it('says why "Submit" cannot send yet, as the fields change, and asks the service nothing', async () => {
+    await openRequestForm();
+    session.requests.splice(0);
+    const submitButton = () => screen.getByRole('button', { name: 'Submit' });
+    // Pressable: a disabled button would say nothing.
+    expect(isSubmitActive()).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    fireEvent.press(submitButton());
+    const both = 'To submit, write a message and choose an urgency.';
+    expect(screen.getByRole('alert')).toHaveTextContent(both);
+    expect(submitButton().props.accessibilityHint).toBe(both);
+
+    typeMessage('Call me');
+    expect(screen.getByRole('alert')).toHaveTextContent('To submit, choose an urgency.');
+    chooseUrgency('Not urgent');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(submitButton().props.accessibilityHint).toBeUndefined();
+    expect(session.requests.filter((path) => path.includes('callbacks'))).toEqual([]);
   });
 
   const emoji = '\u{1F4DE}';
+  const WRITE = 'To submit, write a message.';
+  const SHORTEN = 'To submit, shorten the message to 200 characters.';
   it.each([
-    { what: 'no characters', message: '', active: false },
-    { what: 'only spaces and line breaks', message: '  \n  ', active: false },
-    { what: '1 character', message: 'a', active: true },
-    { what: '200 characters', message: 'a'.repeat(200), active: true },
-    { what: '201 characters', message: 'a'.repeat(201), active: false },
+    { what: 'no characters', message: '', refusal: WRITE },
+    { what: 'only spaces and line breaks', message: '  \n  ', refusal: WRITE },
+    { what: '1 character', message: 'a', refusal: null },
+    { what: '200 characters', message: 'a'.repeat(200), refusal: null },
+    { what: '201 characters', message: 'a'.repeat(201), refusal: SHORTEN },
     {
       what: '200 characters on two lines',
       message: `${'a'.repeat(99)}\n${'b'.repeat(100)}`,
-      active: true,
+      refusal: null,
     },
-    { what: '100 emoji (200 code units)', message: emoji.repeat(100), active: true },
+    { what: '100 emoji (200 code units)', message: emoji.repeat(100), refusal: null },
     {
       what: '100 emoji and a letter (201 code units)',
       message: `${emoji.repeat(100)}a`,
-      active: false,
+      refusal: SHORTEN,
     },
-  ])('with a message of $what, "Submit" is active: $active', async ({ message, active }) => {
+  ])('with a message of $what, "Submit" sends or says: $refusal', async ({ message, refusal }) => {
     await openRequestForm();
-
     typeMessage(message);
-    expect(isSubmitActive()).toBe(false);
     chooseUrgency('Quite urgent');
-    expect(isSubmitActive()).toBe(active);
+    session.requests.splice(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+
+    if (refusal === null) {
+      await settleUntil(() => currentScreenName() !== 'CreateCallbackScreen');
+      expect(session.requests.filter((path) => path.includes('callbacks/create'))).toHaveLength(1);
+      // The tabs settle a moment after the form closes.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    } else {
+      expect(screen.getByText(refusal).props.accessibilityRole).toBe('alert');
+      expect(currentScreenName()).toBe('CreateCallbackScreen');
+      expect(session.requests.filter((path) => path.includes('callbacks'))).toEqual([]);
+    }
+  });
+
+  it('marks a message past the limit invalid with the reason, and counts it', async () => {
+    await openRequestForm();
+    typeMessage('a'.repeat(202));
+
+    expect(screen.getByText('202/200')).toBeTruthy();
+    const reason = '2 characters over the limit of 200';
+    expect(screen.getByText(reason).props.accessibilityRole).toBe('alert');
+    expect(screen.getByLabelText('Message').props.accessibilityHint).toBe(reason);
+
+    typeMessage('a'.repeat(200));
+    expect(screen.queryByText(reason)).toBeNull();
+    expect(screen.getByLabelText('Message').props.accessibilityHint).toBeUndefined();
+    expect(screen.getByText('200/200')).toBeTruthy();
   });
 
   it('stops the message at 200 characters and counts them from 160', async () => {
