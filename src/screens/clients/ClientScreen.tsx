@@ -11,6 +11,7 @@ import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 import { TabbedScreen } from '@/components/layout/TabbedScreen';
 import { clientsText } from '@/i18n/catalogue/clients';
 import { useText } from '@/i18n/useText';
+import { headingProps } from '@/theme/headingProps';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -57,6 +58,12 @@ const PAGES: Record<ClientScreenTab, (client: Client) => ReactNode> = {
   DETAILS: (client) => <ClientDetailsTab client={client} />,
 };
 
+/** The band's title as read out: the name, or the email of a client known by no name. */
+function headingName(client: Client): string {
+  const name = userText(client.full_name).trim();
+  return name === '' ? userText(client.email) : name;
+}
+
 /** One client for staff: who they are, their recent conversations, cases and contact details. */
 export function ClientScreen({ id }: ScreenProps<'ClientScreen'>) {
   const styles = useStyles();
@@ -83,7 +90,13 @@ export function ClientScreen({ id }: ScreenProps<'ClientScreen'>) {
       testID="client-screen"
       band={
         <Layout style="dark" showTopBar>
-          <Text style={styles.name} numberOfLines={1} accessibilityRole="header">
+          <Text
+            style={styles.name}
+            numberOfLines={1}
+            {...headingProps(1)}
+            // An invited client's name line stays blank, yet the screen's title still says who.
+            accessibilityLabel={headingName(client)}
+          >
             {client.active ? userText(client.full_name) : ' '}
           </Text>
           <Text style={styles.email} numberOfLines={1}>

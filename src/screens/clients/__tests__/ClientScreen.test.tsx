@@ -47,7 +47,7 @@ describe('the client screen', () => {
   it("shows a joined client's name, email and tag, and their recent activity", async () => {
     await showClient(ANNA.id);
     await screen.findByText(ANNA.email);
-    expect(screen.getByText(ANNA.name)).toBeTruthy();
+    expect(screen.getByRole('header', { name: ANNA.name })).toHaveTextContent(ANNA.name);
     expect(screen.getByLabelText('Joined')).toBeTruthy();
     expect(screen.getByText('Recent activity')).toBeTruthy();
   });
@@ -56,7 +56,8 @@ describe('the client screen', () => {
     await showClient(FREYA.id);
     await screen.findByText(FREYA.email);
     expect(screen.queryByText(FREYA.name)).toBeNull();
-    expect(screen.getByRole('header', { name: ' ' })).toBeTruthy();
+    // The name line stays blank, but the screen's title still names her.
+    expect(screen.getByRole('header', { name: FREYA.name }).props.children).toBe(' ');
     expect(screen.getByLabelText('Pending')).toBeTruthy();
     expect(screen.getByText('No recent activity')).toBeTruthy();
     expect(screen.getByText('No Conversations')).toBeTruthy();
