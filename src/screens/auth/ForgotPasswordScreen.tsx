@@ -6,6 +6,8 @@ import { Button } from '@/components/controls/Button';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
 import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
 import { useToast } from '@/components/feedback/useToast';
+import { authText } from '@/i18n/catalogue/auth';
+import { useText } from '@/i18n/useText';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -20,9 +22,8 @@ export const ForgotPasswordScreenName = 'ForgotPasswordScreen';
 
 export const options: ScreenOptions = { headerShown: false };
 
-const FALLBACK_ERROR = 'Unable to handle password reset request';
-
 function resetForm(submit: () => void): FormConfig {
+  const { t } = authText;
   return {
     Email: {
       type: 'email',
@@ -31,8 +32,8 @@ function resetForm(submit: () => void): FormConfig {
       valid: false,
       required: true,
       inputProps: {
-        accessibilityLabel: 'Email address',
-        placeholder: 'Enter email address',
+        accessibilityLabel: t('emailLabel'),
+        placeholder: t('emailPlaceholder'),
         textContentType: 'emailAddress',
         autoComplete: 'email',
         keyboardType: 'email-address',
@@ -46,7 +47,7 @@ function resetForm(submit: () => void): FormConfig {
 /** The service's first message about the address, when it sent one. */
 function passwordResetFailureText(error: unknown, api: ClientChunk | null): string {
   const first = api?.readErrorBody(error).errors.email?.[0];
-  return typeof first === 'string' && first.trim() !== '' ? first : FALLBACK_ERROR;
+  return typeof first === 'string' && first.trim() !== '' ? first : authText.t('resetFailed');
 }
 
 const useStyles = themedStyles((palette) => ({
@@ -57,6 +58,7 @@ const useStyles = themedStyles((palette) => ({
 /** Asks the service to send a password reset link; the screen stays, the field keeps its text. */
 export function ForgotPasswordScreen(_props: ScreenProps<'ForgotPasswordScreen'>) {
   const { sheet: styles, buttonIcon } = useStyles();
+  const t = useText(authText);
   const { push } = useToast();
   const [loading, setLoading] = useState(false);
   const isRunning = useRef(false);
@@ -81,7 +83,7 @@ export function ForgotPasswordScreen(_props: ScreenProps<'ForgotPasswordScreen'>
       });
       push({
         type: 'success',
-        content: 'Password reset link sent',
+        content: authText.t('resetLinkSent'),
         dismissible: true,
       });
     } catch (error) {
@@ -97,7 +99,7 @@ export function ForgotPasswordScreen(_props: ScreenProps<'ForgotPasswordScreen'>
   };
 
   return (
-    <SignInLayout title="Forgot Password?" showTopBar>
+    <SignInLayout title={t('forgotPassword')} showTopBar>
       <Form<RequestPasswordResetVariables>
         ref={formRef}
         config={config}
@@ -108,7 +110,7 @@ export function ForgotPasswordScreen(_props: ScreenProps<'ForgotPasswordScreen'>
             <View style={styles.fields}>{fields.Email}</View>
             <Button
               styleType="primary"
-              label="Send password reset link"
+              label={t('sendResetLink')}
               onPress={() => triggerSubmit()}
               disabled={!valid || loading}
               loading={loading}

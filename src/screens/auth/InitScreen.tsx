@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { Button } from '@/components/controls/Button';
+import { authText } from '@/i18n/catalogue/auth';
+import { commonText } from '@/i18n/catalogue/common';
+import { useText } from '@/i18n/useText';
 import { hideSplash } from '@/platform/splash';
 
 import { FullScreenMessage } from './FullScreenMessage';
@@ -17,6 +20,8 @@ type State = 'deciding' | 'firmUnreachable' | 'retrying';
  * stays up; only when the firm cannot be reached does it show a page with "Retry".
  */
 export function InitScreen(_props: ScreenProps<'InitScreen'>) {
+  const t = useText(authText);
+  const tc = useText(commonText);
   const [state, setState] = useState<State>('deciding');
 
   const route = useCallback(() => {
@@ -31,13 +36,10 @@ export function InitScreen(_props: ScreenProps<'InitScreen'>) {
 
   if (state === 'deciding') return null;
   return (
-    <FullScreenMessage
-      title="We couldn't reach Ardentis"
-      message="Check your connection and try again."
-    >
+    <FullScreenMessage title={t('unreachableTitle')} message={t('unreachableMessage')}>
       <Button
         styleType="primary"
-        label="Retry"
+        label={tc('retry')}
         loading={state === 'retrying'}
         disabled={state === 'retrying'}
         onPress={() => {

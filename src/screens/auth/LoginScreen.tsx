@@ -6,6 +6,8 @@ import { navigateTo } from '@/navigation';
 import { Button } from '@/components/controls/Button';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
 import { Form, type FormConfig, type FormHandle } from '@/components/form/Form';
+import { authText } from '@/i18n/catalogue/auth';
+import { useText } from '@/i18n/useText';
 import { hideSplash } from '@/platform/splash';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -25,17 +27,19 @@ export const LoginScreenName = 'LoginScreen';
 
 export const options: ScreenOptions = { headerShown: false };
 
+/** Built when the screen opens, in the language shown then. */
 function loginForm(submit: () => void): FormConfig {
+  const { t } = authText;
   return {
     Email: {
       type: 'email',
       name: 'email',
-      label: 'Email address',
+      label: t('emailLabel'),
       value: '',
       valid: false,
       required: true,
       inputProps: {
-        placeholder: 'Enter email address',
+        placeholder: t('emailPlaceholder'),
         textContentType: 'emailAddress',
         autoComplete: 'email',
         keyboardType: 'email-address',
@@ -45,12 +49,12 @@ function loginForm(submit: () => void): FormConfig {
     Password: {
       type: 'password',
       name: 'password',
-      label: 'Password',
+      label: t('passwordLabel'),
       value: '',
       valid: false,
       required: true,
       inputProps: {
-        placeholder: 'Enter password',
+        placeholder: t('passwordPlaceholder'),
         textContentType: 'password',
         autoComplete: 'current-password',
         returnKeyType: 'go',
@@ -76,6 +80,7 @@ const useStyles = themedStyles((palette) => ({
 /** Signs the user in by email and password, or by biometrics when they allowed it. */
 export function LoginScreen({ componentId, disableBiometrics }: ScreenProps<'LoginScreen'>) {
   const { sheet: styles, buttonIcon } = useStyles();
+  const t = useText(authText);
   const { isLoading, signIn, signInByBiometrics } = useSignIn();
   const formRef = useRef<FormHandle>(null);
   // The configuration is read once, before the form exists; the return key reaches the form
@@ -93,7 +98,7 @@ export function LoginScreen({ componentId, disableBiometrics }: ScreenProps<'Log
   }, []);
 
   return (
-    <SignInLayout title="Login">
+    <SignInLayout title={t('login')}>
       <Form<LoginVariables>
         ref={formRef}
         config={config}
@@ -111,12 +116,12 @@ export function LoginScreen({ componentId, disableBiometrics }: ScreenProps<'Log
                 onPress={() => navigateTo(componentId, 'ForgotPasswordScreen')}
                 {...enterActivates(() => navigateTo(componentId, 'ForgotPasswordScreen'))}
               >
-                <Text style={styles.forgotText}>Forgot Password?</Text>
+                <Text style={styles.forgotText}>{t('forgotPassword')}</Text>
               </Pressable>
             </View>
             <Button
               styleType="primary"
-              label="Login"
+              label={t('login')}
               onPress={() => triggerSubmit()}
               disabled={!valid || isLoading}
               loading={isLoading}

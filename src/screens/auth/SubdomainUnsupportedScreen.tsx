@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { authText } from '@/i18n/catalogue/auth';
+import { useText } from '@/i18n/useText';
 import { hideSplash } from '@/platform/splash';
 
 import { FullScreenMessage } from './FullScreenMessage';
@@ -13,11 +15,7 @@ export const options: ScreenOptions = { headerShown: false, gestureEnabled: fals
 
 /** The dead end of a build whose firm the service no longer serves. */
 export function SubdomainUnsupportedScreen(_props: ScreenProps<'SubdomainUnsupportedScreen'>) {
+  const t = useText(authText);
   useEffect(() => hideSplash(), []);
-  return (
-    <FullScreenMessage
-      title="This app is no longer supported"
-      message="Please contact support for more information"
-    />
-  );
+  return <FullScreenMessage title={t('unsupportedTitle')} message={t('unsupportedMessage')} />;
 }

@@ -12,6 +12,8 @@ import { SignInVerticalArrows } from '@/assets/images/SignInVerticalArrows';
 import { Button } from '@/components/controls/Button';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
 import { SocialLinks } from '@/components/layout/SocialLinks';
+import { authText } from '@/i18n/catalogue/auth';
+import { useText } from '@/i18n/useText';
 import { hideSplash } from '@/platform/splash';
 import { Heading1 } from '@/theme/Heading1';
 import { ThemedText } from '@/theme/ThemedText';
@@ -32,7 +34,6 @@ export const WelcomeScreenName = 'WelcomeScreen';
 export const options: ScreenOptions = { headerShown: false };
 
 const PRODUCT_NAME = 'Ardentis';
-const PROMISE = 'gives you the tools to work smarter, not harder.';
 const LINE_LEFT = 30;
 const ARROWS = { width: 53, height: 140, top: 56 };
 // The text starts this far right of the dashed line.
@@ -77,6 +78,7 @@ const useStyles = themedStyles((palette) => ({
 /** Greets a new device (and a signed-out user) and leads to the login screen. */
 export function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
   const { sheet: styles, colors } = useStyles();
+  const t = useText(authText);
   const { height } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [fetchFirm, { data, loading, called }] = useGetFirmBySubdomainLazyQuerySafely();
@@ -92,8 +94,8 @@ export function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
   // replaces the generic text rather than the product's name.
   const isLookingUp = loading || (Boolean(config.APP_SUBDOMAIN) && !called);
   const subtitle = isLookingUp
-    ? `We give you the tools to work smarter, not harder.`
-    : `${userText(data?.firm?.name) || PRODUCT_NAME} ${PROMISE}`;
+    ? t('welcomeGeneric')
+    : t('welcomeFirm', { firm: userText(data?.firm?.name) || PRODUCT_NAME });
 
   return (
     <View style={styles.page}>
@@ -117,11 +119,11 @@ export function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
         </View>
       </View>
       <View style={[styles.body, { paddingBottom: insets?.bottom ?? 0 }]}>
-        <Heading1 light>Welcome</Heading1>
+        <Heading1 light>{t('welcome')}</Heading1>
         <ThemedText style={styles.subtitle}>{subtitle}</ThemedText>
         <Button
           styleType="primary"
-          label="Login"
+          label={t('login')}
           onPress={() => goToLogin({ disableBiometrics: true })}
           icon={
             <DotsGraphic width={size.icon.lg} height={size.icon.lg} color={colors.buttonIcon} />

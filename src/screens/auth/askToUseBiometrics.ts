@@ -1,5 +1,8 @@
 import { Alert } from 'react-native';
 
+import { authText } from '@/i18n/catalogue/auth';
+import { commonText } from '@/i18n/catalogue/common';
+
 /**
  * Asks once whether to sign in by biometrics from now on. A dismissal without a choice (the back
  * button or a tap outside on Android) counts as "No", so the sign-in never waits on it.
@@ -7,11 +10,11 @@ import { Alert } from 'react-native';
 export function askToUseBiometrics(): Promise<boolean> {
   return new Promise((resolve) => {
     Alert.alert(
-      'Do you want to use Touch ID to login?',
-      'You can change this at anytime in your profile settings.',
+      authText.t('useBiometricsTitle'),
+      authText.t('useBiometricsMessage'),
       [
-        { text: 'No', style: 'cancel', onPress: () => resolve(false) },
-        { text: 'Yes', onPress: () => resolve(true) },
+        { text: commonText.t('no'), style: 'cancel', onPress: () => resolve(false) },
+        { text: commonText.t('yes'), onPress: () => resolve(true) },
       ],
       { cancelable: true, onDismiss: () => resolve(false) },
     );

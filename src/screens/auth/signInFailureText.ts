@@ -1,7 +1,15 @@
 import { readFailure, withReason } from '@/api/failureReason';
-import { formatWaitTime } from '@/text/formatWaitTime';
+import { authText } from '@/i18n/catalogue/auth';
 
-const HEADLINE = 'Unable to Login';
+const MINUTE = 60;
+
+/** After too many attempts: the wait in seconds under a minute, else in whole minutes rounded up. */
+function retryText(retryAfterSeconds: number | null): string {
+  if (retryAfterSeconds === null) return authText.t('retryLater');
+  const seconds = Math.max(1, Math.ceil(retryAfterSeconds));
+  if (seconds < MINUTE) return authText.t('retryInSeconds', { count: seconds });
+  return authText.t('retryInMinutes', { count: Math.ceil(seconds / MINUTE) });
+}
 
 /**
  * "Unable to Login", then what the user can do about it: how long to wait after too many
@@ -9,9 +17,6 @@ const HEADLINE = 'Unable to Login';
  */
 export function signInFailureText(error: unknown): string {
   const { status, retryAfterSeconds } = readFailure(error);
-  if (status === 429) {
-    const when = retryAfterSeconds === null ? 'later' : `in ${formatWaitTime(retryAfterSeconds)}`;
-    return `${HEADLINE}. Too many attempts. Try again ${when}.`;
-  }
-  return withReason(HEADLINE, error);
+  if (status === 429) return retryText(retryAfterSeconds);
+  return withReason(authText.t('loginFailed'), error);
 }

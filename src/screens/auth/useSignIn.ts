@@ -22,12 +22,6 @@ import {
 
 import type { LoginVariables } from '@/api/types';
 
-const SIGN_IN_FAILED_TOAST = {
-  type: 'error',
-  content: 'Unable to Login',
-  dismissible: true,
-} as const;
-
 /**
  * The sign-in steps wired to the one API client and the real platform adapters. The client
  * comes with the signed-in screens' chunk, fetched after the form is drawn; a sign-in that comes
@@ -77,7 +71,7 @@ export function useSignIn() {
       try {
         await steps();
       } catch (error) {
-        push({ ...SIGN_IN_FAILED_TOAST, content: signInFailureText(error) });
+        push({ type: 'error', content: signInFailureText(error), dismissible: true });
       } finally {
         isRunning.current = false;
         setLoading(false);

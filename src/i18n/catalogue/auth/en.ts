@@ -1,0 +1,28 @@
+// The welcome, sign-in and start-up screens: read before the first screen, so kept short.
+// The English texts are the app's own, word for word.
+export default {
+  welcome: 'Welcome',
+  welcomeGeneric: 'We give you the tools to work smarter, not harder.',
+  welcomeFirm: '{{firm}} gives you the tools to work smarter, not harder.',
+  login: 'Login',
+  emailLabel: 'Email address',
+  emailPlaceholder: 'Enter email address',
+  passwordLabel: 'Password',
+  passwordPlaceholder: 'Enter password',
+  forgotPassword: 'Forgot Password?',
+  sendResetLink: 'Send password reset link',
+  resetLinkSent: 'Password reset link sent',
+  resetFailed: 'Unable to handle password reset request',
+  loginFailed: 'Unable to Login',
+  retryLater: 'Unable to Login. Too many attempts. Try again later.',
+  retryInSeconds_one: 'Unable to Login. Too many attempts. Try again in {{count}} second.',
+  retryInSeconds_other: 'Unable to Login. Too many attempts. Try again in {{count}} seconds.',
+  retryInMinutes_one: 'Unable to Login. Too many attempts. Try again in {{count}} minute.',
+  retryInMinutes_other: 'Unable to Login. Too many attempts. Try again in {{count}} minutes.',
+  useBiometricsTitle: 'Do you want to use Touch ID to login?',
+  useBiometricsMessage: 'You can change this at anytime in your profile settings.',
+  unreachableTitle: "We couldn't reach Ardentis",
+  unreachableMessage: 'Check your connection and try again.',
+  unsupportedTitle: 'This app is no longer supported',
+  unsupportedMessage: 'Please contact support for more information',
+} as const;
