@@ -46,7 +46,7 @@ export function ClientsList({ onPressClient }: ClientsListProps) {
   const styles = useStyles();
   const t = useText(clientsText);
   const filterOptions = useMemo(() => clientFilterOptions(t), [t]);
-  const footer = useMemo(() => pagedListFooter('clients', t('loadingClients')), [t]);
+  const footer = useMemo(() => pagedListFooter(t('clientsNoun'), t('loadingClients')), [t]);
   const [term, setTerm] = useState<string | null>(null);
   const [status, setStatus] = useState<ClientStatusFilter | null>(null);
 

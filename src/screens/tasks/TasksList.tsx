@@ -7,6 +7,7 @@ import { useGetSelfQuery } from '@/api/operations/self';
 import { isStaffRole } from '@/api/roles';
 import { ListLoadingView } from '@/components/list/ListLoadingView';
 import { PagedList } from '@/components/list/PagedList';
+import { pagedListFooter } from '@/components/list/pagedListFooter';
 import { SearchHeader } from '@/components/list/SearchHeader';
 import { StatusBarFill } from '@/components/list/StatusBarFill';
 import { tasksText } from '@/i18n/catalogue/tasks';
@@ -22,7 +23,6 @@ import {
   type TaskState,
 } from './taskFilters';
 import { TaskRow } from './TaskRow';
-import { tasksFooter } from './TasksFooter';
 
 import type { Task } from '@/api/types';
 
@@ -83,7 +83,7 @@ export function TasksList({ caseId = null, onPressTask, onHelpAction }: TasksLis
   };
   const listOptions = useMemo(() => ({ contentContainerStyle: styles.content }), [styles]);
   const staffFilters = useMemo(() => taskFilterOptions(STAFF_TASK_FILTER_OPTIONS, t), [t]);
-  const footer = useMemo(() => tasksFooter(t('loadingTasks')), [t]);
+  const footer = useMemo(() => pagedListFooter(t('tasksNoun'), t('loadingTasks')), [t]);
 
   const header = isStaff ? (
     <SearchHeader

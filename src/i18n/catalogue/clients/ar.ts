@@ -3,6 +3,7 @@ import type { Texts } from '../../registerCatalogue';
 export default {
   clientsTitle: 'العملاء',
   loadingClients: 'جارٍ تحميل العملاء...',
+  clientsNoun: 'العملاء',
   filterJoined: 'منضم',
   filterPending: 'قيد الانتظار',
   clientScreenTitle: 'العميل',

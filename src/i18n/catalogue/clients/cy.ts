@@ -3,6 +3,7 @@ import type { Texts } from '../../registerCatalogue';
 export default {
   clientsTitle: 'Cleientiaid',
   loadingClients: 'Wrthi’n llwytho cleientiaid...',
+  clientsNoun: 'cleientiaid',
   filterJoined: 'Wedi ymuno',
   filterPending: 'Yn aros',
   clientScreenTitle: 'Cleient',

@@ -2,6 +2,8 @@
 export default {
   clientsTitle: 'Clients',
   loadingClients: 'Loading Clients...',
+  // Named in the list's footer: "No matching clients", "You have no more clients".
+  clientsNoun: 'clients',
   filterJoined: 'Joined',
   filterPending: 'Pending',
   clientScreenTitle: 'Client',

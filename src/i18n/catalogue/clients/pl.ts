@@ -3,6 +3,7 @@ import type { Texts } from '../../registerCatalogue';
 export default {
   clientsTitle: 'Klienci',
   loadingClients: 'Wczytywanie klientów...',
+  clientsNoun: 'klienci',
   filterJoined: 'Dołączyli',
   filterPending: 'Oczekujący',
   clientScreenTitle: 'Klient',

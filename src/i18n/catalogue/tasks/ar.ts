@@ -3,6 +3,7 @@ import type { Texts } from '../../registerCatalogue';
 export default {
   tasksTitle: 'المهام',
   loadingTasks: 'جارٍ تحميل المهام...',
+  tasksNoun: 'المهام',
   filterComplete: 'مكتملة',
   filterSuccess: 'ناجحة',
   filterFailed: 'فاشلة',

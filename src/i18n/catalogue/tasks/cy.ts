@@ -3,6 +3,7 @@ import type { Texts } from '../../registerCatalogue';
 export default {
   tasksTitle: 'Tasgau',
   loadingTasks: 'Wrthi’n llwytho tasgau...',
+  tasksNoun: 'tasgau',
   filterComplete: 'Wedi’u cwblhau',
   filterSuccess: 'Llwyddiannus',
   filterFailed: 'Wedi methu',

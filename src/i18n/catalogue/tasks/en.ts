@@ -2,6 +2,8 @@
 export default {
   tasksTitle: 'Tasks',
   loadingTasks: 'Loading Tasks...',
+  // Named in the list's footer: "No matching tasks", "You have no more tasks".
+  tasksNoun: 'tasks',
   filterComplete: 'Complete',
   filterSuccess: 'Success',
   filterFailed: 'Failed',

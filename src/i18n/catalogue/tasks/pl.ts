@@ -3,6 +3,7 @@ import type { Texts } from '../../registerCatalogue';
 export default {
   tasksTitle: 'Zadania',
   loadingTasks: 'Wczytywanie zadań...',
+  tasksNoun: 'zadania',
   filterComplete: 'Ukończone',
   filterSuccess: 'Zakończone powodzeniem',
   filterFailed: 'Nieudane',
