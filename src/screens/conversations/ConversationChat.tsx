@@ -39,6 +39,7 @@ import { typography } from '@/theme/typography';
 
 import { AssetPickerProvider } from './assetPicker/AssetPickerProvider';
 import { addAttachment, removeAttachment, type AttachmentFile } from './AttachmentFile';
+import { MessageAnnouncer } from './MessageAnnouncer';
 import { MessageBubble } from './MessageBubble';
 import { MessageComposer } from './MessageComposer';
 import { pendingEntries } from './pendingEntries';
@@ -309,8 +310,13 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
               maxToRenderPerBatch={8}
               windowSize={9}
               accessibilityLabel="Messages"
+              role="log"
+              // Rows are drawn as the list scrolls, so the log is not live itself: the announcer
+              // beside it says each new message once.
+              aria-live="off"
             />
           )}
+          <MessageAnnouncer messages={messages} selfId={selfId} isLoading={isLoading} />
           {arrivedBelow > 0 ? (
             <Pressable
               style={styles.jump}
