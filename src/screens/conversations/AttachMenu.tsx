@@ -1,9 +1,13 @@
+import { useId, useRef, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MenuFocusScope } from '@/components/controls/MenuFocusScope';
 import { radius } from '@/theme/radius';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
+
+import { menuFocus } from './menuFocus';
 
 export type AttachMenuProps = {
   isOpen: boolean;
@@ -12,6 +16,8 @@ export type AttachMenuProps = {
   /** A line above the choices. */
   message?: string;
   onChoose: (index: number | null) => void;
+  /** The control that opens the menu: focus goes back to it once the menu has gone. */
+  trigger: RefObject<View | null>;
 };
 
 const CHOICE_HEIGHT = 48;
@@ -44,31 +50,55 @@ export function AttachMenu({
   cancelButtonIndex,
   message,
   onChoose,
+  trigger,
 }: AttachMenuProps) {
   const styles = useStyles();
+  const messageId = useId();
+  const firstChoice = useRef<View>(null);
+  const close = () => onChoose(null);
   return (
-    <Modal transparent visible={isOpen} animationType="fade" onRequestClose={() => onChoose(null)}>
+    <Modal
+      transparent
+      visible={isOpen}
+      animationType="fade"
+      onRequestClose={close}
+      onShow={() => menuFocus.opened(firstChoice.current)}
+      onDismiss={() => menuFocus.closed(trigger.current)}
+      aria-label="Attach a file"
+      aria-describedby={message ? messageId : undefined}
+    >
       <View style={styles.backdrop}>
+        {/* A tap outside the sheet closes it. It is no stop for the keyboard or the screen
+            reader, which close the menu with Escape, the back gesture or Cancel. */}
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => onChoose(null)}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
+          onPress={close}
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          testID="attach-menu-backdrop"
         />
-        <View style={styles.sheet} accessibilityRole="menu">
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          {options.map((option, index) => (
-            <Pressable
-              key={option}
-              style={styles.choice}
-              onPress={() => onChoose(index === cancelButtonIndex ? null : index)}
-              accessibilityRole="menuitem"
-            >
-              <Text style={index === cancelButtonIndex ? styles.cancel : styles.label}>
-                {option}
-              </Text>
-            </Pressable>
-          ))}
+        <View style={styles.sheet}>
+          {message ? (
+            <Text nativeID={messageId} style={styles.message}>
+              {message}
+            </Text>
+          ) : null}
+          <MenuFocusScope onClose={close}>
+            {options.map((option, index) => (
+              <Pressable
+                key={option}
+                ref={index === 0 ? firstChoice : undefined}
+                style={styles.choice}
+                onPress={() => onChoose(index === cancelButtonIndex ? null : index)}
+                accessibilityRole="menuitem"
+              >
+                <Text style={index === cancelButtonIndex ? styles.cancel : styles.label}>
+                  {option}
+                </Text>
+              </Pressable>
+            ))}
+          </MenuFocusScope>
         </View>
       </View>
     </Modal>

@@ -93,6 +93,7 @@ export function MessageComposer({
   const { sheet: styles, colors } = useStyles();
   const assetPicker = useAssetPicker();
   const [isMenuOpen, setMenuOpen] = useState(false);
+  const attachControl = useRef<View>(null);
   const latestPicker = useRef(assetPicker);
   useEffect(() => {
     latestPicker.current = assetPicker;
@@ -202,6 +203,7 @@ export function MessageComposer({
         {hasText ? (
           <>
             <Pressable
+              ref={attachControl}
               style={styles.control}
               onPress={attach}
               disabled={busy}
@@ -238,6 +240,7 @@ export function MessageComposer({
           cancelButtonIndex={cancelButtonIndex}
           message={UPLOAD_LIMITS_TEXT}
           onChoose={choose}
+          trigger={attachControl}
         />
       )}
     </View>
