@@ -7,6 +7,7 @@ import { sameId } from '@/api/sameId';
 import { ErrorState } from '@/components/feedback/ErrorState';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { useToast } from '@/components/feedback/useToast';
+import { conversationsText } from '@/i18n/catalogue/conversations';
 import { mergeConversationCreated } from '@/realtime/mergeConversationCreated';
 import { useChannelEvent } from '@/realtime/useChannelEvent';
 import { CONVERSATION_CREATED_EVENT, userConversationsChannel } from '@/realtime/userChannels';
@@ -52,7 +53,7 @@ export function CaseConversationsTab({
       if (payload?.created_by != null && sameId(payload.created_by, user.id)) return;
       toast.push({
         type: 'info',
-        content: 'You have been added to a new conversation',
+        content: conversationsText.t('addedToConversation'),
         dismissible: true,
       });
     },

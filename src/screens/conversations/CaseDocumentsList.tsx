@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { userText } from '@/text/userText';
-import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { displayFilename } from '@/text/displayFilename';
 import { formatForTimezone } from '@/text/formatForTimezone';
 import { DownloadIcon } from '@/components/files/DownloadIcon';
@@ -10,6 +9,8 @@ import { FileTypeIcon } from '@/components/files/FileTypeIcon';
 import { FilterToggle } from '@/components/controls/FilterToggle';
 import { ListCard } from '@/components/cards/ListCard';
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
+import { conversationsText } from '@/i18n/catalogue/conversations';
+import { useText } from '@/i18n/useText';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -26,6 +27,10 @@ export type CaseDocumentsListProps = {
 };
 
 const TYPES: readonly DocumentType[] = ['received', 'sent'];
+const EMPTY_TEXTS = {
+  received: 'noReceivedDocumentsTitle',
+  sent: 'noSentDocumentsTitle',
+} as const satisfies Record<DocumentType, string>;
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
 const useStyles = themedStyles((palette) =>
@@ -49,18 +54,19 @@ type DocumentRowProps = { document: DocumentFile; onPress: (id: Id) => void };
 
 // The download icon has no control of its own: a tap on it is a tap on the card, and downloads.
 const DocumentRow = memo(function DocumentRow({ document, onPress }: DocumentRowProps) {
+  const t = useText(conversationsText);
   return (
     <ListCard
       date={formatForTimezone(document.created_at, 'calendar')}
       heading={displayFilename(document.filename)}
-      subheading={`From: ${userText(document.from?.full_name)}`}
+      subheading={t('from', { name: userText(document.from?.full_name) })}
       left={
         <View aria-hidden>
           <FileTypeIcon mimeType={document.mime} width={36} height={36} />
         </View>
       }
       right={<DownloadIcon width={26} height={26} />}
-      rightLabel="download"
+      rightLabel={t('download')}
       data={document.id}
       onPress={onPress}
     />
@@ -76,6 +82,8 @@ export function CaseDocumentsList({
   onDocumentPress,
 }: CaseDocumentsListProps) {
   const styles = useStyles();
+  const t = useText(conversationsText);
+  const labels = TYPES.map((type) => t(type));
   const shown = currentType === 'sent' ? documentsSent : documentsReceived;
   const renderItem = ({ item }: ListRenderItemInfo<DocumentFile>) => (
     <DocumentRow document={item} onPress={onDocumentPress} />
@@ -83,7 +91,11 @@ export function CaseDocumentsList({
 
   return (
     <View style={styles.body}>
-      <FilterToggle config={TYPES} activeItem={currentType} onChange={setCurrentType} />
+      <FilterToggle
+        config={labels}
+        activeItem={t(currentType)}
+        onChange={(label) => setCurrentType(TYPES[labels.indexOf(label)] ?? currentType)}
+      />
       {shown.length > 0 ? (
         <FlatList
           data={shown}
@@ -96,7 +108,7 @@ export function CaseDocumentsList({
         />
       ) : (
         <View>
-          <Text style={styles.emptyText}>{`No ${capitaliseFirst(currentType)} Documents`}</Text>
+          <Text style={styles.emptyText}>{t(EMPTY_TEXTS[currentType])}</Text>
           {PLACEHOLDERS.map((index) => (
             <LoadingPlaceholder key={index} style={styles.placeholder} />
           ))}

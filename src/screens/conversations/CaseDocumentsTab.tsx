@@ -5,6 +5,7 @@ import { useGetSelfQuery } from '@/api/operations/self';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { useOpenDocument } from '@/components/files/useOpenDocument';
 import { useToast } from '@/components/feedback/useToast';
+import { conversationsText } from '@/i18n/catalogue/conversations';
 
 import { CaseDocumentsList } from './CaseDocumentsList';
 import { splitDocuments } from './splitDocuments';
@@ -35,7 +36,8 @@ export function CaseDocumentsTab({ case: caseData }: CaseDocumentsTabProps) {
   const onDocumentPress = useCallback(
     (id: Id) => {
       void openDocument(id).then((isOpened) => {
-        if (!isOpened) toast.push({ type: 'error', content: 'Unable to download file' });
+        if (!isOpened)
+          toast.push({ type: 'error', content: conversationsText.t('downloadFailed') });
       });
     },
     [openDocument, toast],

@@ -5,6 +5,8 @@ import { PlusIcon } from '@/assets/icons/PlusIcon';
 import { Button } from '@/components/controls/Button';
 import { LoadingPlaceholder } from '@/components/feedback/LoadingPlaceholder';
 import { StickyContentContext } from '@/components/feedback/StickyContentContext';
+import { conversationsText } from '@/i18n/catalogue/conversations';
+import { useText } from '@/i18n/useText';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles, useFixedPalette } from '@/theme/themedStyles';
@@ -47,6 +49,7 @@ export function ConversationList({
   onPressFab,
 }: ConversationListProps) {
   const styles = useStyles();
+  const t = useText(conversationsText);
   const { populate, clear } = useContext(StickyContentContext);
   const plusColor = useFixedPalette().mono.light;
   const latestFab = useRef(onPressFab);
@@ -62,19 +65,19 @@ export function ConversationList({
       content: (
         <Button
           styleType="fab"
-          accessibilityLabel="New conversation"
+          accessibilityLabel={t('newConversation')}
           icon={<PlusIcon width={size.icon.lgPlus} height={size.icon.lgPlus} color={plusColor} />}
           onPress={() => latestFab.current?.()}
         />
       ),
     });
     return clear;
-  }, [hasFab, populate, clear, plusColor]);
+  }, [hasFab, populate, clear, plusColor, t]);
 
   if (conversations.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>No Conversations</Text>
+        <Text style={styles.emptyText}>{t('noConversations')}</Text>
         {PLACEHOLDERS.map((index) => (
           <LoadingPlaceholder key={index} style={styles.placeholder} />
         ))}

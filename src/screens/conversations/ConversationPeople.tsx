@@ -8,6 +8,9 @@ import { ClientJoinedIcon } from '@/assets/icons/ClientJoinedIcon';
 import { ClientPendingIcon } from '@/assets/icons/ClientPendingIcon';
 import { Avatar } from '@/components/controls/Avatar';
 import { ListCard } from '@/components/cards/ListCard';
+import { commonText } from '@/i18n/catalogue/common';
+import { conversationsText } from '@/i18n/catalogue/conversations';
+import { useText } from '@/i18n/useText';
 import { radius } from '@/theme/radius';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -22,6 +25,12 @@ export type ConversationPeopleProps = {
 };
 
 const MARK_SIZE = 36;
+
+const ROLE_NAMES: Readonly<Record<string, 'roleClient' | 'roleSolicitor' | 'roleAdmin'>> = {
+  client: 'roleClient',
+  solicitor: 'roleSolicitor',
+  admin: 'roleAdmin',
+};
 
 const useStyles = themedStyles((palette) => ({
   colors: { pending: palette.state.info, joined: palette.state.success },
@@ -41,6 +50,7 @@ const useStyles = themedStyles((palette) => ({
 
 function StatusMark({ person }: { person: ConversationMember }) {
   const { sheet: styles, colors } = useStyles();
+  const t = useText(conversationsText);
   if (person.role !== 'client') return null;
   const status = person.status;
   if (status !== 'pending' && status !== 'joined') return null;
@@ -51,7 +61,7 @@ function StatusMark({ person }: { person: ConversationMember }) {
       style={[styles.mark, { backgroundColor: withAlpha(color, 0.1) }]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={status === 'pending' ? 'Not joined yet' : 'Joined'}
+      accessibilityLabel={t(status === 'pending' ? 'notJoined' : 'joined')}
     >
       <Icon width={size.icon.lgPlus} height={size.icon.lgPlus} color={color} />
     </View>
@@ -66,18 +76,18 @@ const PersonRow = memo(function PersonRow({
   isSelf: boolean;
 }) {
   const { sheet: styles } = useStyles();
+  const t = useText(conversationsText);
+  const tc = useText(commonText);
+  const name = userText(person.full_name);
+  // A role the app does not know is shown as the service spelled it.
+  const roleName = ROLE_NAMES[person.role ?? ''];
   return (
     <View style={styles.row}>
       <ListCard
-        heading={`${userText(person.full_name)} ${isSelf ? '(you)' : ''}`}
-        subheading={capitaliseFirst(person.role ?? '')}
+        heading={isSelf ? t('you', { name }) : name}
+        subheading={roleName ? tc(roleName) : capitaliseFirst(person.role ?? '')}
         left={
-          <Avatar
-            url={person.avatar}
-            size={size.avatar.md}
-            rounded
-            accessibilityLabel={userText(person.full_name)}
-          />
+          <Avatar url={person.avatar} size={size.avatar.md} rounded accessibilityLabel={name} />
         }
         right={<StatusMark person={person} />}
       />

@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { userText } from '@/text/userText';
 import { ChevronRightIcon } from '@/assets/icons/ChevronRightIcon';
 import { ListCard } from '@/components/cards/ListCard';
+import { conversationsText } from '@/i18n/catalogue/conversations';
+import { useText } from '@/i18n/useText';
 import { useDraftPreview } from '@/realtime/outbox/useDraftPreview';
 import { UnreadIcon } from '@/components/cards/UnreadIcon';
 import { size } from '@/theme/sizes';
@@ -30,12 +32,13 @@ export const ConversationRow = memo(function ConversationRow({
   onPressConversation,
 }: ConversationRowProps) {
   const { iconColor } = useStyles();
+  const t = useText(conversationsText);
   const unread = conversation.unread_messages ?? 0;
   const draft = useDraftPreview(conversation.id);
   // What was left unsent here matters more than what was said last.
   const subheading =
     draft !== null
-      ? `Draft: ${userText(draft.slice(0, DRAFT_PREVIEW_LENGTH))}`
+      ? t('draft', { text: userText(draft.slice(0, DRAFT_PREVIEW_LENGTH)) })
       : userText(conversation.last_message) || null;
   return (
     <ListCard
@@ -48,7 +51,7 @@ export const ConversationRow = memo(function ConversationRow({
           <UnreadIcon size={40} unreadMessages={unread} />
         </View>
       }
-      rightLabel={unread > 0 ? `${unread} unread` : 'no unread messages'}
+      rightLabel={unread > 0 ? t('unread', { count: unread }) : t('noUnread')}
       right={<ChevronRightIcon width={size.icon.xs} height={size.icon.xs} color={iconColor} />}
       data={conversation.id}
       onPress={onPressConversation}

@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { userText } from '@/text/userText';
-import { capitaliseFirst } from '@/text/capitaliseFirst';
-import { formatPlural } from '@/text/formatPlural';
 import { pathFunction } from '@/api/pathBuilder';
 import { useGetCasesLazyQuery } from '@/api/operations/cases';
 import { useGetCaseConversationQuery } from '@/api/operations/conversations';
@@ -15,6 +13,8 @@ import { Heading } from '@/components/layout/Heading';
 import { Layout } from '@/components/layout/Layout';
 import { LoadingScreen } from '@/components/feedback/LoadingScreen';
 import { TabbedScreen } from '@/components/layout/TabbedScreen';
+import { conversationsText } from '@/i18n/catalogue/conversations';
+import { useText } from '@/i18n/useText';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -47,10 +47,11 @@ const useStyles = themedStyles((palette) => ({
   }),
 }));
 
-const TABS: TabConfig<ConversationScreenTab>[] = Object.values(ConversationScreenTab).map((id) => ({
-  id,
-  name: capitaliseFirst(id),
-}));
+const TAB_NAMES = {
+  CHAT: 'tabChat',
+  DOCUMENTS: 'tabDocuments',
+  PEOPLE: 'tabPeople',
+} as const satisfies Record<ConversationScreenTab, string>;
 
 function tabBody(tab: ConversationScreenTab, conversation: Conversation, self: Self) {
   switch (tab) {
@@ -66,6 +67,7 @@ function tabBody(tab: ConversationScreenTab, conversation: Conversation, self: S
 /** One conversation: its subject, member count and the chat, documents and people tabs. */
 export function ConversationScreen({ conversationId }: ScreenProps<'ConversationScreen'>) {
   const { sheet: styles, iconColor } = useStyles();
+  const t = useText(conversationsText);
   const [tab, setTab] = useState<ConversationScreenTab>(ConversationScreenTab.CHAT);
   const conversationQuery = useGetCaseConversationQuery({ variables: { id: conversationId } });
   const selfQuery = useGetSelfQuery();
@@ -93,6 +95,9 @@ export function ConversationScreen({ conversationId }: ScreenProps<'Conversation
     );
 
   const memberCount = conversation.users?.length ?? 0;
+  const tabs: TabConfig<ConversationScreenTab>[] = Object.values(ConversationScreenTab).map(
+    (id) => ({ id, name: t(TAB_NAMES[id]) }),
+  );
   return (
     <TabbedScreen
       hasScrollingPages
@@ -101,13 +106,11 @@ export function ConversationScreen({ conversationId }: ScreenProps<'Conversation
           <Heading numberOfLines={2}>{userText(conversation.subject)}</Heading>
           <View style={styles.members}>
             <PeopleIcon width={size.icon.mdPlus} height={size.icon.mdPlus} color={iconColor} />
-            <Text style={styles.membersText}>
-              {`${memberCount} ${formatPlural('member', memberCount)}`}
-            </Text>
+            <Text style={styles.membersText}>{t('members', { count: memberCount })}</Text>
           </View>
         </Layout>
       }
-      tabs={TABS}
+      tabs={tabs}
       currentScreen={tab}
       onChangeScreen={setTab}
       renderPage={(id) => tabBody(id, conversation, self)}

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { capitaliseFirst } from '@/text/capitaliseFirst';
 import { FIELD_LIMITS } from '@/api/fieldLimits';
 import { isStaffRole } from '@/api/roles';
 import { isBlankText } from '@/components/form/isBlankText';
 import { LengthCounter } from '@/components/form/LengthCounter';
 import { useSubmitOnce } from '@/components/form/useSubmitOnce';
 import { Layout } from '@/components/layout/Layout';
+import { conversationsText } from '@/i18n/catalogue/conversations';
+import { useText } from '@/i18n/useText';
 import { TabBar, type TabConfig } from '@/components/controls/TabBar';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
 import { space } from '@/theme/spacing';
@@ -23,16 +24,17 @@ export type CreateConversationFormProps = {
   onSubmit: (subject: string) => Promise<unknown>;
 };
 
-const EMPTY_TEXTS: Record<CaseConversationTab, string> = {
-  CHAT: 'No conversation history',
-  DOCUMENTS: 'No conversation documents',
-  PEOPLE: 'No conversation participants',
-};
+const EMPTY_TEXTS = {
+  CHAT: 'noHistory',
+  DOCUMENTS: 'noConversationDocuments',
+  PEOPLE: 'noParticipants',
+} as const satisfies Record<CaseConversationTab, string>;
 
-const TABS: TabConfig<CaseConversationTab>[] = Object.values(CaseConversationTab).map((id) => ({
-  id,
-  name: capitaliseFirst(id),
-}));
+const TAB_NAMES = {
+  CHAT: 'tabChat',
+  DOCUMENTS: 'tabDocuments',
+  PEOPLE: 'tabPeople',
+} as const satisfies Record<CaseConversationTab, string>;
 
 const EMPTY_HEIGHT = 200;
 
@@ -58,6 +60,11 @@ const useStyles = themedStyles((palette) => ({
  */
 export function CreateConversationForm({ userRole, onSubmit }: CreateConversationFormProps) {
   const { sheet: styles, headingColor } = useStyles();
+  const t = useText(conversationsText);
+  const tabs: TabConfig<CaseConversationTab>[] = Object.values(CaseConversationTab).map((id) => ({
+    id,
+    name: t(TAB_NAMES[id]),
+  }));
   const [tab, setTab] = useState<CaseConversationTab>(CaseConversationTab.CHAT);
   const [subject, setSubject] = useState('');
   const [submitOnce] = useSubmitOnce();
@@ -70,8 +77,8 @@ export function CreateConversationForm({ userRole, onSubmit }: CreateConversatio
     >
       <Layout style={isStaffRole(userRole) ? 'dark' : 'light'} showTopBar>
         <HeadingInput
-          placeholder="Enter subject"
-          accessibilityLabel="Subject"
+          placeholder={t('enterSubject')}
+          accessibilityLabel={t('subject')}
           color={headingColor}
           value={subject}
           onChangeText={setSubject}
@@ -90,12 +97,12 @@ export function CreateConversationForm({ userRole, onSubmit }: CreateConversatio
         />
       </Layout>
       <TabBar
-        tabs={TABS}
+        tabs={tabs}
         currentScreen={tab}
         onChangeScreen={setTab}
         renderPage={(id) => (
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>{EMPTY_TEXTS[id]}</Text>
+            <Text style={styles.emptyText}>{t(EMPTY_TEXTS[id])}</Text>
           </View>
         )}
       />

@@ -8,6 +8,7 @@ import { useSubmissionKey } from '@/api/useSubmissionKey';
 import { popStack } from '@/navigation';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { useToast } from '@/components/feedback/useToast';
+import { conversationsText } from '@/i18n/catalogue/conversations';
 import { addCaseConversation } from '@/realtime/mergeConversationCreated';
 import { themedStyles } from '@/theme/themedStyles';
 
@@ -54,7 +55,7 @@ export function CreateConversationScreen({
         (error: unknown) => {
           toast.push({
             type: 'error',
-            content: withReason('Unable to create conversation', error),
+            content: withReason(conversationsText.t('createFailed'), error),
           });
         },
       ),
