@@ -48,18 +48,20 @@ const hasReasons = (input: InputConfig | undefined) => (input?.reasons?.length ?
  * can. A disabled button would leave the user to guess.
  */
 export function explainCallbackForm(config: FormConfig): string | null {
+  const { t } = callbacksText;
   const steps: string[] = [];
   const message = config.Message;
   const text = typeof message?.value === 'string' ? message.value : '';
-  if (isBlankText(text)) steps.push('write a message');
+  if (isBlankText(text)) steps.push(t('stepWriteMessage'));
   else if (text.length > FIELD_LIMITS.callbackMessage) {
-    steps.push(`shorten the message to ${FIELD_LIMITS.callbackMessage} characters`);
-  } else if (hasReasons(message)) steps.push('change the message');
+    steps.push(t('stepShortenMessage', { limit: FIELD_LIMITS.callbackMessage }));
+  } else if (hasReasons(message)) steps.push(t('stepChangeMessage'));
   const urgency = config.Urgency;
-  if (urgency?.value === null || urgency?.value === undefined) steps.push('choose an urgency');
-  else if (hasReasons(urgency)) steps.push('choose another urgency');
-  if (steps.length === 0) return null;
-  const listed =
-    steps.length === 1 ? steps[0] : `${steps.slice(0, -1).join(', ')} and ${steps.at(-1)}`;
-  return `To submit, ${listed}.`;
+  if (urgency?.value === null || urgency?.value === undefined) steps.push(t('stepChooseUrgency'));
+  else if (hasReasons(urgency)) steps.push(t('stepChooseOtherUrgency'));
+  // At most one step for each field.
+  const [first, second] = steps;
+  if (first === undefined) return null;
+  const listed = second === undefined ? first : t('bothSteps', { first, second });
+  return t('submitHint', { steps: listed });
 }

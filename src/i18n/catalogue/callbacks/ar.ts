@@ -32,4 +32,11 @@ export default {
   urgencyPlaceholder: 'اختر درجة الاستعجال',
   submit: 'إرسال',
   requestFailed: 'تعذّر طلب معاودة الاتصال',
+  submitHint: 'للإرسال، {{steps}}.',
+  bothSteps: '{{first}} و{{second}}',
+  stepWriteMessage: 'اكتب رسالة',
+  stepShortenMessage: 'اختصر الرسالة إلى {{limit}} حرف',
+  stepChangeMessage: 'غيّر الرسالة',
+  stepChooseUrgency: 'اختر درجة الاستعجال',
+  stepChooseOtherUrgency: 'اختر درجة استعجال أخرى',
 } satisfies Texts;

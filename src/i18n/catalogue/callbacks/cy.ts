@@ -32,4 +32,11 @@ export default {
   urgencyPlaceholder: 'Dewiswch pa mor frys',
   submit: 'Cyflwyno',
   requestFailed: 'Methu gofyn am alwad yn ôl',
+  submitHint: 'I gyflwyno, {{steps}}.',
+  bothSteps: '{{first}} a {{second}}',
+  stepWriteMessage: 'ysgrifennwch neges',
+  stepShortenMessage: 'byrhewch y neges i {{limit}} nod',
+  stepChangeMessage: 'newidiwch y neges',
+  stepChooseUrgency: 'dewiswch pa mor frys yw hyn',
+  stepChooseOtherUrgency: 'dewiswch lefel brys arall',
 } satisfies Texts;

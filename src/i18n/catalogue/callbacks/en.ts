@@ -31,4 +31,12 @@ export default {
   urgencyPlaceholder: 'Select urgency',
   submit: 'Submit',
   requestFailed: 'Unable to request callback',
+  // Under Submit while the form cannot be sent: "To submit, write a message and choose an urgency."
+  submitHint: 'To submit, {{steps}}.',
+  bothSteps: '{{first}} and {{second}}',
+  stepWriteMessage: 'write a message',
+  stepShortenMessage: 'shorten the message to {{limit}} characters',
+  stepChangeMessage: 'change the message',
+  stepChooseUrgency: 'choose an urgency',
+  stepChooseOtherUrgency: 'choose another urgency',
 } as const;

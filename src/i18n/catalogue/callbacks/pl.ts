@@ -32,4 +32,11 @@ export default {
   urgencyPlaceholder: 'Wybierz pilność',
   submit: 'Wyślij',
   requestFailed: 'Nie udało się wysłać prośby o oddzwonienie',
+  submitHint: 'Aby wysłać, {{steps}}.',
+  bothSteps: '{{first}} i {{second}}',
+  stepWriteMessage: 'wpisz wiadomość',
+  stepShortenMessage: 'skróć wiadomość do {{limit}} znaków',
+  stepChangeMessage: 'zmień wiadomość',
+  stepChooseUrgency: 'wybierz pilność',
+  stepChooseOtherUrgency: 'wybierz inną pilność',
 } satisfies Texts;
