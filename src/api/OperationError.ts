@@ -1,5 +1,7 @@
 import { ApolloError } from '@apollo/client';
 
+import apiEnglish from '@/i18n/catalogue/api/en';
+
 /** The JSON body the service sends with an error answer; fields beyond these are kept as sent. */
 export type ErrorBody = {
   [field: string]: unknown;
@@ -9,11 +11,10 @@ export type ErrorBody = {
 
 export type OperationErrorKind = 'answer' | 'unreadable' | 'transport' | 'timeout';
 
-export const TRANSPORT_FAILURE_MESSAGE =
-  'The service could not be reached. Check your connection and try again.';
-export const UNREADABLE_ANSWER_MESSAGE =
-  'The service answered in a way the app did not understand.';
-export const TIMEOUT_MESSAGE = 'The service took too long to answer. Please try again.';
+// The English texts; an error is made with the text of the language shown at the time.
+export const TRANSPORT_FAILURE_MESSAGE = apiEnglish.transportFailure;
+export const UNREADABLE_ANSWER_MESSAGE = apiEnglish.unreadableAnswer;
+export const TIMEOUT_MESSAGE = apiEnglish.timeout;
 
 /** A failed operation: an error answer of the service, or no usable answer at all. */
 export class OperationError extends Error {

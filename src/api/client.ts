@@ -2,16 +2,11 @@ import { ApolloClient, ApolloLink } from '@apollo/client';
 import { RestLink } from 'apollo-link-rest';
 
 import { config } from '@/app/config';
+import { apiText } from '@/i18n/catalogue/api';
 
 import { createCache } from './cache';
 import { encodePathArgumentsLink } from './encodePathArgumentsLink';
-import {
-  OperationError,
-  TIMEOUT_MESSAGE,
-  TRANSPORT_FAILURE_MESSAGE,
-  UNREADABLE_ANSWER_MESSAGE,
-  toErrorBody,
-} from './OperationError';
+import { OperationError, toErrorBody } from './OperationError';
 import { readAccessToken } from './operations/token';
 import { parseRetryAfter } from './retryAfter';
 import { reportSessionRefused } from './sessionRefused';
@@ -53,9 +48,7 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
 }
 
 function failedAnswerMessage(status: number, message: string | undefined): string {
-  return message && message.trim() !== ''
-    ? message
-    : `The service refused the request (status ${status}).`;
+  return message && message.trim() !== '' ? message : apiText.t('refusedStatus', { status });
 }
 
 /** Every list element gets the type exactly as the operation declares it, brackets included. */
@@ -95,8 +88,8 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     }, timeoutMs);
     const transportError = () =>
       timedOut
-        ? new OperationError(TIMEOUT_MESSAGE, { kind: 'timeout' })
-        : new OperationError(TRANSPORT_FAILURE_MESSAGE, { kind: 'transport' });
+        ? new OperationError(apiText.t('timeout'), { kind: 'timeout' })
+        : new OperationError(apiText.t('transportFailure'), { kind: 'transport' });
 
     let status: number;
     let text: string;
@@ -126,7 +119,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     const parsed = text.trim() === '' ? { ok: true as const, value: {} } : parseJson(text);
     if (status < 200 || status > 299) {
       if (!parsed.ok) {
-        throw new OperationError(UNREADABLE_ANSWER_MESSAGE, { kind: 'unreadable', status });
+        throw new OperationError(apiText.t('unreadableAnswer'), { kind: 'unreadable', status });
       }
       const body = toErrorBody(parsed.value);
       throw new OperationError(failedAnswerMessage(status, body.message), {
@@ -137,7 +130,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
       });
     }
     if (!parsed.ok) {
-      throw new OperationError(UNREADABLE_ANSWER_MESSAGE, { kind: 'unreadable', status });
+      throw new OperationError(apiText.t('unreadableAnswer'), { kind: 'unreadable', status });
     }
     // Only answers in the 2xx range reach the rest link, as JSON it can always read.
     return new Response(JSON.stringify(parsed.value), {

@@ -1,4 +1,4 @@
-import { formatPlural } from '@/text/formatPlural';
+import { apiText } from '@/i18n/catalogue/api';
 
 /**
  * What the service takes with one message: it refuses a body past these (413, or 400 for too
@@ -16,7 +16,11 @@ const MB = 1024 * 1024;
 /** The limits as the composer states them before a file is chosen. */
 export function describeUploadLimits(): string {
   const { filesPerMessage, bytesPerFile, bytesPerMessage } = UPLOAD_LIMITS;
-  return `Up to ${filesPerMessage} files of any kind, ${bytesPerFile / MB} MB each, ${bytesPerMessage / MB} MB in all`;
+  return apiText.t('uploadLimits', {
+    files: filesPerMessage,
+    perFile: bytesPerFile / MB,
+    perMessage: bytesPerMessage / MB,
+  });
 }
 
 type SizedFile = { name: string; size?: number | null };
@@ -28,12 +32,12 @@ type SizedFile = { name: string; size?: number | null };
 export function uploadRefusal(chosen: SizedFile[], file: SizedFile): string | null {
   const { filesPerMessage, bytesPerFile, bytesPerMessage } = UPLOAD_LIMITS;
   if (chosen.length >= filesPerMessage)
-    return `${file.name} was not added: a message takes at most ${filesPerMessage} ${formatPlural('file', filesPerMessage)}.`;
+    return apiText.t('tooManyFiles', { name: file.name, count: filesPerMessage });
   if (typeof file.size !== 'number') return null;
   if (file.size > bytesPerFile)
-    return `${file.name} is too large to send: files can be at most ${bytesPerFile / MB} MB.`;
+    return apiText.t('fileTooLarge', { name: file.name, size: bytesPerFile / MB });
   const total = chosen.reduce((sum, held) => sum + (held.size ?? 0), file.size);
   if (total > bytesPerMessage)
-    return `${file.name} was not added: the files of one message can be at most ${bytesPerMessage / MB} MB in all.`;
+    return apiText.t('messageTooLarge', { name: file.name, size: bytesPerMessage / MB });
   return null;
 }

@@ -4,6 +4,7 @@ import { TabClientsIcon } from '@/assets/icons/TabClientsIcon';
 import { TabDashboardIcon } from '@/assets/icons/TabDashboardIcon';
 import { TabProfileIcon } from '@/assets/icons/TabProfileIcon';
 import { TabTasksIcon } from '@/assets/icons/TabTasksIcon';
+import { navigationText } from '@/i18n/catalogue/navigation';
 
 import { STACK, type TabStackId } from './STACK';
 
@@ -23,7 +24,7 @@ export type TabStack = {
 export const dashboardStack = (): TabStack => ({
   id: STACK.DASHBOARD,
   rootScreen: 'DashboardScreen',
-  title: 'Home',
+  title: navigationText.t('tabHome'),
   Icon: TabDashboardIcon,
 });
 
@@ -31,7 +32,7 @@ export const dashboardStack = (): TabStack => ({
 export const casesStack = (): TabStack => ({
   id: STACK.CASES,
   rootScreen: 'CasesScreen',
-  title: 'Cases',
+  title: navigationText.t('tabCases'),
   Icon: TabCasesIcon,
 });
 
@@ -39,7 +40,7 @@ export const casesStack = (): TabStack => ({
 export const tasksStack = (): TabStack => ({
   id: STACK.TASKS,
   rootScreen: 'TasksScreen',
-  title: 'Tasks',
+  title: navigationText.t('tabTasks'),
   Icon: TabTasksIcon,
 });
 
@@ -47,7 +48,7 @@ export const tasksStack = (): TabStack => ({
 export const clientsStack = (): TabStack => ({
   id: STACK.CLIENTS,
   rootScreen: 'ClientsScreen',
-  title: 'Clients',
+  title: navigationText.t('tabClients'),
   Icon: TabClientsIcon,
 });
 
@@ -55,7 +56,7 @@ export const clientsStack = (): TabStack => ({
 export const profileStack = (): TabStack => ({
   id: STACK.PROFILE,
   rootScreen: 'ProfileScreen',
-  title: 'Profile',
+  title: navigationText.t('tabProfile'),
   Icon: TabProfileIcon,
 });
 

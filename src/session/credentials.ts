@@ -1,4 +1,5 @@
 import { credentialStore } from '@/platform/credentials';
+import { sessionText } from '@/i18n/catalogue/session';
 
 import type { BiometryType, StoredCredentials } from '@/platform/credentials';
 
@@ -17,7 +18,7 @@ export async function storeCredentialsInKeychain({
 
 /** Asks for the stored pair behind the biometric check; false when none is stored. */
 export function getCredentialsInKeychain(): Promise<StoredCredentials | false> {
-  return credentialStore.getCredentials();
+  return credentialStore.getCredentials(sessionText.t('biometricPrompt'));
 }
 
 export function removeCredentialsInKeychain(): Promise<void> {

@@ -10,6 +10,8 @@ import { PushNotifications } from '@/push/PushNotifications';
 import { closeSessionConnection } from '@/realtime/sessionConnection';
 import { wipeOutbox } from '@/realtime/outbox/outbox';
 import { GET_SELF } from '@/api/operations/self';
+import { sessionText } from '@/i18n/catalogue/session';
+import sessionEnglish from '@/i18n/catalogue/session/en';
 
 import { logOutAtService } from './logOutAtService';
 
@@ -22,7 +24,8 @@ import type { ApiClient } from '@/api/client';
  */
 export type EndSessionReason = 'logout' | 'inactivity' | 'refused';
 
-export const SESSION_REFUSED_MESSAGE = 'Your session has ended. Please sign in again.';
+/** In English; the toast says it in the language shown at the time. */
+export const SESSION_REFUSED_MESSAGE = sessionEnglish.sessionRefused;
 
 /** Starts one step and forgets it: neither its failure nor its slowness holds up the next. */
 function start(step: () => Promise<unknown>): void {
@@ -66,7 +69,7 @@ export async function endSession(client?: ApiClient, reason: EndSessionReason = 
       resetStack('InitScreen');
       return;
     }
-    carryToast({ type: 'error', content: SESSION_REFUSED_MESSAGE });
+    carryToast({ type: 'error', content: sessionText.t('sessionRefused') });
     goToLogin();
     return;
   }

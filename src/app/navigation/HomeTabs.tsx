@@ -3,6 +3,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getNavigationChildren, type TabStack } from '@/navigation/getNavigationChildren';
 import { useReducedMotion } from '@/components/controls/useReducedMotion';
 import { useColorScheme } from '@/theme/appearance';
+import { navigationText } from '@/i18n/catalogue/navigation';
+import { useText } from '@/i18n/useText';
 
 import { CoveredTabBar } from './CoveredTabBar';
 import { tabOptions } from './defaultOptions';
@@ -37,8 +39,10 @@ export type HomeTabsProps = { route: RouteProp<ParamListBase> };
 export function HomeTabs({ route }: HomeTabsProps) {
   const { role } = route.params as TabsParams;
   const isStill = useReducedMotion();
-  // The tab colours are the appearance's: drawn again when it changes.
+  // The tab colours are the appearance's, their names the language's: drawn again when either
+  // changes.
   useColorScheme();
+  useText(navigationText);
   return (
     <Tabs.Navigator
       id="TABS"

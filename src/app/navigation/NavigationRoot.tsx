@@ -1,9 +1,12 @@
+import { useEffect } from 'react';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 
 import { navigationRef } from '@/navigation/navigationRef';
 import { screenTitle } from '@/navigation/screenTitle';
 import { useColorScheme } from '@/theme/appearance';
 import { fixedPaletteFor } from '@/theme/themedStyles';
+import { navigationText } from '@/i18n/catalogue/navigation';
+import { useText } from '@/i18n/useText';
 
 import { launch } from './launch';
 import { RootNavigator } from './RootNavigator';
@@ -42,6 +45,9 @@ function refreshTitle() {
 export function NavigationRoot() {
   // The light appearance keeps the navigator's own colours, as it always had.
   const theme = useColorScheme() === 'dark' ? darkTheme() : undefined;
+  // The title is said again in a newly chosen language.
+  const t = useText(navigationText);
+  useEffect(() => refreshTitle(), [t]);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,6 +1,6 @@
-import { formatPlural } from '@/text/formatPlural';
 import { parseProgressString } from '@/text/parseProgressString';
 import { userText } from '@/text/userText';
+import { componentsText } from '@/i18n/catalogue/components';
 
 import type { BasicCase, BasicPendingCase } from '@/api/types';
 
@@ -57,7 +57,7 @@ export function caseCardProps(
 
   return {
     title: userText(record.name),
-    subTitle: `${clientCount} ${formatPlural('client', clientCount)}`,
+    subTitle: componentsText.t('clientCount', { count: clientCount }),
     content: message ? userText(message) : undefined,
     // n/0 and 0/0 give no number a ring can draw; such a case shows an empty ring.
     progress: Number.isFinite(progress.progress) ? progress.progress : 0,

@@ -1,5 +1,5 @@
-import { formatPlural } from '@/text/formatPlural';
 import { userText } from '@/text/userText';
+import { componentsText } from '@/i18n/catalogue/components';
 
 import type { ClientSummary } from '@/api/types';
 
@@ -20,7 +20,7 @@ export function clientCardProps(
   const name = [client.first_name, client.last_name].filter(Boolean).join(' ');
   return {
     heading: userText(client.active ? name : client.email),
-    subheading: `${count} ${formatPlural('case', count)}`,
+    subheading: componentsText.t('caseCount', { count }),
     status: client.active ? 'joined' : 'pending',
   };
 }

@@ -20,10 +20,10 @@ export const credentialStore: CredentialStore = {
   async setCredentials(username, password) {
     await setGenericPassword(username, password, PROTECTION);
   },
-  async getCredentials() {
+  async getCredentials(prompt) {
     const stored = await getGenericPassword({
       ...PROTECTION,
-      authenticationPrompt: { title: 'Authenticate to login' },
+      authenticationPrompt: { title: prompt },
     });
     return stored ? { username: stored.username, password: stored.password } : false;
   },

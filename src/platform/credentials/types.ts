@@ -8,8 +8,11 @@ export type StoredCredentials = { username: string; password: string };
 export type CredentialStore = {
   /** Keeps the pair behind any enrolled biometry, on this device only, while a passcode is set. */
   setCredentials(username: string, password: string): Promise<void>;
-  /** Shows the biometric check first; false when no pair is stored; rejects when the check fails. */
-  getCredentials(): Promise<StoredCredentials | false>;
+  /**
+   * Shows the biometric check first, titled `prompt`; false when no pair is stored; rejects when
+   * the check fails.
+   */
+  getCredentials(prompt: string): Promise<StoredCredentials | false>;
   resetCredentials(): Promise<void>;
   getSupportedBiometryType(): Promise<BiometryType>;
 };

@@ -52,4 +52,8 @@ export default {
   searchFor: 'Search: “{{text}}”',
   noMatching: 'No matching {{noun}}',
   noMore: 'You have no more {{noun}}',
+  clientCount_one: '{{count}} client',
+  clientCount_other: '{{count}} clients',
+  caseCount_one: '{{count}} case',
+  caseCount_other: '{{count}} cases',
 } as const;

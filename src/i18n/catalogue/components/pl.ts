@@ -59,4 +59,12 @@ export default {
   searchFor: 'Wyszukiwanie: „{{text}}”',
   noMatching: 'Brak pasujących wyników: {{noun}}',
   noMore: 'Nie ma więcej pozycji: {{noun}}',
+  clientCount_one: '{{count}} klient',
+  clientCount_few: '{{count}} klientów',
+  clientCount_many: '{{count}} klientów',
+  clientCount_other: '{{count}} klienta',
+  caseCount_one: '{{count}} sprawa',
+  caseCount_few: '{{count}} sprawy',
+  caseCount_many: '{{count}} spraw',
+  caseCount_other: '{{count}} sprawy',
 } satisfies Texts;

@@ -1,0 +1,28 @@
+import type { Texts } from '../../registerCatalogue';
+
+export default {
+  tabHome: 'الرئيسية',
+  tabCases: 'القضايا',
+  tabTasks: 'المهام',
+  tabClients: 'العملاء',
+  tabProfile: 'الملف الشخصي',
+  documentTitle: '{{title}} - {{app}}',
+  caseScreen: 'القضية',
+  casesScreen: 'القضايا',
+  clientScreen: 'العميل',
+  clientSubmitEnquiryScreen: 'استفسار جديد',
+  clientsScreen: 'العملاء',
+  conversationScreen: 'المحادثة',
+  createCallbackScreen: 'طلب معاودة الاتصال',
+  createConversationScreen: 'محادثة جديدة',
+  dashboardScreen: 'الرئيسية',
+  forgotPasswordScreen: 'نسيت كلمة المرور',
+  loginScreen: 'تسجيل الدخول',
+  profileScreen: 'الملف الشخصي',
+  solicitorStartCaseScreen: 'بدء قضية',
+  solicitorSubmitEnquiryScreen: 'استفسار جديد',
+  subdomainUnsupportedScreen: 'النطاق الفرعي غير مدعوم',
+  taskScreen: 'المهمة',
+  tasksScreen: 'المهام',
+  welcomeScreen: 'مرحبًا',
+} satisfies Texts;

@@ -1,0 +1,28 @@
+import type { Texts } from '../../registerCatalogue';
+
+export default {
+  tabHome: 'Hafan',
+  tabCases: 'Achosion',
+  tabTasks: 'Tasgau',
+  tabClients: 'Cleientiaid',
+  tabProfile: 'Proffil',
+  documentTitle: '{{title}} - {{app}}',
+  caseScreen: 'Achos',
+  casesScreen: 'Achosion',
+  clientScreen: 'Cleient',
+  clientSubmitEnquiryScreen: 'Ymholiad newydd',
+  clientsScreen: 'Cleientiaid',
+  conversationScreen: 'Sgwrs',
+  createCallbackScreen: 'Gofyn am alwad yn ôl',
+  createConversationScreen: 'Sgwrs newydd',
+  dashboardScreen: 'Hafan',
+  forgotPasswordScreen: 'Wedi anghofio’r cyfrinair',
+  loginScreen: 'Mewngofnodi',
+  profileScreen: 'Proffil',
+  solicitorStartCaseScreen: 'Dechrau achos',
+  solicitorSubmitEnquiryScreen: 'Ymholiad newydd',
+  subdomainUnsupportedScreen: 'Nid yw’r is-barth yn cael ei gefnogi',
+  taskScreen: 'Tasg',
+  tasksScreen: 'Tasgau',
+  welcomeScreen: 'Croeso',
+} satisfies Texts;

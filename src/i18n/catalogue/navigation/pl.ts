@@ -1,0 +1,28 @@
+import type { Texts } from '../../registerCatalogue';
+
+export default {
+  tabHome: 'Start',
+  tabCases: 'Sprawy',
+  tabTasks: 'Zadania',
+  tabClients: 'Klienci',
+  tabProfile: 'Profil',
+  documentTitle: '{{title}} - {{app}}',
+  caseScreen: 'Sprawa',
+  casesScreen: 'Sprawy',
+  clientScreen: 'Klient',
+  clientSubmitEnquiryScreen: 'Nowe zapytanie',
+  clientsScreen: 'Klienci',
+  conversationScreen: 'Rozmowa',
+  createCallbackScreen: 'Poproś o oddzwonienie',
+  createConversationScreen: 'Nowa rozmowa',
+  dashboardScreen: 'Start',
+  forgotPasswordScreen: 'Nie pamiętam hasła',
+  loginScreen: 'Logowanie',
+  profileScreen: 'Profil',
+  solicitorStartCaseScreen: 'Rozpocznij sprawę',
+  solicitorSubmitEnquiryScreen: 'Nowe zapytanie',
+  subdomainUnsupportedScreen: 'Subdomena nieobsługiwana',
+  taskScreen: 'Zadanie',
+  tasksScreen: 'Zadania',
+  welcomeScreen: 'Witamy',
+} satisfies Texts;
