@@ -2,6 +2,8 @@ import { useId, useRef, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MenuFocusScope } from '@/components/controls/MenuFocusScope';
+import { chatText } from '@/i18n/catalogue/chat';
+import { useText } from '@/i18n/useText';
 import { radius } from '@/theme/radius';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -53,6 +55,7 @@ export function AttachMenu({
   trigger,
 }: AttachMenuProps) {
   const styles = useStyles();
+  const t = useText(chatText);
   const messageId = useId();
   const firstChoice = useRef<View>(null);
   const close = () => onChoose(null);
@@ -64,7 +67,7 @@ export function AttachMenu({
       onRequestClose={close}
       onShow={() => menuFocus.opened(firstChoice.current)}
       onDismiss={() => menuFocus.closed(trigger.current)}
-      aria-label="Attach a file"
+      aria-label={t('attachFile')}
       aria-describedby={message ? messageId : undefined}
     >
       <View style={styles.backdrop}>

@@ -18,6 +18,8 @@ import { isBlankText } from '@/components/form/isBlankText';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
 import { useOpenDocument } from '@/components/files/useOpenDocument';
 import { useToast } from '@/components/feedback/useToast';
+import { chatText } from '@/i18n/catalogue/chat';
+import { useText } from '@/i18n/useText';
 import { readLiveMessage, receiveMessage } from '@/realtime/conversationActions';
 import {
   bindOutbox,
@@ -29,7 +31,6 @@ import {
 import { useOutbox } from '@/realtime/outbox/useOutbox';
 import { useChannelEvent } from '@/realtime/useChannelEvent';
 import { conversationChannel, MESSAGE_CREATED_EVENT } from '@/realtime/userChannels';
-import { formatPlural } from '@/text/formatPlural';
 import { headingProps } from '@/theme/headingProps';
 import { radius } from '@/theme/radius';
 import { size } from '@/theme/sizes';
@@ -87,10 +88,16 @@ const useStyles = themedStyles((palette) =>
 
 function NewMessagesDivider() {
   const styles = useStyles();
+  const t = useText(chatText);
   return (
-    <View style={styles.divider} accessible {...headingProps(2)} accessibilityLabel="New messages">
+    <View
+      style={styles.divider}
+      accessible
+      {...headingProps(2)}
+      accessibilityLabel={t('newMessages')}
+    >
       <View style={styles.dividerLine} />
-      <Text style={styles.dividerText}>New messages</Text>
+      <Text style={styles.dividerText}>{t('newMessages')}</Text>
       <View style={styles.dividerLine} />
     </View>
   );
@@ -134,6 +141,7 @@ const keyOf = (message: Message) => String(message.id);
 /** The live thread of one conversation, newest at the bottom, and the composer under it. */
 export function ConversationChat({ conversation }: ConversationChatProps) {
   const styles = useStyles();
+  const t = useText(chatText);
   const client = useApiClient();
   const toast = useToast();
   const selfQuery = useGetSelfQuery();
@@ -169,7 +177,7 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
     // Only spaces is no message: the service would refuse it as empty.
     if (!text || isBlankText(text)) return;
     if (enqueueMessage(conversation, text, attachments) === null) {
-      toast.push({ type: 'error', content: 'Unable to send message', dismissible: true });
+      toast.push({ type: 'error', content: chatText.t('sendFailed'), dismissible: true });
       return;
     }
     composed.current = { text: '', attachments: null };
@@ -285,7 +293,7 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
         <View style={styles.thread}>
           {messages.length === 0 && pending.length === 0 ? (
             <View style={styles.empty}>
-              <Text style={styles.emptyText}>No Messages</Text>
+              <Text style={styles.emptyText}>{t('noMessages')}</Text>
             </View>
           ) : (
             <FlatList
@@ -309,7 +317,7 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
               initialNumToRender={12}
               maxToRenderPerBatch={8}
               windowSize={9}
-              accessibilityLabel="Messages"
+              accessibilityLabel={t('messages')}
               role="log"
               // Rows are drawn as the list scrolls, so the log is not live itself: the announcer
               // beside it says each new message once.
@@ -322,9 +330,9 @@ export function ConversationChat({ conversation }: ConversationChatProps) {
               style={styles.jump}
               onPress={jumpToLatest}
               accessibilityRole="button"
-              accessibilityLabel={`Jump to latest, ${arrivedBelow} new ${formatPlural('message', arrivedBelow)}`}
+              accessibilityLabel={t('jumpToLatestLabel', { count: arrivedBelow })}
             >
-              <Text style={styles.jumpText}>{`Jump to latest (${arrivedBelow} new)`}</Text>
+              <Text style={styles.jumpText}>{t('jumpToLatest', { count: arrivedBelow })}</Text>
             </Pressable>
           ) : null}
         </View>

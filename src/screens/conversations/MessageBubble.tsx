@@ -5,6 +5,8 @@ import { stripInvisible, userText } from '@/text/userText';
 import { formatForTimezone } from '@/text/formatForTimezone';
 import { AttachmentTile } from '@/components/files/AttachmentTile';
 import { Avatar } from '@/components/controls/Avatar';
+import { chatText } from '@/i18n/catalogue/chat';
+import { useText } from '@/i18n/useText';
 import { openUrl } from '@/platform/urlOpener';
 import { radius } from '@/theme/radius';
 import { size } from '@/theme/sizes';
@@ -98,6 +100,7 @@ export const MessageBubble = memo(function MessageBubble({
   onPressAttachment,
 }: MessageBubbleProps) {
   const styles = useStyles();
+  const t = useText(chatText);
   const time = formatForTimezone(sentAt, 'calendar') ?? '';
   const senderName = userText(sender.name);
   return (
@@ -112,7 +115,7 @@ export const MessageBubble = memo(function MessageBubble({
               style={styles.attachment}
               onPress={() => onPressAttachment(attachment)}
               accessibilityRole="button"
-              accessibilityHint="Downloads the file"
+              accessibilityHint={t('downloadsFile')}
             >
               <AttachmentTile
                 file={{

@@ -6,6 +6,9 @@ import { PaperclipIcon } from '@/assets/icons/PaperclipIcon';
 import { SendIcon } from '@/assets/icons/SendIcon';
 import { describeUploadLimits } from '@/api/uploadLimits';
 import { AttachmentTile } from '@/components/files/AttachmentTile';
+import { chatText } from '@/i18n/catalogue/chat';
+import { commonText } from '@/i18n/catalogue/common';
+import { useText } from '@/i18n/useText';
 import { actionSheet } from '@/platform/actionSheet';
 import { pickFile } from '@/platform/documentPicker';
 import { photoLibrary } from '@/platform/photoLibrary';
@@ -30,9 +33,6 @@ export type MessageComposerProps = {
   busy: boolean;
 };
 
-const CHOICES = ['Document', 'Photo'];
-// What the service takes, said before anything is chosen.
-const UPLOAD_LIMITS_TEXT = describeUploadLimits();
 const THUMBNAIL_SIZE = 40;
 const INPUT_MAX_HEIGHT = 120;
 
@@ -98,8 +98,16 @@ export function MessageComposer({
   useEffect(() => {
     latestPicker.current = assetPicker;
   });
+  const t = useText(chatText);
+  const tc = useText(commonText);
+  // What the service takes, said before anything is chosen.
+  const uploadLimits = describeUploadLimits();
   const hasText = !!value;
-  const { options, cancelButtonIndex } = actionSheet.choices(CHOICES, 'Cancel');
+  const [documentChoice, photoChoice] = [t('document'), t('photo')];
+  const { options, cancelButtonIndex } = actionSheet.choices(
+    [documentChoice, photoChoice],
+    tc('cancel'),
+  );
   // The send control goes with the text it sent: whoever sent from it (by keyboard) writes on in
   // the field instead of starting again from the top of the page.
   const field = useRef<TextInput>(null);
@@ -140,8 +148,8 @@ export function MessageComposer({
   const choose = (index: number | null) => {
     setMenuOpen(false);
     if (index === null || index === cancelButtonIndex) return;
-    if (options[index] === 'Document') void pick('any');
-    else if (options[index] === 'Photo') {
+    if (options[index] === documentChoice) void pick('any');
+    else if (options[index] === photoChoice) {
       // Without a photo library (the web) the file chooser offers photos and videos instead.
       if (photoLibrary.isAvailable) openPhotoPicker();
       else void pick('media');
@@ -151,7 +159,7 @@ export function MessageComposer({
   const attach = () => {
     if (actionSheet.isAvailable)
       void actionSheet
-        .show({ options, cancelButtonIndex, tintColor: colors.tint, message: UPLOAD_LIMITS_TEXT })
+        .show({ options, cancelButtonIndex, tintColor: colors.tint, message: uploadLimits })
         .then(choose);
     else setMenuOpen(true);
   };
@@ -173,7 +181,7 @@ export function MessageComposer({
               onPress={() => onPressAttachment(file)}
               disabled={busy}
               accessibilityRole="button"
-              accessibilityLabel={`Remove ${displayFilename(file.name)}`}
+              accessibilityLabel={t('removeNamed', { name: displayFilename(file.name) })}
             >
               {file.type === 'image' ? (
                 <Image
@@ -194,11 +202,11 @@ export function MessageComposer({
           style={styles.input}
           value={value ?? ''}
           onChangeText={onChangeText}
-          placeholder="Write a message..."
+          placeholder={t('writeMessage')}
           placeholderTextColor={colors.placeholder}
           multiline
           editable={!busy}
-          accessibilityLabel="Message"
+          accessibilityLabel={t('message')}
         />
         {hasText ? (
           <>
@@ -208,8 +216,8 @@ export function MessageComposer({
               onPress={attach}
               disabled={busy}
               accessibilityRole="button"
-              accessibilityLabel="Attach a file"
-              accessibilityHint={UPLOAD_LIMITS_TEXT}
+              accessibilityLabel={t('attachFile')}
+              accessibilityHint={uploadLimits}
               aria-disabled={busy}
             >
               <PaperclipIcon width={size.icon.lg} height={size.icon.lg} color={colors.attach} />
@@ -225,7 +233,7 @@ export function MessageComposer({
               }}
               disabled={busy}
               accessibilityRole="button"
-              accessibilityLabel="Send"
+              accessibilityLabel={t('send')}
               aria-disabled={busy}
             >
               <SendIcon width={size.icon.lg} height={size.icon.lg} color={colors.send} />
@@ -238,7 +246,7 @@ export function MessageComposer({
           isOpen={isMenuOpen}
           options={options}
           cancelButtonIndex={cancelButtonIndex}
-          message={UPLOAD_LIMITS_TEXT}
+          message={uploadLimits}
           onChoose={choose}
           trigger={attachControl}
         />

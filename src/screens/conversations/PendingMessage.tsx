@@ -2,6 +2,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AttachmentTile } from '@/components/files/AttachmentTile';
+import { chatText } from '@/i18n/catalogue/chat';
+import { commonText } from '@/i18n/catalogue/common';
+import { useText } from '@/i18n/useText';
 import { radius } from '@/theme/radius';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -107,6 +110,8 @@ export const PendingMessage = memo(function PendingMessage({
   onCancel,
 }: PendingMessageProps) {
   const styles = useStyles();
+  const t = useText(chatText);
+  const tc = useText(commonText);
   const isFailed = entry.status === 'failed';
   const perFile = isUploading ? fileProgress(entry.files, progress) : null;
   return (
@@ -130,7 +135,7 @@ export const PendingMessage = memo(function PendingMessage({
                     style={styles.progressLine}
                     accessible
                     accessibilityRole="progressbar"
-                    accessibilityLabel={`Uploading ${file.name}`}
+                    accessibilityLabel={t('uploadingNamed', { name: file.name })}
                     accessibilityValue={{ min: 0, max: share.total, now: share.sent }}
                   >
                     <View style={styles.track}>
@@ -142,7 +147,10 @@ export const PendingMessage = memo(function PendingMessage({
                       />
                     </View>
                     <Text style={styles.progressText}>
-                      {`${formatBytes(share.sent)} of ${formatBytes(share.total)}`}
+                      {t('progress', {
+                        sent: formatBytes(share.sent),
+                        total: formatBytes(share.total),
+                      })}
                     </Text>
                   </View>
                 ) : null}
@@ -152,18 +160,18 @@ export const PendingMessage = memo(function PendingMessage({
         </View>
         {isFailed ? (
           <View accessibilityLiveRegion="assertive" aria-live="assertive">
-            <Text style={styles.failedStatus}>Not sent</Text>
-            <Text style={styles.reason}>Unable to send message</Text>
+            <Text style={styles.failedStatus}>{t('notSent')}</Text>
+            <Text style={styles.reason}>{t('sendFailed')}</Text>
             {entry.error ? <Text style={styles.reason}>{entry.error}</Text> : null}
             <View style={styles.actions}>
               <Action
-                label="Retry"
-                hint="Sends the message again"
+                label={tc('retry')}
+                hint={t('retryHint')}
                 onPress={() => onRetry(entry.clientId)}
               />
               <Action
-                label="Delete"
-                hint="Removes the message from this device"
+                label={t('delete')}
+                hint={t('deleteHint')}
                 onPress={() => onDelete(entry.clientId)}
               />
             </View>
@@ -174,14 +182,14 @@ export const PendingMessage = memo(function PendingMessage({
               style={styles.status}
               accessibilityLiveRegion="polite"
               aria-live="polite"
-              accessibilityLabel="Sending…"
+              accessibilityLabel={t('sending')}
             >
-              Sending…
+              {t('sending')}
             </Text>
             {isUploading && entry.files.length > 0 ? (
               <Action
-                label="Cancel"
-                hint="Stops the upload; the message stays here, not sent"
+                label={tc('cancel')}
+                hint={t('cancelUploadHint')}
                 onPress={() => onCancel(entry.clientId)}
               />
             ) : null}

@@ -1,3 +1,4 @@
+import { chatText } from '@/i18n/catalogue/chat';
 import { displayFilename } from '@/text/displayFilename';
 import { stripInvisible, userText } from '@/text/userText';
 
@@ -15,9 +16,10 @@ function describe(message: Message): string {
   const files = (message.attachments ?? [])
     .map((file) => displayFilename(file.filename))
     .filter((name) => name !== '');
-  const attached = files.length > 0 ? `Attached: ${files.join(', ')}` : '';
-  const body = [words, attached].filter((part) => part !== '').join('. ') || 'New message';
-  return sender ? `${sender}: ${body}` : body;
+  const attached = files.length > 0 ? chatText.t('attached', { files: files.join(', ') }) : '';
+  const body =
+    [words, attached].filter((part) => part !== '').join('. ') || chatText.t('newMessage');
+  return sender ? chatText.t('announcement', { sender, body }) : body;
 }
 
 /**
@@ -32,7 +34,10 @@ export function messageAnnouncements(arrived: readonly Message[]): MessageAnnoun
   return [
     {
       key: `${newest.id}-count`,
-      text: `${arrived.length} new messages. Newest, ${describe(newest)}`,
+      text: chatText.t('newMessagesAnnouncement', {
+        count: arrived.length,
+        message: describe(newest),
+      }),
     },
   ];
 }

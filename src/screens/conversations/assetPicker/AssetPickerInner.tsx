@@ -2,6 +2,8 @@ import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayFilename } from '@/text/displayFilename';
+import { chatText } from '@/i18n/catalogue/chat';
+import { useText } from '@/i18n/useText';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
@@ -66,6 +68,7 @@ const AssetTile = memo(
 
 function OpenPicker({ assetType, onSelectAssets, updateProps }: AssetPickerValue) {
   const styles = useStyles();
+  const t = useText(chatText);
   const { assets, reachedEnd, readPage } = useAssetPages();
 
   useEffect(() => {
@@ -81,7 +84,7 @@ function OpenPicker({ assetType, onSelectAssets, updateProps }: AssetPickerValue
         style={styles.backdrop}
         onPress={close}
         accessibilityRole="button"
-        accessibilityLabel="Close the photo picker"
+        accessibilityLabel={t('closePhotoPicker')}
       />
       <View style={styles.layer} pointerEvents="box-none">
         <FlatList
@@ -92,7 +95,9 @@ function OpenPicker({ assetType, onSelectAssets, updateProps }: AssetPickerValue
           renderItem={({ item }) => <AssetTile asset={item} onSelect={select} />}
           onEndReached={() => void readPage()}
           onEndReachedThreshold={0.5}
-          ListFooterComponent={reachedEnd ? null : <Text style={styles.loading}>Loading</Text>}
+          ListFooterComponent={
+            reachedEnd ? null : <Text style={styles.loading}>{t('loading')}</Text>
+          }
         />
       </View>
     </View>

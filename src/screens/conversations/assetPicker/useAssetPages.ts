@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alertPermissionDenied } from '@/components/feedback/alertPermissionDenied';
+import { chatText } from '@/i18n/catalogue/chat';
 import { photoLibrary, type LibraryAsset } from '@/platform/photoLibrary';
 
 const ASSET_PAGE_SIZE = 4;
@@ -28,7 +29,7 @@ export function useAssetPages() {
     try {
       // Only the user's refusal is told; the read is still tried and, refused, fails below.
       if ((await photoLibrary.requestAccess()) === 'refused')
-        alertPermissionDenied('Storage permissions are required to upload files');
+        alertPermissionDenied(chatText.t('storagePermission'));
       const page = await photoLibrary.readPage(ASSET_PAGE_SIZE, latest.current.cursor);
       if (!alive.current) return;
       const last = page.assets[page.assets.length - 1];
