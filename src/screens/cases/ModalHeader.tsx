@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrowIcon } from '@/assets/icons/BackArrowIcon';
+import { caseFormsText } from '@/i18n/catalogue/caseForms';
+import { useText } from '@/i18n/useText';
 import { headingProps } from '@/theme/headingProps';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -27,8 +29,8 @@ const useStyles = themedStyles((palette) => ({
     back: {
       width: size.touch,
       height: size.touch,
-      marginLeft: -14,
-      marginRight: space.xsPlus,
+      marginStart: -14,
+      marginEnd: space.xsPlus,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -43,6 +45,7 @@ const useStyles = themedStyles((palette) => ({
 /** The band on top of a full-screen form: a back arrow when it can be left, and the heading. */
 export function ModalHeader({ heading, onBack }: ModalHeaderProps) {
   const { sheet: styles, arrow } = useStyles();
+  const t = useText(caseFormsText);
   return (
     <View style={styles.band}>
       {onBack ? (
@@ -50,8 +53,8 @@ export function ModalHeader({ heading, onBack }: ModalHeaderProps) {
           onPress={onBack}
           style={styles.back}
           accessibilityRole="button"
-          accessibilityLabel="Back"
-          accessibilityHint="Back"
+          accessibilityLabel={t('back')}
+          accessibilityHint={t('back')}
         >
           <BackArrowIcon width={11} height={17} color={arrow} />
         </Pressable>

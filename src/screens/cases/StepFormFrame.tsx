@@ -3,6 +3,9 @@ import { Text, View } from 'react-native';
 import { Button } from '@/components/controls/Button';
 import { StepIndicator } from '@/components/cards/StepIndicator';
 import { DotsGraphic } from '@/components/layout/DotsGraphic';
+import { caseFormsText } from '@/i18n/catalogue/caseForms';
+import { commonText } from '@/i18n/catalogue/common';
+import { useText } from '@/i18n/useText';
 import { headingProps } from '@/theme/headingProps';
 import { size } from '@/theme/sizes';
 
@@ -52,17 +55,23 @@ export function StepFormFrame({
   onCancel,
 }: StepFormFrameProps) {
   const { sheet: styles, buttonIcon, stepColors } = useStepFormStyles();
-  const steps = completeSteps.map((complete, index) => ({
-    complete,
-    disabled: false,
-    accessibilityLabel: [
-      `Step ${index + 1} of ${completeSteps.length}`,
-      index + 1 === step ? 'current' : null,
-      complete ? 'complete' : null,
-    ]
-      .filter(Boolean)
-      .join(', '),
-  }));
+  const t = useText(caseFormsText);
+  const tc = useText(commonText);
+  const steps = completeSteps.map((complete, index) => {
+    const isCurrent = index + 1 === step;
+    const key = isCurrent
+      ? complete
+        ? 'stepLabelCurrentComplete'
+        : 'stepLabelCurrent'
+      : complete
+        ? 'stepLabelComplete'
+        : 'stepLabel';
+    return {
+      complete,
+      disabled: false,
+      accessibilityLabel: t(key, { step: index + 1, total: completeSteps.length }),
+    };
+  });
   const icon = <DotsGraphic width={size.icon.lg} height={size.icon.lg} color={buttonIcon} />;
   return (
     <>
@@ -78,7 +87,7 @@ export function StepFormFrame({
         {step === 1 ? (
           <Button
             styleType="primary"
-            label="Next"
+            label={t('next')}
             onPress={onNext}
             disabled={!canGoNext}
             icon={icon}
@@ -97,13 +106,13 @@ export function StepFormFrame({
           // Told apart from the header's back control, which leaves the whole form.
           <Button
             styleType="secondary"
-            label="Back"
-            accessibilityLabel="Back to step 1"
+            label={t('back')}
+            accessibilityLabel={t('backToStep1')}
             onPress={onBack}
             disabled={loading}
           />
         ) : null}
-        <Button styleType="secondary" label="Cancel" onPress={onCancel} disabled={loading} />
+        <Button styleType="secondary" label={tc('cancel')} onPress={onCancel} disabled={loading} />
       </View>
     </>
   );

@@ -4,6 +4,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { pathFunction } from '@/api/pathBuilder';
 import { useSearchUsersQuery } from '@/api/operations/users';
 import { ErrorState } from '@/components/feedback/ErrorState';
+import { caseFormsText } from '@/i18n/catalogue/caseForms';
+import { useText } from '@/i18n/useText';
 import { headingProps } from '@/theme/headingProps';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -62,6 +64,7 @@ export function UserSearchList<S extends UserRowUser>({
   hideNoResults = false,
 }: UserSearchListProps<S>) {
   const styles = useStyles();
+  const t = useText(caseFormsText);
   const searchTerm = term.toLowerCase();
   const { data, error, refetch } = useSearchUsersQuery({
     variables: { term: searchTerm, roles, pathBuilder: searchPath },
@@ -98,12 +101,12 @@ export function UserSearchList<S extends UserRowUser>({
         </View>
       );
     } else if (results.length === 0) {
-      resultsPart = hideNoResults ? null : <Text style={styles.noResults}>No Results</Text>;
+      resultsPart = hideNoResults ? null : <Text style={styles.noResults}>{t('noResults')}</Text>;
     } else if (!hideResults) {
       resultsPart = (
         <>
           <Text style={styles.heading} {...headingProps(2)}>
-            Results:
+            {t('resultsHeading')}
           </Text>
           <FlatList
             style={styles.list}
@@ -112,7 +115,7 @@ export function UserSearchList<S extends UserRowUser>({
             renderItem={renderResult}
             nestedScrollEnabled
             keyboardShouldPersistTaps="handled"
-            accessibilityLabel="Results"
+            accessibilityLabel={t('results')}
           />
         </>
       );
@@ -125,7 +128,7 @@ export function UserSearchList<S extends UserRowUser>({
       {selectedUsers.length > 0 ? (
         <>
           <Text style={styles.heading} {...headingProps(2)}>
-            Selected:
+            {t('selectedHeading')}
           </Text>
           <FlatList
             style={styles.list}
@@ -134,7 +137,7 @@ export function UserSearchList<S extends UserRowUser>({
             renderItem={renderSelected}
             nestedScrollEnabled
             keyboardShouldPersistTaps="handled"
-            accessibilityLabel="Selected"
+            accessibilityLabel={t('selected')}
           />
         </>
       ) : null}

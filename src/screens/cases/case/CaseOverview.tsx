@@ -3,6 +3,8 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react
 import { formatForTimezone } from '@/text/formatForTimezone';
 import { ErrorState } from '@/components/feedback/ErrorState';
 import { LoadingIndicator } from '@/components/feedback/LoadingIndicator';
+import { caseScreenText } from '@/i18n/catalogue/caseScreen';
+import { useText } from '@/i18n/useText';
 import { ConversationRow } from '@/screens/conversations/ConversationRow';
 import { headingProps } from '@/theme/headingProps';
 import { space } from '@/theme/spacing';
@@ -51,6 +53,7 @@ export function CaseOverview({
   onPressConversation,
 }: CaseOverviewProps) {
   const styles = useStyles();
+  const t = useText(caseScreenText);
   if (isLoading) return <LoadingIndicator showText />;
 
   const steps = milestoneSteps(caseData);
@@ -73,7 +76,7 @@ export function CaseOverview({
     <View style={styles.body}>
       <View style={styles.headingRow}>
         <Text style={styles.heading} {...headingProps(2)}>
-          Case progress
+          {t('caseProgress')}
         </Text>
         <Text style={styles.progress}>{progressText}</Text>
       </View>
@@ -81,13 +84,13 @@ export function CaseOverview({
       {caseData.enquiry ? (
         <>
           <Text style={[styles.heading, styles.section]} {...headingProps(2)}>
-            Enquiry details
+            {t('enquiryDetails')}
           </Text>
           <EnquiryDetails caseData={caseData} />
         </>
       ) : null}
       <Text style={[styles.heading, styles.section]} {...headingProps(2)}>
-        Recent activity
+        {t('recentActivity')}
       </Text>
       {error ? (
         <ErrorState error={error} refetch={refetch} />
