@@ -13,7 +13,13 @@ import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const ClientSubmitEnquiryScreenName = 'ClientSubmitEnquiryScreen';
 
-export const options: ScreenOptions = { headerShown: false, title: 'Submit an enquiry' };
+export const options: ScreenOptions = {
+  headerShown: false,
+  // Read each time the navigator takes the options, so the title is in the language shown then.
+  get title() {
+    return caseFormsText.t('submitAnEnquiry');
+  },
+};
 
 /** A client's enquiry to one or more firms, as a modal over the cases list. */
 export function ClientSubmitEnquiryScreen({

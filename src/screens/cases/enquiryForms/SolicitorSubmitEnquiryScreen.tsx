@@ -13,7 +13,13 @@ import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const SolicitorSubmitEnquiryScreenName = 'SolicitorSubmitEnquiryScreen';
 
-export const options: ScreenOptions = { headerShown: false, title: 'New enquiry' };
+export const options: ScreenOptions = {
+  headerShown: false,
+  // Read each time the navigator takes the options, so the title is in the language shown then.
+  get title() {
+    return caseFormsText.t('newEnquiry');
+  },
+};
 
 /** Staff enter an enquiry on behalf of a client, as a modal over the cases list. */
 export function SolicitorSubmitEnquiryScreen({

@@ -20,7 +20,13 @@ import type { ScreenOptions } from '@/navigation/ScreenOptions';
 
 export const SolicitorStartCaseScreenName = 'SolicitorStartCaseScreen';
 
-export const options: ScreenOptions = { headerShown: false, title: 'Start case' };
+export const options: ScreenOptions = {
+  headerShown: false,
+  // Read each time the navigator takes the options, so the title is in the language shown then.
+  get title() {
+    return caseFormsText.t('startCase');
+  },
+};
 
 /** Turns an open enquiry into a case: its details, then its collaborators. */
 export function SolicitorStartCaseScreen({
