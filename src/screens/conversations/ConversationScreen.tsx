@@ -32,7 +32,13 @@ import type { Conversation, Self } from '@/api/types';
 
 export const ConversationScreenName = 'ConversationScreen';
 
-export const options: ScreenOptions = { headerShown: false, title: 'Conversation' };
+export const options: ScreenOptions = {
+  headerShown: false,
+  // Read each time the navigator takes the options, so the title is in the language shown then.
+  get title() {
+    return conversationsText.t('title');
+  },
+};
 
 const useStyles = themedStyles((palette) => ({
   iconColor: palette.mono.light,

@@ -40,4 +40,5 @@ export default {
   enterSubject: 'أدخل الموضوع',
   subject: 'الموضوع',
   createFailed: 'تعذّر إنشاء المحادثة',
+  title: 'المحادثة',
 } satisfies Texts;

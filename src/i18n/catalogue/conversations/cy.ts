@@ -40,4 +40,5 @@ export default {
   enterSubject: 'Rhowch bwnc',
   subject: 'Pwnc',
   createFailed: 'Methu creu’r sgwrs',
+  title: 'Sgwrs',
 } satisfies Texts;

@@ -33,4 +33,6 @@ export default {
   enterSubject: 'Enter subject',
   subject: 'Subject',
   createFailed: 'Unable to create conversation',
+  // The screen's title, where the platform names the screen.
+  title: 'Conversation',
 } as const;

@@ -36,4 +36,5 @@ export default {
   enterSubject: 'Wpisz temat',
   subject: 'Temat',
   createFailed: 'Nie udało się utworzyć rozmowy',
+  title: 'Rozmowa',
 } satisfies Texts;
