@@ -1,5 +1,7 @@
 import Svg from 'react-native-svg';
 
+import { MIRRORED } from '@/i18n/useRightToLeft';
+
 import type { ReactNode } from 'react';
 
 export type LineIconProps = {
@@ -8,6 +10,8 @@ export type LineIconProps = {
   color: string;
   strokeWidth?: number;
   viewBox?: string;
+  /** Drawn mirrored: an arrow that points along the reading direction, right to left. */
+  isMirrored?: boolean;
   children: ReactNode;
 };
 
@@ -21,6 +25,7 @@ export function LineIcon({
   color,
   strokeWidth = 2,
   viewBox = '0 0 24 24',
+  isMirrored = false,
   children,
 }: LineIconProps) {
   return (
@@ -33,6 +38,7 @@ export function LineIcon({
       strokeWidth={strokeWidth}
       strokeLinecap="round"
       strokeLinejoin="round"
+      style={isMirrored ? MIRRORED : undefined}
     >
       {children}
     </Svg>

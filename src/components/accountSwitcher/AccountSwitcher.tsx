@@ -41,7 +41,7 @@ const useStyles = themedStyles((palette) =>
       alignItems: 'center',
       borderRadius: radius.mdPlus,
       padding: space.xsPlus,
-      paddingRight: space.smPlus,
+      paddingEnd: space.smPlus,
       backgroundColor: palette.secondary.darkBlueGrey,
     },
     lightTrigger: { backgroundColor: palette.secondary.midBlue },

@@ -67,7 +67,7 @@ const useStyles = themedStyles((palette) => {
     expanded: { minHeight: EXPANDED_HEIGHT },
     left: { flex: 1, minWidth: 0 },
     upper: { flexDirection: 'row', alignItems: 'center' },
-    avatar: { marginRight: space.lg },
+    avatar: { marginEnd: space.lg },
     titleBlock: { flex: 1, minWidth: 0 },
     title: { ...typography.title, color: palette.mono.dark },
     reference: {
@@ -79,14 +79,14 @@ const useStyles = themedStyles((palette) => {
     subTitle: { ...typography.body2, color: detail },
     dimmedDetail: { color: dimmedDetail },
     lower: { flexDirection: 'row', alignItems: 'center', marginTop: space.lgPlus },
-    unread: { marginRight: space.lg },
+    unread: { marginEnd: space.lg },
     content: {
       ...typography.body2,
       flex: 1,
       color: detail,
     },
     overdue: { ...typography.boldFace, color: readableColor('#ff4d4d', surface) },
-    right: { marginLeft: space.md, alignItems: 'flex-end' },
+    right: { marginStart: space.md, alignItems: 'flex-end' },
   });
 });
 

@@ -52,7 +52,7 @@ const useStyles = themedStyles((palette) => {
         paddingHorizontal: space.xxl,
       },
       short: { padding: space.md },
-      text: { ...typography.h4, marginLeft: space.sm },
+      text: { ...typography.h4, marginStart: space.sm },
     }),
   };
 });

@@ -37,7 +37,7 @@ const useStyles = themedStyles((palette) =>
     text: { flex: 1, minWidth: '55%' },
     heading: { ...typography.body1Bold, color: palette.mono.dark },
     subheading: { ...typography.body3, color: palette.mono.dark },
-    right: { marginLeft: space.xsPlus },
+    right: { marginStart: space.xsPlus },
   }),
 );
 

@@ -15,6 +15,7 @@ import { typography } from '@/theme/typography';
 import { useTextScale } from '@/theme/useTextScale';
 import { componentsText } from '@/i18n/catalogue/components';
 import { useText } from '@/i18n/useText';
+import { MIRRORED, useRightToLeft } from '@/i18n/useRightToLeft';
 
 export type ProgressCircleProps = {
   progress: number;
@@ -71,6 +72,7 @@ export function ProgressCircle({
 }: ProgressCircleProps) {
   const { sheet: styles, colors } = useStyles();
   const t = useText(componentsText);
+  const isRightToLeft = useRightToLeft();
   const fraction = clamp(progress, 0, 1);
   const stroke = Math.max(0, Number.isFinite(strokeWidth) ? strokeWidth : 8);
   const textScale = useTextScale();
@@ -88,7 +90,13 @@ export function ProgressCircle({
       accessibilityLabel={content ? t('progressOf', { content }) : t('progress')}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
     >
-      <Svg width={outer} height={outer} viewBox={`0 0 ${frame} ${frame}`}>
+      {/* The ring fills the way the text reads: anticlockwise right to left. */}
+      <Svg
+        width={outer}
+        height={outer}
+        viewBox={`0 0 ${frame} ${frame}`}
+        style={isRightToLeft ? MIRRORED : undefined}
+      >
         <Path
           testID="progress-track"
           d={ring}

@@ -15,7 +15,7 @@ const useStyles = themedStyles((palette) => ({
   iconColor: palette.state.info,
   sheet: StyleSheet.create({
     circle: { backgroundColor: withAlpha(palette.state.info, 0.125) },
-    badge: { position: 'absolute', top: -space.sm, right: -space.sm },
+    badge: { position: 'absolute', top: -space.sm, end: -space.sm },
   }),
 }));
 

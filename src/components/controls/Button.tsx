@@ -61,7 +61,7 @@ const useStyles = themedStyles((palette) =>
     },
     micro: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
     microLabel: { ...typography.body3, color: palette.mono.dark },
-    microIcon: { marginLeft: space.xsPlus },
+    microIcon: { marginStart: space.xsPlus },
     small: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -73,7 +73,7 @@ const useStyles = themedStyles((palette) =>
       padding: space.md,
       backgroundColor: withAlpha(palette.secondary.deepTeal, 0.125),
     },
-    smallIcon: { marginRight: space.md },
+    smallIcon: { marginEnd: space.md },
     smallLabel: {
       ...typography.body2Semibold,
       color: palette.secondary.deepTeal,

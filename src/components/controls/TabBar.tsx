@@ -55,7 +55,7 @@ const useStyles = themedStyles((palette) =>
     fade: { position: 'absolute', top: 0, right: 0, bottom: 0, width: FADE_WIDTH },
     name: { ...typography.body2, color: palette.mono.dark },
     selectedName: { ...typography.h4, color: palette.mono.dark },
-    badge: { marginLeft: space.xsPlus },
+    badge: { marginStart: space.xsPlus },
     page: { flex: 1 },
     // Hidden from screen readers and the keyboard's Tab order as well as from sight.
     hiddenPage: { display: 'none' },

@@ -68,8 +68,8 @@ const useStyles = themedStyles((palette) => ({
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: { ...typography.h5, flex: 1, marginLeft: space.md, color: palette.mono.dark },
-    close: { ...touchBox(size.icon.mdPlus), marginLeft: -1, marginRight: -13 },
+    text: { ...typography.h5, flex: 1, marginStart: space.md, color: palette.mono.dark },
+    close: { ...touchBox(size.icon.mdPlus), marginStart: -1, marginEnd: -13 },
   }),
 }));
 

@@ -22,7 +22,7 @@ const TILE_WIDTH = 240;
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', maxWidth: TILE_WIDTH },
-    text: { marginLeft: space.sm, flexShrink: 1, minWidth: 0 },
+    text: { marginStart: space.sm, flexShrink: 1, minWidth: 0 },
     name: { ...typography.h4, color: palette.mono.dark },
     size: { ...typography.body3, color: palette.mono.dark },
   }),

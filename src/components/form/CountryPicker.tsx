@@ -59,7 +59,7 @@ const useStyles = themedStyles((palette) => ({
     header: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingLeft: space.lg,
+      paddingStart: space.lg,
     },
     title: { ...typography.h4, color: palette.mono.dark, flex: 1 },
     close: {
@@ -67,7 +67,7 @@ const useStyles = themedStyles((palette) => ({
       height: size.touch,
       alignItems: 'center',
       justifyContent: 'center',
-      marginRight: space.sm,
+      marginEnd: space.sm,
     },
     search: {
       ...typography.body2,

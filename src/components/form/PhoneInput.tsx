@@ -57,6 +57,6 @@ export function PhoneInput({
 
 const local = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  country: { marginRight: space.sm },
+  country: { marginEnd: space.sm },
   number: { flex: 1, borderWidth: 0, padding: 0, margin: 0 },
 });

@@ -115,6 +115,6 @@ const local = StyleSheet.create({
     // The browser's select draws an arrow of its own beside the box's chevron.
     ...(Platform.OS === 'web' ? ({ appearance: 'none' } as object) : null),
   },
-  bare: { paddingRight: size.icon.md },
-  bareIcon: { width: size.icon.md, right: 0 },
+  bare: { paddingEnd: size.icon.md },
+  bareIcon: { width: size.icon.md, end: 0 },
 });

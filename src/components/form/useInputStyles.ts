@@ -28,11 +28,11 @@ export const useInputStyles = themedStyles((palette) =>
       ...typography.body2,
       color: palette.mono.dark,
     },
-    withIcon: { paddingRight: size.touch },
+    withIcon: { paddingEnd: size.touch },
     textarea: { height: TEXTAREA_HEIGHT, textAlignVertical: 'top' },
     icon: {
       position: 'absolute',
-      right: 0,
+      end: 0,
       top: 0,
       bottom: 0,
       width: size.touch,

@@ -17,7 +17,7 @@ const IMAGE_SIZE = 35;
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginBottom: space.lg },
-    image: { width: IMAGE_SIZE, height: IMAGE_SIZE, marginRight: space.xl },
+    image: { width: IMAGE_SIZE, height: IMAGE_SIZE, marginEnd: space.xl },
     text: { ...typography.h2, flexShrink: 1, color: palette.mono.light },
   }),
 );

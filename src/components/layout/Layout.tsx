@@ -42,8 +42,8 @@ const HELP_ICON = 21;
 const HELP_BOX = {
   ...touchBox(HELP_ICON),
   alignItems: 'flex-end',
-  marginRight: 0,
-  marginLeft: -(size.touch - HELP_ICON),
+  marginEnd: 0,
+  marginStart: -(size.touch - HELP_ICON),
 } as const;
 
 const useStyles = themedStyles((palette) => ({
@@ -62,7 +62,7 @@ const useStyles = themedStyles((palette) => ({
     withTopSlot: { minHeight: BAND_HEIGHT_WITH_TOP_SLOT },
     withOverlap: { paddingBottom: space.xl + OVERLAP_ROOM, marginBottom: -OVERLAP },
     header: { marginBottom: space.xl },
-    graphic: { ...GRAPHIC, position: 'absolute', right: space.xl },
+    graphic: { ...GRAPHIC, position: 'absolute', end: space.xl },
     graphicOnSide: { transform: [{ translateX: -20 }, { translateY: 20 }, { rotate: '-90deg' }] },
     topRow: {
       flexDirection: 'row',
@@ -72,7 +72,7 @@ const useStyles = themedStyles((palette) => ({
       zIndex: 1,
     },
     // Clear of the graphic, which stands in the band's padding at the right.
-    heading: { marginRight: GRAPHIC.width },
+    heading: { marginEnd: GRAPHIC.width },
     lower: { marginTop: space.xl },
   }),
 }));

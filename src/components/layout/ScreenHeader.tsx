@@ -25,16 +25,16 @@ const BACK_HIT_SLOP = { top: space.sm, bottom: space.sm, right: space.lg, left: 
 const BACK_BOX = {
   ...touchBox(GLYPH_WIDTH, GLYPH_HEIGHT),
   alignItems: 'flex-start',
-  marginLeft: 0,
-  marginRight: -(size.touch - GLYPH_WIDTH),
+  marginStart: 0,
+  marginEnd: -(size.touch - GLYPH_WIDTH),
 } as const;
 
 // The menu's dots stay at the row's end; their touch box reaches out to the left.
 const MENU_BOX = {
   ...touchBox(GLYPH_WIDTH, GLYPH_HEIGHT + 2 * spacing.small),
   alignItems: 'flex-end',
-  marginRight: 0,
-  marginLeft: spacing.regular - (size.touch - GLYPH_WIDTH),
+  marginEnd: 0,
+  marginStart: spacing.regular - (size.touch - GLYPH_WIDTH),
 } as const;
 
 const useStyles = themedStyles((palette) => ({

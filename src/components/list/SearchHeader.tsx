@@ -40,10 +40,10 @@ const useStyles = themedStyles((palette) =>
       color: palette.secondary.darkGreyBlueInverse,
       marginTop: space.xs,
       // Clear of the search button at the band's end.
-      marginRight: space.sm + size.touch + space.xs,
+      marginEnd: space.sm + size.touch + space.xs,
     },
-    search: { position: 'absolute', right: space.sm, bottom: space.smPlus, left: undefined },
-    searchOpen: { left: space.sm, backgroundColor: palette.secondary.darkGreyBlue },
+    search: { position: 'absolute', end: space.sm, bottom: space.smPlus, start: undefined },
+    searchOpen: { start: space.sm, backgroundColor: palette.secondary.darkGreyBlue },
   }),
 );
 

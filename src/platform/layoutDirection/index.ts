@@ -13,6 +13,8 @@ export const layoutDirection: LayoutDirection = {
     I18nManager.forceRTL(isRightToLeft);
     return I18nManager.isRTL === isRightToLeft ? 'applied' : 'needsRestart';
   },
+  // Fixed for the run: a new direction shows from the next start.
+  isRightToLeft: () => I18nManager.isRTL,
 };
 
 export type { DirectionChange, LayoutDirection };

@@ -12,6 +12,7 @@ export const layoutDirection: LayoutDirection = {
     root.dir = isRightToLeft ? 'rtl' : 'ltr';
     return 'applied';
   },
+  isRightToLeft: () => typeof document !== 'undefined' && document.documentElement.dir === 'rtl',
 };
 
 export type { DirectionChange, LayoutDirection };

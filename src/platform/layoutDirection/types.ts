@@ -5,4 +5,6 @@ export type DirectionChange = 'applied' | 'needsRestart';
 export type LayoutDirection = {
   /** Lays the app out right to left (or back) for `language`, a BCP-47 tag. */
   apply(language: string, isRightToLeft: boolean): DirectionChange;
+  /** Whether the app is drawn right to left now. */
+  isRightToLeft(): boolean;
 };

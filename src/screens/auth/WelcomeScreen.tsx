@@ -57,14 +57,14 @@ const useStyles = themedStyles((palette) => ({
       backgroundColor: palette.mono.dark,
       opacity: 0.9,
     },
-    line: { position: 'absolute', top: 0, left: LINE_LEFT },
+    line: { position: 'absolute', top: 0, start: LINE_LEFT },
     // Centred on the dashed line, as if the arrows ran down it.
-    arrows: { marginLeft: LINE_LEFT - ARROWS.width / 2, marginTop: ARROWS.top },
+    arrows: { marginStart: LINE_LEFT - ARROWS.width / 2, marginTop: ARROWS.top },
     body: {
       flex: 1,
       justifyContent: 'flex-end',
-      paddingLeft: LINE_LEFT + TEXT_INSET,
-      paddingRight: space.xxxl,
+      paddingStart: LINE_LEFT + TEXT_INSET,
+      paddingEnd: space.xxxl,
     },
     subtitle: {
       ...typography.h3,

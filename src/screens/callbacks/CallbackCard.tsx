@@ -50,13 +50,13 @@ const useStyles = themedStyles((palette) => {
         ...typography.body1Bold,
         color: palette.mono.dark,
         flex: 1,
-        marginLeft: REQUESTER_GAP,
+        marginStart: REQUESTER_GAP,
       },
-      mark: { marginLeft: space.smPlus },
+      mark: { marginStart: space.smPlus },
       // Lined up with the requester's name above.
       body: {
-        paddingLeft: space.lg + URGENCY_DOT_SIZE + REQUESTER_GAP,
-        paddingRight: space.lg,
+        paddingStart: space.lg + URGENCY_DOT_SIZE + REQUESTER_GAP,
+        paddingEnd: space.lg,
         paddingBottom: space.lg,
       },
       line: { ...typography.body2, color: palette.mono.dark, marginBottom: space.xsPlus },

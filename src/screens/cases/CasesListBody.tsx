@@ -36,7 +36,7 @@ const useStyles = themedStyles((palette) =>
     fill: { backgroundColor: palette.secondary.darkGreyBlue },
     separator: { height: space.lg },
     content: { paddingBottom: size.scrollEnd },
-    fab: { position: 'absolute', right: space.xl, bottom: space.xl },
+    fab: { position: 'absolute', end: space.xl, bottom: space.xl },
     fabIcon: { color: palette.accent.secondaryInverse },
   }),
 );

@@ -58,7 +58,7 @@ const useStyles = themedStyles((palette) => ({
       width: PICTURE,
       height: PICTURE,
       borderRadius: radius.pill,
-      marginRight: space.smPlus,
+      marginEnd: space.smPlus,
       overflow: 'hidden',
       backgroundColor: palette.mono.pale,
     },

@@ -48,7 +48,7 @@ const useStyles = themedStyles((palette) => ({
     membersText: {
       ...typography.h4Regular,
       color: palette.mono.light,
-      marginLeft: space.xsPlus,
+      marginStart: space.xsPlus,
     },
   }),
 }));

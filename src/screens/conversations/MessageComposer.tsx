@@ -56,7 +56,7 @@ const useStyles = themedStyles((palette) => ({
     busy: { opacity: 0.5 },
     attachments: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: space.xs },
     attachment: {
-      marginRight: space.sm,
+      marginEnd: space.sm,
       marginBottom: space.xsPlus,
       minHeight: size.touch,
       justifyContent: 'center',

@@ -56,7 +56,7 @@ const useStyles = themedStyles((palette) =>
       overflow: 'hidden',
     },
     bar: { height: BAR_HEIGHT, backgroundColor: palette.secondary.darkGreyBlue },
-    progressText: { ...typography.body4, color: palette.mono.dark, marginLeft: space.sm },
+    progressText: { ...typography.body4, color: palette.mono.dark, marginStart: space.sm },
     status: { ...typography.body4, color: palette.secondary.dusk },
     failedStatus: {
       ...typography.body4Bold,

@@ -33,7 +33,7 @@ const useStyles = themedStyles((palette) =>
     linkText: {
       ...typography.body2Semibold,
       color: readableColor(palette.state.info, palette.mono.background),
-      marginRight: space.xxs,
+      marginEnd: space.xxs,
     },
   }),
 );

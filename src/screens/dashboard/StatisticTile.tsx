@@ -42,12 +42,12 @@ const useStyles = themedStyles((palette) => {
         alignItems: 'center',
       },
       // Tiles that cannot be tapped end flush with their text.
-      still: { paddingRight: 0 },
+      still: { paddingEnd: 0 },
       pressed: { opacity: 0.85 },
       texts: { marginHorizontal: space.md },
       title: { ...typography.title, marginBottom: space.xs },
       lower: { flexDirection: 'row', alignItems: 'center' },
-      subTitle: { ...typography.body3, marginRight: space.xl },
+      subTitle: { ...typography.body3, marginEnd: space.xl },
     }),
   };
 });

@@ -35,8 +35,8 @@ const useStyles = themedStyles((palette: Palette) => ({
   sheet: StyleSheet.create({
     // The row reaches the screen's edges, out of the band's own inner space.
     row: { marginHorizontal: -space.xl, flexGrow: 0 },
-    content: { paddingLeft: space.xl, paddingRight: space.xl },
-    tile: { marginRight: space.xl },
+    content: { paddingStart: space.xl, paddingEnd: space.xl },
+    tile: { marginEnd: space.xl },
   }),
 }));
 

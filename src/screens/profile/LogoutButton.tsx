@@ -22,7 +22,7 @@ const useStyles = themedStyles((palette) =>
     label: {
       ...typography.body2Semibold,
       color: palette.mono.light,
-      marginRight: space.sm,
+      marginEnd: space.sm,
     },
   }),
 );

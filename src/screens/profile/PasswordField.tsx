@@ -55,7 +55,7 @@ const useStyles = themedStyles((palette) =>
       borderColor: palette.secondary.fadedBlue,
       borderRadius: radius.xs,
       padding: space.lg,
-      paddingRight: space.huge,
+      paddingEnd: space.huge,
       ...typography.body2,
       color: palette.mono.dark,
     },
@@ -69,7 +69,7 @@ const useStyles = themedStyles((palette) =>
     reveal: {
       position: 'absolute',
       top: 0,
-      right: 0,
+      end: 0,
       bottom: 0,
       width: REVEAL_WIDTH,
       alignItems: 'center',

@@ -37,14 +37,14 @@ const useStyles = themedStyles((palette) => ({
   colors: { teal: palette.secondary.deepTeal, reject: palette.secondary.darkGreyBlue },
   sheet: StyleSheet.create({
     card: { ...cardSurface(palette), flexDirection: 'row' },
-    icon: { marginRight: space.mdPlus },
+    icon: { marginEnd: space.mdPlus },
     body: { flex: 1, minWidth: 0 },
     headingRow: { flexDirection: 'row', alignItems: 'center', minHeight: size.touch },
     heading: {
       ...typography.body1Bold,
       color: palette.mono.dark,
       flex: 1,
-      marginRight: space.sm,
+      marginEnd: space.sm,
     },
     // The file name gives way to the tag, never the tag to the name.
     tag: { flexShrink: 0 },
@@ -69,10 +69,10 @@ const useStyles = themedStyles((palette) => ({
     },
     accept: {
       backgroundColor: withAlpha(palette.secondary.deepTeal, 0.125),
-      marginRight: space.md,
+      marginEnd: space.md,
     },
     reject: { borderWidth: 2, borderColor: palette.secondary.darkGreyBlue },
-    buttonLabel: { ...typography.body2Semibold, marginLeft: space.sm },
+    buttonLabel: { ...typography.body2Semibold, marginStart: space.sm },
     acceptLabel: { color: palette.secondary.deepTeal },
     rejectLabel: { color: palette.secondary.darkGreyBlue },
   }),

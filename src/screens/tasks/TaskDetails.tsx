@@ -38,7 +38,7 @@ const useStyles = themedStyles((palette) =>
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: palette.mono.pale,
     },
-    label: { ...typography.h4, color: palette.secondary.darkBlueGrey, marginRight: space.xl },
+    label: { ...typography.h4, color: palette.secondary.darkBlueGrey, marginEnd: space.xl },
     value: { ...typography.body2, color: palette.mono.dark, flexShrink: 1, textAlign: 'right' },
     group: { marginTop: space.xxl },
     groupValue: { ...typography.body2, color: palette.mono.dark, marginTop: space.xsPlus },

@@ -29,7 +29,7 @@ export type ClientCaseViewProps = {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { marginRight: space.smPlus, borderRadius: radius.md },
+  avatar: { marginEnd: space.smPlus, borderRadius: radius.md },
   name: { flexShrink: 1 },
   updated: { marginTop: space.xsPlus },
 });

@@ -34,7 +34,7 @@ const useStyles = themedStyles((palette) => ({
     tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.md },
     line: { marginTop: space.xsPlus },
     clients: { flexDirection: 'row', alignItems: 'center', marginTop: space.xsPlus },
-    clientsText: { marginLeft: space.sm },
+    clientsText: { marginStart: space.sm },
   }),
 }));
 

@@ -58,7 +58,7 @@ const useStyles = themedStyles((palette) => ({
       alignItems: 'center',
       justifyContent: 'center',
     },
-    apart: { marginLeft: space.sm },
+    apart: { marginStart: space.sm },
   }),
 }));
 
