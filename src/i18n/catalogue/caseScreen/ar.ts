@@ -51,4 +51,6 @@ export default {
   notJoined: 'لم ينضم بعد',
   joined: 'انضم',
   you: '{{name}} (أنت)',
+  statusCancelled: 'ملغى',
+  statusRejected: 'مرفوض',
 } satisfies Texts;

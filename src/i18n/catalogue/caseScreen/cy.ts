@@ -51,4 +51,6 @@ export default {
   notJoined: 'Heb ymuno eto',
   joined: 'Wedi ymuno',
   you: '{{name}} (chi)',
+  statusCancelled: 'Wedi’i ganslo',
+  statusRejected: 'Wedi’i wrthod',
 } satisfies Texts;

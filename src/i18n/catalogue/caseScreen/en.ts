@@ -49,4 +49,7 @@ export default {
   notJoined: 'Not joined yet',
   joined: 'Joined',
   you: '{{name}} (you)',
+  // How a closed enquiry ended.
+  statusCancelled: 'Cancelled',
+  statusRejected: 'Rejected',
 } as const;

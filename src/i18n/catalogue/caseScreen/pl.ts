@@ -49,4 +49,6 @@ export default {
   notJoined: 'Jeszcze nie dołączono',
   joined: 'Dołączono',
   you: '{{name}} (Ty)',
+  statusCancelled: 'Anulowane',
+  statusRejected: 'Odrzucone',
 } satisfies Texts;

@@ -38,9 +38,18 @@ const useStyles = themedStyles((palette) => ({
   }),
 }));
 
+const CLOSED_STATUS_NAMES: Readonly<Record<string, 'statusCancelled' | 'statusRejected'>> = {
+  cancelled: 'statusCancelled',
+  rejected: 'statusRejected',
+};
+
 /** The tag above a staff user's case name: what it is filed under and whether it is closed. */
 function closedLabel(caseData: CaseRecord): string {
-  return caseData.enquiry ? capitaliseFirst(caseData.status ?? '') : caseScreenText.t('caseClosed');
+  if (!caseData.enquiry) return caseScreenText.t('caseClosed');
+  const status = caseData.status ?? '';
+  // A status the app does not know is shown as the service spelled it.
+  const known = CLOSED_STATUS_NAMES[status];
+  return known ? caseScreenText.t(known) : capitaliseFirst(status);
 }
 
 /** A staff user's case: the dark band with its tags, reference and clients, then the tabs. */
