@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import * as clientChunk from '@/api/clientChunk';
@@ -8,11 +8,13 @@ import { provideClientChunk } from '@/api/lazyClient';
 import { GET_FIRM_BY_SUBDOMAIN } from '@/api/operations/firms';
 import { config } from '@/app/config';
 
+import { setAppearanceChoice } from '../appearance';
+import * as darkPalette from '../darkPalette';
 import { color as defaultPalette } from '../palette';
 import { firmPaletteMemo } from '../firmPalette';
 import { Heading1 } from '../Heading1';
 import { ThemedText } from '../ThemedText';
-import { themedStyles } from '../themedStyles';
+import { paletteFor, themedStyles } from '../themedStyles';
 
 const useStyles = themedStyles((palette) => ({
   swatch: { color: palette.secondary.darkBlueGrey },
@@ -122,6 +124,61 @@ describe('themed styles', () => {
     show(client, ['a']);
     expect(colourOf('a')).toBe(defaultPalette.secondary.darkBlueGrey);
     expect(firmPaletteMemo.touched).toBe(false);
+  });
+});
+
+describe('themed styles across appearances', () => {
+  afterEach(() => act(() => setAppearanceChoice('system')));
+
+  it('redraw in the dark palette and back, each sheet built once per palette', () => {
+    const build = jest.fn((palette: typeof defaultPalette) => ({
+      swatch: { color: palette.secondary.darkBlueGrey },
+    }));
+    const useCounted = themedStyles(build);
+    function Counted({ label }: { label: string }) {
+      return <Text style={useCounted().swatch}>{label}</Text>;
+    }
+    const { client } = clientWith(firm({ brand_primary: { hex: '#3a0d1f' } }));
+    render(
+      <ApolloProvider client={client}>
+        {['a', 'b', 'c'].map((label) => (
+          <Counted key={label} label={label} />
+        ))}
+      </ApolloProvider>,
+    );
+    const light = colourOf('a');
+    expect(light).toBe('#3a0d1f');
+
+    act(() => setAppearanceChoice('dark'));
+    const dark = paletteFor('dark');
+    expect(colourOf('a')).toBe(dark.secondary.darkBlueGrey);
+    expect(colourOf('c')).toBe(dark.secondary.darkBlueGrey);
+    // The firm's dark variant keeps its hue: a pale shade of the firm's colour.
+    expect(dark.secondary.darkBlueGrey).not.toBe(light);
+
+    act(() => setAppearanceChoice('light'));
+    act(() => setAppearanceChoice('dark'));
+    expect(colourOf('b')).toBe(dark.secondary.darkBlueGrey);
+    // At load (default), the firm's light and the firm's dark: nothing built twice.
+    expect(build).toHaveBeenCalledTimes(3);
+  });
+
+  it('work the dark palette out only once the dark appearance is asked for, and only once', () => {
+    config.APP_SUBDOMAIN = '';
+    jest.isolateModules(() => {
+      // A fresh load of the theme, as at start-up.
+      const dark = jest.requireActual<typeof darkPalette>('../darkPalette');
+      const derive = jest.spyOn(dark, 'createDarkPalette');
+      const fresh = jest.requireActual<typeof import('../themedStyles')>('../themedStyles');
+      fresh.themedStyles((palette) => ({ swatch: { color: palette.mono.dark } }));
+      expect(fresh.paletteFor('light')).toBe(
+        jest.requireActual<typeof import('../palette')>('../palette').color,
+      );
+      expect(derive).not.toHaveBeenCalled();
+      const first = fresh.paletteFor('dark');
+      expect(fresh.paletteFor('dark')).toBe(first);
+      expect(derive).toHaveBeenCalledTimes(1);
+    });
   });
 });
 
