@@ -10,7 +10,7 @@ export default {
   emailPlaceholder: 'Wpisz adres e-mail',
   passwordLabel: 'Hasło',
   passwordPlaceholder: 'Wpisz hasło',
-  forgotPassword: 'Nie pamiętasz hasła?',
+  forgotPassword: 'Zapomniane hasło?',
   sendResetLink: 'Wyślij link do zmiany hasła',
   resetLinkSent: 'Link do zmiany hasła został wysłany',
   resetFailed: 'Nie udało się obsłużyć prośby o zmianę hasła',
@@ -32,7 +32,7 @@ export default {
     'Nie udało się zalogować. Zbyt wiele prób. Spróbuj ponownie za {{count}} minut.',
   retryInMinutes_other:
     'Nie udało się zalogować. Zbyt wiele prób. Spróbuj ponownie za {{count}} minuty.',
-  useBiometricsTitle: 'Czy chcesz logować się za pomocą Touch ID?',
+  useBiometricsTitle: 'Czy używać Touch ID do logowania?',
   useBiometricsMessage: 'To ustawienie można w każdej chwili zmienić w ustawieniach profilu.',
   unreachableTitle: 'Nie udało się połączyć z Ardentis',
   unreachableMessage: 'Sprawdź połączenie i spróbuj ponownie.',
