@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { switchLanguage } from '@/i18n/switchLanguage';
 import { fileDownloader } from '@/platform/fileDownload';
 import { aSelf } from '@/testing/caseRecords';
 import { settleUntil, setUpFixtureService } from '@/testing/fixtureService';
@@ -76,6 +77,23 @@ describe('CaseDocumentsTab', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Sent' }));
     expect(cardNames()).toEqual(['My passport.pdf']);
     expect(screen.getByRole('radio', { name: 'Sent', checked: true })).toBeTruthy();
+  });
+
+  it('switches between the two lists by their names in the language shown', async () => {
+    serve(DOCUMENTS);
+    service.renderInScreen(<CaseDocumentsTab case={{ id: 11 }} />);
+    await screen.findByText('Contract.pdf');
+    fireEvent.press(screen.getByRole('radio', { name: 'Sent' }));
+    try {
+      await act(() => switchLanguage('pl'));
+      // The choice made stays chosen under its new name.
+      expect(screen.getByRole('radio', { name: 'Wysłane', checked: true })).toBeTruthy();
+      fireEvent.press(screen.getByRole('radio', { name: 'Otrzymane' }));
+      expect(cardNames()).toEqual(['Contract.pdf', 'Searches.pdf', 'Unsigned.pdf']);
+      expect(screen.getAllByText('Od: Sam Carter')).toHaveLength(2);
+    } finally {
+      await act(() => switchLanguage('en'));
+    }
   });
 
   it('says "No Received Documents" with five placeholders when the user shared them all', async () => {
