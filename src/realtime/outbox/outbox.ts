@@ -5,6 +5,7 @@ import { subscribeAppState } from '@/platform/appState';
 import { newClientId } from '@/platform/clientId';
 import { deviceStore, type DeviceStore } from '@/platform/deviceStore';
 import { fileStore as platformFileStore } from '@/platform/deviceStore/fileStore';
+import { realtimeText } from '@/i18n/catalogue/realtime';
 
 import { onCatchUp } from '../catchUpListeners';
 import { sendMessage } from '../conversationActions';
@@ -406,7 +407,7 @@ async function pump(): Promise<void> {
     const failure = sendFailure(error, entry.files);
     if (failure.kind === 'cancelled') {
       // Stopped by the user: kept for another try. Stopped by a session ending: still pending.
-      if (sending.isCancelledByUser) markFailed(entry.clientId, 'The upload was cancelled.');
+      if (sending.isCancelledByUser) markFailed(entry.clientId, realtimeText.t('uploadCancelled'));
     } else if (failure.kind === 'refused') {
       outcome = 'refused';
       markFailed(entry.clientId, failure.reason);

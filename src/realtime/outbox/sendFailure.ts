@@ -1,6 +1,7 @@
 import { UploadRefusedError } from '@/api/createMessage';
 import { UploadCancelledError, UploadNetworkError } from '@/api/uploadRequest';
 import { FileUnavailableError } from '@/platform/filePart';
+import { realtimeText } from '@/i18n/catalogue/realtime';
 
 import type { LocalFile } from '@/platform/filePart';
 
@@ -14,9 +15,10 @@ export type SendFailure =
 const MAY_PASS = new Set([408, 425, 429]);
 
 function refusedFiles(error: UploadRefusedError, files: LocalFile[]): string {
-  const said = error.serviceMessage ?? `The service refused the message (${error.status}).`;
+  const said = error.serviceMessage ?? realtimeText.t('messageRefused', { status: error.status });
   if (error.status !== 413 || files.length === 0) return said;
-  return `${said} Files: ${files.map((file) => file.name).join(', ')}.`;
+  const names = files.map((file) => file.name).join(', ');
+  return realtimeText.t('refusedFiles', { reason: said, files: names });
 }
 
 /**
@@ -25,7 +27,9 @@ function refusedFiles(error: UploadRefusedError, files: LocalFile[]): string {
  */
 export function sendFailure(error: unknown, files: LocalFile[]): SendFailure {
   if (error instanceof UploadCancelledError) return { kind: 'cancelled' };
-  if (error instanceof FileUnavailableError) return { kind: 'refused', reason: error.message };
+  if (error instanceof FileUnavailableError) {
+    return { kind: 'refused', reason: realtimeText.t('fileGone', { name: error.fileName }) };
+  }
   if (error instanceof UploadRefusedError) {
     if (error.status === 401) return { kind: 'session' };
     if (MAY_PASS.has(error.status) || error.status >= 500)
