@@ -80,7 +80,9 @@ const useStyles = themedStyles((palette) => ({
 export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
   const { sheet: styles, tones, closeColor } = useStyles();
   const { width } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(width));
+  const isStill = useReducedMotion();
+  // Under reduced motion the box waits in place, so not even a first frame is drawn off screen.
+  const [offset] = useState(() => new Animated.Value(isStill ? 0 : width));
   const isReady = useRef(true);
   const isHiding = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -88,7 +90,6 @@ export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
   const destroyRef = useRef(destroy);
   const assisted = useAssistedTiming();
   const assistedRef = useRef(assisted);
-  const isStill = useReducedMotion();
   const isStillRef = useRef(isStill);
 
   useEffect(() => {
@@ -125,17 +126,24 @@ export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
     }).start(gone);
   }, [offset]);
 
+  // The toast is in place: its time starts, once.
+  const queueRef = useRef(queue);
+  useEffect(() => {
+    queueRef.current = queue;
+  }, [queue]);
+  const arrive = useCallback(() => {
+    const toast = queueRef.current[0];
+    if (!toast || isHiding.current || timer.current !== null) return;
+    const stay = assistedRef.current ? Math.max(toast.duration, ASSISTED_TOAST_MS) : toast.duration;
+    timer.current = setTimeout(hide, stay);
+  }, [hide]);
+
   useEffect(() => {
     if (!isReady.current || queue.length === 0) return;
     isReady.current = false;
-    const { duration } = queue[0];
-    const wait = () => {
-      const stay = assistedRef.current ? Math.max(duration, ASSISTED_TOAST_MS) : duration;
-      timer.current = setTimeout(hide, stay);
-    };
     if (isStillRef.current) {
       offset.setValue(0);
-      wait();
+      arrive();
       return;
     }
     offset.setValue(widthRef.current);
@@ -143,10 +151,19 @@ export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
       ({ finished }) => {
         // A toast closed during its slide-in gets no timer.
         if (!finished || isHiding.current) return;
-        wait();
+        arrive();
       },
     );
-  }, [queue, offset, hide]);
+  }, [queue, offset, hide, arrive]);
+
+  // Reduced motion asked for while a toast moves: it goes straight to where it was heading.
+  useEffect(() => {
+    if (!isStill) return;
+    offset.stopAnimation();
+    if (isHiding.current) return;
+    offset.setValue(0);
+    if (!isReady.current) arrive();
+  }, [isStill, offset, arrive]);
 
   useEffect(
     () => () => {
