@@ -52,8 +52,8 @@ const useStyles = themedStyles((palette) => ({
     },
     strip: {
       width: STRIP_WIDTH,
-      borderTopLeftRadius: radius.md,
-      borderBottomLeftRadius: radius.md,
+      borderTopStartRadius: radius.md,
+      borderBottomStartRadius: radius.md,
     },
     body: {
       flex: 1,

@@ -46,14 +46,14 @@ const useStyles = themedStyles((palette) =>
     bubble: {
       backgroundColor: palette.mono.light,
       borderRadius: radius.xl,
-      borderBottomLeftRadius: TAIL_RADIUS,
+      borderBottomStartRadius: TAIL_RADIUS,
       paddingHorizontal: space.mdPlus,
       paddingVertical: space.smPlus,
     },
     sentBubble: {
       backgroundColor: palette.secondary.veryLightBlue,
-      borderBottomLeftRadius: radius.xl,
-      borderBottomRightRadius: TAIL_RADIUS,
+      borderBottomStartRadius: radius.xl,
+      borderBottomEndRadius: TAIL_RADIUS,
     },
     text: { ...typography.body2, color: palette.mono.dark },
     link: { color: palette.secondary.midBlue, textDecorationLine: 'underline' },

@@ -40,7 +40,7 @@ const useStyles = themedStyles((palette) =>
     bubble: {
       backgroundColor: palette.secondary.veryLightBlue,
       borderRadius: radius.xl,
-      borderBottomRightRadius: TAIL_RADIUS,
+      borderBottomEndRadius: TAIL_RADIUS,
       paddingHorizontal: space.mdPlus,
       paddingVertical: space.smPlus,
     },
