@@ -3,6 +3,7 @@ import { config } from '@/app/config';
 
 import { useColorScheme, type ColorScheme } from './appearance';
 import { createDarkPalette } from './darkPalette';
+import { useKeepsLight } from './KeepLight';
 import { readFirmAppearance } from './readFirmAppearance';
 import { createFirmPalette, firmPaletteMemo } from './firmPalette';
 import { color as defaultPalette, type Palette } from './palette';
@@ -30,8 +31,14 @@ export function themedStyles<S>(createStyles: (palette: Palette) => S): () => S 
     return styles;
   };
   return function useThemedStyles(): S {
-    return stylesFor(paletteFor(useColorScheme()));
+    return stylesFor(paletteFor(useSchemeInForce()));
   };
+}
+
+/** The appearance in force here: the light one inside a `KeepLight`. */
+function useSchemeInForce(): ColorScheme {
+  const scheme = useColorScheme();
+  return useKeepsLight() ? 'light' : scheme;
 }
 
 const darkVariants = new WeakMap<Palette, Palette>();
@@ -74,7 +81,7 @@ function resolveFirmPalette(api: ClientChunk | null): Palette | null {
 
 /** The palette in force, for colours passed as props (an icon's tint); redraws on a change. */
 export function usePalette(): Palette {
-  return paletteFor(useColorScheme());
+  return paletteFor(useSchemeInForce());
 }
 
 /**
@@ -82,7 +89,7 @@ export function usePalette(): Palette {
  * social icons, the back arrow), in the appearance in force.
  */
 export function useFixedPalette(): Palette {
-  return fixedPaletteFor(useColorScheme());
+  return fixedPaletteFor(useSchemeInForce());
 }
 
 /** The product's own palette in an appearance, outside a component (navigation options). */

@@ -8,6 +8,7 @@ import { HeroGraphic } from '@/assets/images/HeroGraphic';
 import { size } from '@/theme/sizes';
 import { statusBarStyleOn } from '@/theme/statusBarStyle';
 import { space } from '@/theme/spacing';
+import { KeepLight } from '@/theme/KeepLight';
 import { themedStyles } from '@/theme/themedStyles';
 import { touchBox } from '@/components/controls/touchBox';
 import { componentsText } from '@/i18n/catalogue/components';
@@ -77,8 +78,16 @@ const useStyles = themedStyles((palette) => ({
   }),
 }));
 
-/** The coloured heading band at the top of a screen. */
-export function Layout({
+/** The coloured heading band at the top of a screen, dark in either appearance. */
+export function Layout(props: LayoutProps) {
+  return (
+    <KeepLight>
+      <Band {...props} />
+    </KeepLight>
+  );
+}
+
+function Band({
   style = 'light',
   accountDropdown,
   helpAction,

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Heading1 } from '@/theme/Heading1';
 import { Heading2 } from '@/theme/Heading2';
+import { KeepLight } from '@/theme/KeepLight';
 import { space } from '@/theme/spacing';
 import { statusBarStyleOn } from '@/theme/statusBarStyle';
 import { themedStyles } from '@/theme/themedStyles';
@@ -33,7 +34,16 @@ const useStyles = themedStyles((palette) => ({
 }));
 
 /** A page of its own for a start-up that cannot go on: a heading and a line of explanation. */
-export function FullScreenMessage({ title, message, children }: FullScreenMessageProps) {
+export function FullScreenMessage(props: FullScreenMessageProps) {
+  // A dark page in either appearance.
+  return (
+    <KeepLight>
+      <MessagePage {...props} />
+    </KeepLight>
+  );
+}
+
+function MessagePage({ title, message, children }: FullScreenMessageProps) {
   const { sheet: styles, bar } = useStyles();
   const insets = useContext(SafeAreaInsetsContext);
   return (

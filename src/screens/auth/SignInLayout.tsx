@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SocialLinks } from '@/components/layout/SocialLinks';
 import { KeyboardAwareScrollView } from '@/platform/keyboard';
+import { KeepLight } from '@/theme/KeepLight';
 import { space } from '@/theme/spacing';
 import { statusBarStyleOn } from '@/theme/statusBarStyle';
 import { themedStyles } from '@/theme/themedStyles';
@@ -29,12 +30,23 @@ const useStyles = themedStyles((palette) => ({
   }),
 }));
 
+/** The dark header band, dark in either appearance, with the status bar over it. */
+function HeaderBand({ title, showTopBar }: { title: string; showTopBar: boolean }) {
+  const { bar } = useStyles();
+  return (
+    <>
+      <StatusBar style={bar} />
+      <SignInHeader title={title} showTopBar={showTopBar} />
+    </>
+  );
+}
+
 /**
  * The scrolling frame of the login and password-reset screens. The scroll view keeps the
  * focused field above the keyboard, and a drag closes the keyboard.
  */
 export function SignInLayout({ title, showTopBar = false, children }: SignInLayoutProps) {
-  const { sheet: styles, bar } = useStyles();
+  const { sheet: styles } = useStyles();
   const insets = useContext(SafeAreaInsetsContext);
 
   return (
@@ -45,8 +57,9 @@ export function SignInLayout({ title, showTopBar = false, children }: SignInLayo
       keyboardShouldPersistTaps="handled"
       bounces={false}
     >
-      <StatusBar style={bar} />
-      <SignInHeader title={title} showTopBar={showTopBar} />
+      <KeepLight>
+        <HeaderBand title={title} showTopBar={showTopBar} />
+      </KeepLight>
       <View style={styles.content}>{children}</View>
       <SocialLinks />
       <View style={{ height: insets?.bottom ?? 0 }} />

@@ -16,6 +16,7 @@ import { authText } from '@/i18n/catalogue/auth';
 import { useText } from '@/i18n/useText';
 import { hideSplash } from '@/platform/splash';
 import { Heading1 } from '@/theme/Heading1';
+import { KeepLight } from '@/theme/KeepLight';
 import { ThemedText } from '@/theme/ThemedText';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
@@ -77,6 +78,15 @@ const useStyles = themedStyles((palette) => ({
 
 /** Greets a new device (and a signed-out user) and leads to the login screen. */
 export function WelcomeScreen(_props: ScreenProps<'WelcomeScreen'>) {
+  // A dark page in either appearance.
+  return (
+    <KeepLight>
+      <WelcomePage />
+    </KeepLight>
+  );
+}
+
+function WelcomePage() {
   const { sheet: styles, colors } = useStyles();
   const t = useText(authText);
   const { height } = useWindowDimensions();

@@ -13,6 +13,7 @@ import * as darkPalette from '../darkPalette';
 import { color as defaultPalette } from '../palette';
 import { firmPaletteMemo } from '../firmPalette';
 import { Heading1 } from '../Heading1';
+import { KeepLight } from '../KeepLight';
 import { ThemedText } from '../ThemedText';
 import { paletteFor, themedStyles } from '../themedStyles';
 
@@ -161,6 +162,22 @@ describe('themed styles across appearances', () => {
     expect(colourOf('b')).toBe(dark.secondary.darkBlueGrey);
     // At load (default), the firm's light and the firm's dark: nothing built twice.
     expect(build).toHaveBeenCalledTimes(3);
+  });
+
+  it('keep the light colours inside a KeepLight (the dark heading bands) in the dark appearance', () => {
+    config.APP_SUBDOMAIN = '';
+    const { client } = clientWith();
+    render(
+      <ApolloProvider client={client}>
+        <Swatch label="page" />
+        <KeepLight>
+          <Swatch label="band" />
+        </KeepLight>
+      </ApolloProvider>,
+    );
+    act(() => setAppearanceChoice('dark'));
+    expect(colourOf('page')).toBe(paletteFor('dark').secondary.darkBlueGrey);
+    expect(colourOf('band')).toBe(defaultPalette.secondary.darkBlueGrey);
   });
 
   it('work the dark palette out only once the dark appearance is asked for, and only once', () => {
