@@ -92,11 +92,30 @@ async function seriousFindings(page: Page, screen: string): Promise<ScreenFindin
     .filter((f): f is ScreenFinding => f !== null && f.targets.length > 0);
 }
 
+/** How long the app takes to redraw in the other appearance once the browser switches. */
+const REDRAW_MS = 150;
+
+/** `look` with the browser set to dark, then the browser's own setting again. */
+async function inDarkAppearance<T>(page: Page, look: () => Promise<T>): Promise<T> {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  try {
+    await page.waitForTimeout(REDRAW_MS);
+    return await look();
+  } finally {
+    await page.emulateMedia({ colorScheme: null }).catch(() => undefined);
+    await page.waitForTimeout(REDRAW_MS).catch(() => undefined);
+  }
+}
+
 /**
  * Runs axe on every screen the page reaches: each time the document title changes (every
  * screen sets its own) and once more at the end. `finish` gives what was found.
  */
-export async function watchAccessibility(page: Page): Promise<{
+export async function watchAccessibility(
+  page: Page,
+  // `inDark`: each screen is looked at a second time with the browser set to dark.
+  { inDark = true }: { inDark?: boolean } = {},
+): Promise<{
   finish(): Promise<ScreenFinding[]>;
 }> {
   const findings: ScreenFinding[] = [];
@@ -113,6 +132,12 @@ export async function watchAccessibility(page: Page): Promise<{
         const isApp = await page.evaluate(() => document.getElementById('root') !== null);
         if (!isApp) return;
         findings.push(...(await seriousFindings(page, title)));
+        if (inDark) {
+          // The same screen state again in the dark appearance.
+          findings.push(
+            ...(await inDarkAppearance(page, () => seriousFindings(page, `${title} (dark)`))),
+          );
+        }
         checked.add(title);
       } catch {
         // The page went away while it was being looked at.
