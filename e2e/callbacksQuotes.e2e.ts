@@ -86,7 +86,9 @@ describe('callbacks', () => {
     await page.getByLabel('Urgency').selectOption({ label: 'Very urgent' });
     const box = page.getByRole('textbox', { name: 'Message', exact: true });
     await box.fill('   ');
-    assert.equal(await submit.isDisabled(), true, 'a message of spaces was let through');
+    // Submit says what is missing rather than sitting disabled, and sends nothing.
+    await submit.click();
+    await page.locator('[role="alert"]', { hasText: 'To submit, write a message.' }).waitFor();
     // The box stops at the service's 200 and says so.
     await box.fill('x'.repeat(201));
     assert.equal((await box.inputValue()).length, 200, 'the box took more than 200');

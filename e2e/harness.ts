@@ -100,7 +100,9 @@ export function useApp(options: UseAppOptions = {}): AppHarness {
     });
     page = await context.newPage();
     watchForProblems(page, problems);
-    accessibility = await watchAccessibility(page);
+    accessibility = await watchAccessibility(page, {
+      build: options.branded ? 'branded' : 'plain',
+    });
   });
 
   afterEach(async () => {

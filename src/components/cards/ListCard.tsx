@@ -18,6 +18,8 @@ export type ListCardProps<D = unknown> = {
   subheading?: string | null;
   onPress?: (data: D) => void;
   data?: D;
+  /** What `left` shows (a badge's number, letters on a picture), for the accessible name. */
+  leftLabel?: string | null;
   /** What `right` shows, for the card's accessible name. */
   rightLabel?: string | null;
 };
@@ -33,6 +35,8 @@ const useStyles = themedStyles((palette) =>
       alignItems: 'center',
       padding: space.xl,
     },
+    // The texts come first in the page's order, the picture still drawn on their leading side.
+    main: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center' },
     left: { marginRight: space.xsPlus },
     text: { flex: 1, minWidth: '55%' },
     heading: { ...typography.body1Bold, color: palette.mono.dark },
@@ -49,23 +53,27 @@ export function ListCard<D>({
   subheading,
   onPress,
   data,
+  leftLabel,
   rightLabel,
 }: ListCardProps<D>) {
   const styles = useStyles();
   const body = (
     <>
-      {left ? <View style={styles.left}>{left}</View> : null}
-      <View style={styles.text}>
-        {heading ? (
-          <Text style={styles.heading} numberOfLines={1} ellipsizeMode="tail">
-            {heading}
-          </Text>
-        ) : null}
-        {subheading ? (
-          <Text style={styles.subheading} numberOfLines={1} ellipsizeMode="tail">
-            {subheading}
-          </Text>
-        ) : null}
+      {/* Read (and named) title first, so the name starts with what the card is called. */}
+      <View style={styles.main}>
+        <View style={styles.text}>
+          {heading ? (
+            <Text style={styles.heading} numberOfLines={1} ellipsizeMode="tail">
+              {heading}
+            </Text>
+          ) : null}
+          {subheading ? (
+            <Text style={styles.subheading} numberOfLines={1} ellipsizeMode="tail">
+              {subheading}
+            </Text>
+          ) : null}
+        </View>
+        {left ? <View style={styles.left}>{left}</View> : null}
       </View>
       {right ? <View style={styles.right}>{right}</View> : null}
     </>
@@ -78,7 +86,7 @@ export function ListCard<D>({
           style={styles.card}
           onPress={() => onPress(data as D)}
           accessibilityRole="button"
-          accessibilityLabel={cardLabel([heading, subheading, rightLabel]) || undefined}
+          accessibilityLabel={cardLabel([heading, subheading, leftLabel, rightLabel]) || undefined}
         >
           {body}
         </Pressable>

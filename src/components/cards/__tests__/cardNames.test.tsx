@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
 import { CaseCard, type CaseCardProps } from '@/components/cards/CaseCard';
 import { ClientCard } from '@/components/cards/ClientCard';
+import { ListCard } from '@/components/cards/ListCard';
+import { UnreadIcon } from '@/components/cards/UnreadIcon';
 
 import type { ClientSummary } from '@/api/types';
 
@@ -50,6 +53,7 @@ describe('card names', () => {
   ])('name %s by all it shows, its visible text unbroken', (_case, props, parts) => {
     render(<CaseCard {...base} {...props} />);
     const { name, shown } = nameAndVisible();
+    expect(name.startsWith(base.title)).toBe(true);
     for (const part of parts) expect(name).toContain(part);
     expect(isRunOf(words(name), words(shown))).toBe(true);
   });
@@ -71,6 +75,40 @@ describe('card names', () => {
     expect(name).toContain(heading);
     expect(name).toContain(statusLabel);
     expect(name).toMatch(/case/i);
+    expect(isRunOf(words(name), words(shown))).toBe(true);
+  });
+
+  it.each([
+    {
+      what: 'a conversation with an unread badge beside it',
+      left: (
+        <View aria-hidden>
+          <UnreadIcon size={40} unreadMessages={3} />
+        </View>
+      ),
+      leftLabel: null,
+      rightLabel: '3 unread',
+    },
+    {
+      what: 'a file with letters on its icon',
+      left: <Text>PDF</Text>,
+      leftLabel: 'PDF',
+      rightLabel: null,
+    },
+  ])('name $what title first, then what it shows in the order drawn', (card) => {
+    const heading = 'Mortgage offer';
+    render(
+      <ListCard
+        heading={heading}
+        subheading="Can we arrange a call?"
+        left={card.left}
+        leftLabel={card.leftLabel}
+        rightLabel={card.rightLabel}
+        onPress={() => undefined}
+      />,
+    );
+    const { name, shown } = nameAndVisible();
+    expect(name.startsWith(heading)).toBe(true);
     expect(isRunOf(words(name), words(shown))).toBe(true);
   });
 });
