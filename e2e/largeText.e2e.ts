@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { readSettings } from '../server/settings';
+import { overflowingText, type TextOverflow } from '../browser-kit/overflowingText';
+import { PHONE_VIEWPORT } from '../browser-kit/phoneViewport';
+import { signIn } from '../browser-kit/signIn';
+import { smallTargets } from '../browser-kit/smallTargets';
+
+import { useApp, type AppHarness } from './harness';
+
+import type { Page } from 'playwright-core';
+
+const PASSWORD = readSettings().demoPassword;
+const CLIENT = 'client@ardentis.test';
+const SOLICITOR = 'solicitor@ardentis.test';
+const CASE_NAME = 'Purchase of 14 Elm Row';
+const SUBJECT = 'Mortgage offer';
+const ARTIFACTS = path.join(__dirname, 'artifacts', 'large-text');
+
+/** The browser's text size setting at 200 %: twice the default root font size of 16 px. */
+const LARGE_ROOT_FONT = '32px';
+
+// Set before any of the app's code runs, as the browser's setting would be: the app reads the
+// root font size once, when it builds its type scale.
+const SET_ROOT_FONT = `(() => {
+  const apply = () => document.documentElement.style.setProperty('font-size', ${JSON.stringify(LARGE_ROOT_FONT)});
+  if (document.documentElement) apply();
+  else new MutationObserver((_, observer) => {
+    if (document.documentElement) { apply(); observer.disconnect(); }
+  }).observe(document, { childList: true });
+})()`;
+
+type ScreenReport = {
+  screen: string;
+  clipped: TextOverflow[];
+  shortened: TextOverflow[];
+  small: string[];
+};
+
+/** Checks what is on the page now and keeps a screenshot of it. */
+async function checkScreen(page: Page, screen: string, reports: ScreenReport[]): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => document.fonts.ready);
+  // Lets the last layout pass (measured rows, the tab bar's height) settle.
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(ARTIFACTS, `${screen}.png`) });
+  const { clipped, shortened } = await overflowingText(page);
+  reports.push({ screen, clipped, shortened, small: await smallTargets(page) });
+}
+
+function describeReports(reports: ScreenReport[]): string {
+  return reports
+    .filter((r) => r.clipped.length > 0 || r.small.length > 0)
+    .map((r) =>
+      [
+        `${r.screen}:`,
+        ...r.clipped.map((c) => `  text "${c.text}" ${c.how}`),
+        ...r.small.map((s) => `  control smaller than 44x44: ${s}`),
+      ].join('\n'),
+    )
+    .join('\n');
+}
+
+/** Text cut short with an ellipsis on purpose is no fault, but worth a look in the output. */
+function describeShortened(reports: ScreenReport[]): string[] {
+  return reports
+    .filter((r) => r.shortened.length > 0)
+    .map((r) => `${r.screen} shortens: ${r.shortened.map((s) => `"${s.text}"`).join(', ')}`);
+}
+
+const homeTab = (page: Page, name: string) =>
+  page.getByTestId('home-tab-bar').getByRole('tab', { name: new RegExp(`^${name}`) });
+
+async function visitHomeTabs(page: Page, who: string, tabs: string[], reports: ScreenReport[]) {
+  for (const tab of tabs) {
+    await homeTab(page, tab).click();
+    await checkScreen(page, `${who}-${tab.toLowerCase()}`, reports);
+  }
+}
+
+/** From the Cases tab, the demo case and then one of its conversations. */
+async function visitConversation(page: Page, who: string, reports: ScreenReport[]) {
+  await homeTab(page, 'Cases').click();
+  await page
+    .locator('[data-testid^="case-row-"]')
+    .getByRole('button', { name: CASE_NAME })
+    .first()
+    .click();
+  await page.getByRole('tab', { name: 'Overview' }).waitFor();
+  await checkScreen(page, `${who}-case`, reports);
+  await page.getByRole('tab', { name: /^Conversations/ }).click();
+  const subject = page.getByTestId('conversation-list').getByText(SUBJECT, { exact: true }).first();
+  await subject.waitFor();
+  await checkScreen(page, `${who}-conversations`, reports);
+  await subject.click();
+  await page.getByPlaceholder('Write a message...').waitFor();
+  await checkScreen(page, `${who}-conversation`, reports);
+}
+
+/** The font size of the sign-in form's email field, in a fresh phone with no setting made. */
+async function defaultFieldFontSize(app: AppHarness): Promise<number> {
+  const browser = app.context.browser();
+  assert.ok(browser);
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    baseURL: app.baseUrl,
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto('/', { waitUntil: 'load' });
+    return await fieldFontSize(page);
+  } finally {
+    await context.close();
+  }
+}
+
+async function fieldFontSize(page: Page): Promise<number> {
+  const login = page.getByRole('button', { name: 'Login' });
+  await login.first().waitFor({ timeout: 30_000 });
+  const field = page.getByLabel('Email address');
+  if (!(await field.isVisible())) await login.first().click();
+  return field.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+}
+
+describe('text at twice its size', () => {
+  const app = useApp();
+
+  async function openLarge(): Promise<Page> {
+    await fs.mkdir(ARTIFACTS, { recursive: true });
+    await app.context.addInitScript(SET_ROOT_FONT);
+    return app.openApp();
+  }
+
+  it('draws the client’s sign-in, home tabs and a conversation with nothing cut off and 44-point controls', async (t) => {
+    await app.resetData();
+    const plainSize = await defaultFieldFontSize(app);
+    const page = await openLarge();
+    const reports: ScreenReport[] = [];
+
+    // The browser's text size reaches the app's own type scale, though it writes px.
+    const largeSize = await fieldFontSize(page);
+    assert.ok(
+      Math.abs(largeSize / plainSize - 2) < 0.1,
+      `the email field's text is ${largeSize}px at a 32px root font, ${plainSize}px at 16px`,
+    );
+    await checkScreen(page, 'sign-in', reports);
+
+    await signIn(page, CLIENT, PASSWORD);
+    await homeTab(page, 'Cases').waitFor();
+    await visitHomeTabs(page, 'client', ['Cases', 'Tasks', 'Profile'], reports);
+    await visitConversation(page, 'client', reports);
+
+    for (const line of describeShortened(reports)) t.diagnostic(line);
+    assert.equal(describeReports(reports), '', 'screens that do not hold their text at 200 %');
+    app.assertNoErrors();
+  });
+
+  it('draws the solicitor’s home tabs and a conversation with nothing cut off and 44-point controls', async (t) => {
+    await app.resetData();
+    const page = await openLarge();
+    const reports: ScreenReport[] = [];
+
+    await signIn(page, SOLICITOR, PASSWORD);
+    await page.getByRole('heading', { name: 'Hi Sam,' }).waitFor();
+    await visitHomeTabs(
+      page,
+      'solicitor',
+      ['Home', 'Cases', 'Clients', 'Tasks', 'Profile'],
+      reports,
+    );
+    await visitConversation(page, 'solicitor', reports);
+
+    for (const line of describeShortened(reports)) t.diagnostic(line);
+    assert.equal(describeReports(reports), '', 'screens that do not hold their text at 200 %');
+    app.assertNoErrors();
+  });
+
+  // Browser zoom scales px as well, so at 200 % the app is laid out in half the CSS width: the
+  // same phone's screen, with 4 device pixels to a CSS pixel.
+  it(
+    'holds the client’s screens at a browser zoom of 200 %',
+    {
+      // Reported, not yet failing the run: in the chat, at half the width, a sent message with
+      // an attachment reaches a few pixels past the screen's left edge.
+      todo: 'a sent message with an attachment is cut at the left edge at half the width',
+    },
+    async (t) => {
+      await app.resetData();
+      await fs.mkdir(ARTIFACTS, { recursive: true });
+      const browser = app.context.browser();
+      assert.ok(browser);
+      const zoomed = await browser.newContext({
+        viewport: { width: PHONE_VIEWPORT.width / 2, height: PHONE_VIEWPORT.height / 2 },
+        hasTouch: true,
+        isMobile: true,
+        deviceScaleFactor: 4,
+        baseURL: app.baseUrl,
+      });
+      try {
+        const page = await zoomed.newPage();
+        const reports: ScreenReport[] = [];
+        await page.goto('/', { waitUntil: 'load' });
+        await page.getByRole('button', { name: 'Login' }).first().waitFor({ timeout: 30_000 });
+        await checkScreen(page, 'zoom-welcome', reports);
+        await signIn(page, CLIENT, PASSWORD);
+        await homeTab(page, 'Cases').waitFor();
+        await visitHomeTabs(page, 'zoom-client', ['Cases', 'Tasks', 'Profile'], reports);
+        await visitConversation(page, 'zoom-client', reports);
+
+        for (const line of describeShortened(reports)) t.diagnostic(line);
+        assert.equal(describeReports(reports), '', 'screens that do not hold at a 200 % zoom');
+      } finally {
+        await zoomed.close();
+      }
+    },
+  );
+});
