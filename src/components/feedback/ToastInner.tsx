@@ -182,7 +182,8 @@ export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
 
   return (
     <Animated.View
-      style={[styles.box, { height, transform: [{ translateX: offset }] }]}
+      // A least height, so a long message at a large text size makes the toast taller.
+      style={[styles.box, { minHeight: height, transform: [{ translateX: offset }] }]}
       // A live region in every case: errors interrupt, anything else waits its turn.
       role={isError ? 'alert' : 'status'}
       aria-live={isError ? 'assertive' : 'polite'}
