@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { sameId } from '@/api/sameId';
+import { useScreenFocused } from '@/navigation';
 
 import type { Id, Message } from '@/api/types';
 
@@ -9,6 +10,8 @@ import type { Id, Message } from '@/api/types';
  * chat (live, or fetched by a catch-up), oldest first, each message once. The page the chat opens
  * with and the older pages fetched on scroll arrive at the other end, so they are never reported.
  * It watches only the newest id, after drawing, so an arrival costs nothing while rows are drawn.
+ * While another screen or tab is shown over the chat, arrivals are passed over: the chat is not
+ * what the user is reading then.
  */
 export function useMessageArrivals(
   messages: readonly Message[],
@@ -19,9 +22,10 @@ export function useMessageArrivals(
   // undefined until the first page is in: whatever it holds is history.
   const seenNewest = useRef<string | null | undefined>(undefined);
   const reported = useRef(new Set<string>());
-  const latest = useRef({ messages, selfId, onArrive });
+  const isShown = useScreenFocused();
+  const latest = useRef({ messages, selfId, onArrive, isShown });
   useEffect(() => {
-    latest.current = { messages, selfId, onArrive };
+    latest.current = { messages, selfId, onArrive, isShown };
   });
 
   const newestId = messages.length > 0 ? String(messages[0].id) : null;
@@ -30,7 +34,7 @@ export function useMessageArrivals(
     const before = seenNewest.current;
     seenNewest.current = newestId;
     if (before === undefined || newestId === null || newestId === before) return;
-    const { messages: held, selfId: self, onArrive: report } = latest.current;
+    const { messages: held, selfId: self, onArrive: report, isShown: shown } = latest.current;
     const seenAt = before === null ? held.length : held.findIndex((m) => String(m.id) === before);
     // The newest seen gone from the list (the list was fetched afresh): only the newest is new.
     const arrived = held
@@ -39,6 +43,6 @@ export function useMessageArrivals(
       .filter((message) => !reported.current.has(String(message.id)))
       .reverse();
     for (const message of arrived) reported.current.add(String(message.id));
-    if (arrived.length > 0) report(arrived);
+    if (arrived.length > 0 && shown) report(arrived);
   }, [isLoading, newestId]);
 }

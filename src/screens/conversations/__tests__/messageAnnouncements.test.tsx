@@ -4,11 +4,11 @@ import { AccessibilityInfo } from 'react-native';
 import { apiClient } from '@/api/client';
 import { GET_SELF } from '@/api/operations/self';
 import { config } from '@/app/config';
-import { navigateTo, STACK } from '@/navigation';
+import { navigateTo, popStack, STACK } from '@/navigation';
 import { registerScreen, type AnyScreenProps } from '@/app/screenRegistry';
 import { renderHomeTabs } from '@/testing/renderHomeTabs';
 import { startServiceSession, type ServiceSession } from '@/testing/serviceSession';
-import { registerTestScreens } from '@/testing/testScreens';
+import { registerTestScreens, testNavigation } from '@/testing/testScreens';
 
 import { ConversationScreen } from '../ConversationScreen';
 import { messageAnnouncements } from '../messageAnnouncements';
@@ -46,11 +46,35 @@ beforeEach(() => {
   announce.mockClear();
 });
 
-async function openConversation(subject: string) {
+function conversationBySubject(subject: string) {
   const conversation = [...session.service.context.data.conversations.values()].find(
     (c) => c.subject === subject,
   );
   if (!conversation) throw new Error(`no conversation ${subject}`);
+  return conversation;
+}
+
+/** A message from the solicitor, stored before the chat opens. */
+function storeSolicitorMessage(subject: string, message: string) {
+  const data = session.service.context.data;
+  const conversation = conversationBySubject(subject);
+  const senderId = data
+    .personByEmail('solicitor@ardentis.test')
+    ?.accountIds.find((id) => conversation.memberIds.includes(id));
+  if (senderId === undefined) throw new Error(`the solicitor is not in ${subject}`);
+  data.addMessage({
+    id: data.nextId('message'),
+    conversationId: conversation.id,
+    senderId,
+    message,
+    created_at: new Date().toISOString(),
+    esign_url: null,
+    fileIds: [],
+  });
+}
+
+async function openConversation(subject: string) {
+  const conversation = conversationBySubject(subject);
   await session.signIn(CLIENT);
   await renderHomeTabs('client');
   act(() => navigateTo(STACK.CASES, 'ConversationScreen', { conversationId: conversation.id }));
@@ -70,8 +94,10 @@ const liveMessage = (id: number, text: string, sender: { id: number; full_name: 
 
 describe('the chat tells the screen reader of new messages', () => {
   it('says another person’s live message once, and nothing of the history or of one’s own', async () => {
+    // The newest message of the page the chat opens with is another's, and history all the same.
+    storeSolicitorMessage('Completion timeline', 'Sent before you looked');
     const { pusher, selfId } = await openConversation('Completion timeline');
-    // The page the chat opens with is history.
+    expect(screen.getByText('Sent before you looked')).toBeTruthy();
     expect(told()).toEqual([]);
 
     // Older pages fetched on scroll are history too.
@@ -102,6 +128,24 @@ describe('the chat tells the screen reader of new messages', () => {
     fireEvent(list, 'onEndReached');
     await waitFor(() => expect(list.props.data.length).toBeGreaterThan(held));
     expect(told()).toEqual(['Sam Patel: See you at 3']);
+  });
+
+  it('passes over arrivals while another screen is shown above the chat', async () => {
+    const { pusher } = await openConversation('Mortgage offer');
+    const sam = { id: 999, full_name: 'Sam Patel' };
+    const list = screen.getByLabelText('Messages');
+    act(() => testNavigation.navigateTo(STACK.CASES, 'TestDetailScreen', {}));
+    await screen.findByText('TestDetailScreen');
+
+    act(() => pusher.emit('MessageCreated', liveMessage(9003, 'While you were away', sam)));
+    // The chat below still took it in.
+    await waitFor(() => expect(list.props.data[0].id).toBe(9003));
+    expect(told()).toEqual([]);
+
+    await act(() => popStack(screen.getByTestId('TestDetailScreen-id').props.children));
+    act(() => pusher.emit('MessageCreated', liveMessage(9004, 'Back again', sam)));
+    await screen.findByText('Back again');
+    await waitFor(() => expect(told()).toEqual(['Sam Patel: Back again']));
   });
 
   it('says nothing of a message the user sends', async () => {
