@@ -19,6 +19,8 @@ const src = path.join(root, 'src');
 const ALLOWED = new Set<string>([
   // The letters drawn inside a slide deck's file icon: the file's kind, as its name ends.
   'components/files/FileTypeIcon.tsx:ppt',
+  // A statistic icon's colour, kept under the icon named "message".
+  'screens/dashboard/StatisticTilesRow.tsx:dusk',
 ]);
 
 function folderOf(file: string): string {

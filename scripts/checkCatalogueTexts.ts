@@ -18,7 +18,7 @@ const SHOWN_NAME =
 
 // Functions whose text arguments are shown: alerts, toasts and action sheets.
 const SHOWING_CALL =
-  /^(showAlert|alert|alertPermissionDenied|toast|showToast|carryToast|confirm|showActionSheetWithOptions)$/;
+  /^(showAlert|alert|alertPermissionDenied|toast|showToast|carryToast|confirm|showActionSheetWithOptions|cardLabel)$/;
 
 /** Texts that look shown but are not: `file:text`, with the file relative to the scanned root. */
 export type AllowList = ReadonlySet<string>;
@@ -51,6 +51,8 @@ function shownLiterals(expression: ts.Expression, found: ts.Node[] = []): ts.Nod
     ];
     if (fixed.some((part) => HAS_LETTER.test(part))) found.push(expression);
     for (const span of expression.templateSpans) shownLiterals(span.expression, found);
+  } else if (ts.isArrayLiteralExpression(expression)) {
+    for (const element of expression.elements) shownLiterals(element, found);
   } else if (ts.isParenthesizedExpression(expression) || ts.isAsExpression(expression)) {
     shownLiterals(expression.expression, found);
   } else if (ts.isConditionalExpression(expression)) {
@@ -142,6 +144,14 @@ export function findCodeTexts(
       } else if (value && ts.isJsxExpression(value) && value.expression) {
         reportShown(value.expression, `${node.name.getText(source)}=`);
       }
+    } else if (
+      ts.isBindingElement(node) &&
+      node.initializer &&
+      ts.isIdentifier(node.name) &&
+      SHOWN_NAME.test(node.name.text)
+    ) {
+      // A shown prop's default: `accessibilityLabel = 'Picture'`.
+      reportShown(node.initializer, `default ${node.name.text} =`);
     } else if (ts.isPropertyAssignment(node)) {
       const name = propertyName(node.name);
       if (name && SHOWN_NAME.test(name)) reportShown(node.initializer, `field ${name}:`);

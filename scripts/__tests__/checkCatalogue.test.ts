@@ -108,8 +108,10 @@ describe('texts left in the code', () => {
       '    <Text>Loading...</Text>',
       '    <Switch accessibilityLabel={LABEL} />',
       "    <Button onPress={() => showAlert('Oops', t('retry'), [{ text: 'OK' }])} />",
+      "    <Card label={cardLabel([title, overdue && 'overdue'])} />",
       '  </View>',
       ');',
+      "export const Avatar = ({ accessibilityLabel = 'Picture' }) => null;",
     ].join('\n');
     expect(found(source)).toEqual([
       '3: accessibilityLabel= `${n} unread`',
@@ -118,6 +120,8 @@ describe('texts left in the code', () => {
       "1: accessibilityLabel= (LABEL) 'Enable Face ID'",
       "6: showAlert(): 'Oops'",
       "6: field text: 'OK'",
+      "7: cardLabel(): 'overdue'",
+      "10: default accessibilityLabel = 'Picture'",
     ]);
   });
 

@@ -151,14 +151,14 @@ function CaseCardView<D>({
         // what its badge, ring and colours mean.
         accessibilityLabel={cardLabel([
           title,
-          reference && `Reference: ${reference}`,
+          reference && t('referenceOf', { reference }),
           subTitle,
           !task && unread >= 1 && parseBadgeNumber(unread),
           content,
           closed ? capitaliseFirst(closed) : progressContent,
-          !task && unread >= 1 && `${unread} unread`,
-          overdue && 'overdue',
-          !closed && `progress ${Math.round(clampProgress(progress) * 100)}%`,
+          !task && unread >= 1 && t('unread', { count: unread }),
+          overdue && t('overdue'),
+          !closed && t('progressPercent', { percent: Math.round(clampProgress(progress) * 100) }),
         ])}
       >
         {/* The closed look dims what the card tells, not the state tag beside it, whose

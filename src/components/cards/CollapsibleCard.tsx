@@ -6,6 +6,8 @@ import { ChevronUpIcon } from '@/assets/icons/ChevronUpIcon';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 import { cardSurface } from './cardSurface';
 
@@ -33,11 +35,8 @@ const useStyles = themedStyles((palette) => ({
 }));
 
 /** A card with a heading; its content shows only once its toggle is pressed. */
-export function CollapsibleCard({
-  heading,
-  content,
-  accessibilityLabel = 'Details',
-}: CollapsibleCardProps) {
+export function CollapsibleCard({ heading, content, accessibilityLabel }: CollapsibleCardProps) {
+  const t = useText(componentsText);
   const { sheet: styles, iconColor } = useStyles();
   const [isOpen, setOpen] = useState(false);
   const Icon = isOpen ? ChevronUpIcon : ChevronDownIcon;
@@ -49,7 +48,7 @@ export function CollapsibleCard({
           style={styles.toggle}
           onPress={() => setOpen((open) => !open)}
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
+          accessibilityLabel={accessibilityLabel ?? t('details')}
           aria-expanded={isOpen}
         >
           <Icon width={size.icon.mdPlus} height={size.icon.mdPlus} color={iconColor} />

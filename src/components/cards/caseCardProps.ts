@@ -39,10 +39,10 @@ function sumUnread(items: CaseListRecord['unread_items']): number {
 
 function closedLabel(record: CaseListRecord): string | undefined {
   if (record.closed_at === null || record.closed_at === undefined) return undefined;
-  if (!record.enquiry) return 'Case Closed';
+  if (!record.enquiry) return componentsText.t('caseClosed');
   const status = 'status' in record ? record.status : null;
   // A closed enquiry without a status must still read as closed.
-  return status ? status : 'Case Closed';
+  return status ? status : componentsText.t('caseClosed');
 }
 
 /** A case or enquiry of the list as the inputs of its card. */

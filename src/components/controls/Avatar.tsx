@@ -8,6 +8,8 @@ import {
 } from 'react-native';
 
 import { DefaultAvatar } from '@/assets/images/DefaultAvatar';
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 export type AvatarProps = {
   url?: string | null;
@@ -27,8 +29,10 @@ export function Avatar({
   size = 35,
   rounded = false,
   style,
-  accessibilityLabel = 'Picture',
+  accessibilityLabel,
 }: AvatarProps) {
+  const t = useText(componentsText);
+  const label = accessibilityLabel ?? t('picture');
   // The size wins over any width or height in the caller's style.
   const frame = { width: size, height: size, ...(rounded ? { borderRadius: size } : null) };
   const hasUrl = typeof url === 'string' && url.trim() !== '';
@@ -39,7 +43,7 @@ export function Avatar({
         source={hasUrl ? { uri: url } : (defaultImage as ImageSourcePropType)}
         style={[style, frame]}
         accessibilityRole="image"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={label}
       />
     );
   }
@@ -48,7 +52,7 @@ export function Avatar({
       style={[styles.frame, style as StyleProp<ImageStyle>, frame]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
       testID="default-avatar"
     >
       <DefaultAvatar size={size} />

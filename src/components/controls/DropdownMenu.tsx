@@ -15,6 +15,7 @@ import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { StickyContentContext } from '@/components/feedback/StickyContentContext';
 import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
 
 import { MenuFocusScope } from './MenuFocusScope';
 
@@ -65,12 +66,8 @@ const useStyles = themedStyles((palette) =>
   }),
 );
 
-export function DropdownMenu({
-  trigger,
-  options,
-  style,
-  accessibilityLabel = 'Menu',
-}: DropdownMenuProps) {
+export function DropdownMenu({ trigger, options, style, accessibilityLabel }: DropdownMenuProps) {
+  const t = useText(componentsText);
   const styles = useStyles();
   const overlay = useContext(StickyContentContext);
   const [isOpen, setOpen] = useState(false);
@@ -149,7 +146,7 @@ export function DropdownMenu({
       hitSlop={12}
       style={style}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? t('menu')}
       aria-expanded={isOpen}
     >
       {trigger}

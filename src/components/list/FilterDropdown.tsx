@@ -83,7 +83,9 @@ const useStyles = themedStyles((palette) =>
 
 /** The held option's label; "Show: " before it when the option is "All". */
 function filterLabel(option: FilterOption): string {
-  return option.value !== null ? option.label : `Show: ${option.label}`;
+  return option.value !== null
+    ? option.label
+    : componentsText.t('showAll', { label: option.label });
 }
 
 /** A one-value filter whose drawer opens in the screen's overlay under the trigger. */

@@ -44,7 +44,7 @@ const useStyles = themedStyles((palette) =>
 /** A search icon that opens a one-line search field with a clear control. */
 export function SearchBar({
   value,
-  placeholder = 'Search...',
+  placeholder,
   onChangeText,
   onToggleDisplay,
   onSubmitEditing,
@@ -79,7 +79,7 @@ export function SearchBar({
           <TextInput
             style={styles.input}
             value={value ?? ''}
-            placeholder={placeholder}
+            placeholder={placeholder ?? t('searchEllipsis')}
             placeholderTextColor={withAlpha(textColor, PLACEHOLDER_ALPHA)}
             accessibilityLabel={t('searchText')}
             autoFocus={isOpenedByTap}

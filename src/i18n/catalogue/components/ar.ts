@@ -77,4 +77,13 @@ export default {
   caseCount_few: '{{count}} قضايا',
   caseCount_many: '{{count}} قضية',
   caseCount_other: '{{count}} قضية',
+  caseClosed: 'قضية مغلقة',
+  referenceOf: 'المرجع: {{reference}}',
+  overdue: 'متأخرة',
+  progressPercent: 'التقدّم {{percent}}٪',
+  showAll: 'عرض: {{label}}',
+  picture: 'صورة',
+  details: 'التفاصيل',
+  menu: 'القائمة',
+  searchEllipsis: 'بحث...',
 } satisfies Texts;

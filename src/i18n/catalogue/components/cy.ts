@@ -77,4 +77,13 @@ export default {
   caseCount_few: '{{count}} achos',
   caseCount_many: '{{count}} achos',
   caseCount_other: '{{count}} achos',
+  caseClosed: 'Achos wedi’i gau',
+  referenceOf: 'Cyfeirnod: {{reference}}',
+  overdue: 'yn hwyr',
+  progressPercent: 'cynnydd {{percent}}%',
+  showAll: 'Dangos: {{label}}',
+  picture: 'Llun',
+  details: 'Manylion',
+  menu: 'Dewislen',
+  searchEllipsis: 'Chwilio...',
 } satisfies Texts;

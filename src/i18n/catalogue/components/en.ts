@@ -56,4 +56,13 @@ export default {
   clientCount_other: '{{count}} clients',
   caseCount_one: '{{count}} case',
   caseCount_other: '{{count}} cases',
+  caseClosed: 'Case Closed',
+  referenceOf: 'Reference: {{reference}}',
+  overdue: 'overdue',
+  progressPercent: 'progress {{percent}}%',
+  showAll: 'Show: {{label}}',
+  picture: 'Picture',
+  details: 'Details',
+  menu: 'Menu',
+  searchEllipsis: 'Search...',
 } as const;

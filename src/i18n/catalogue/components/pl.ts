@@ -67,4 +67,13 @@ export default {
   caseCount_few: '{{count}} sprawy',
   caseCount_many: '{{count}} spraw',
   caseCount_other: '{{count}} sprawy',
+  caseClosed: 'Sprawa zamknięta',
+  referenceOf: 'Sygnatura: {{reference}}',
+  overdue: 'po terminie',
+  progressPercent: 'postęp {{percent}}%',
+  showAll: 'Pokaż: {{label}}',
+  picture: 'Zdjęcie',
+  details: 'Szczegóły',
+  menu: 'Menu',
+  searchEllipsis: 'Szukaj...',
 } satisfies Texts;
