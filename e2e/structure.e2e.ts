@@ -89,6 +89,10 @@ function journey(branded: boolean) {
       const message = page.getByRole('textbox', { name: 'Message', exact: true });
       await message.waitFor();
       await message.fill('Please call me about the completion date.');
+      // The urgency select is itself the 44-point target, named and marked as required.
+      const urgency = page.getByRole('combobox', { name: 'Urgency' });
+      assert.ok(((await urgency.boundingBox())?.height ?? 0) >= 44, 'the urgency select is small');
+      assert.equal(await urgency.getAttribute('aria-required'), 'true');
       await look(page, 'callback request', faults);
       await page.getByRole('button', { name: 'Cancel' }).click();
       await message.waitFor({ state: 'detached' });
