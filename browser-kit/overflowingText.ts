@@ -13,6 +13,8 @@ export type TextFit = {
   clipped: TextOverflow[];
   /** Text shortened on purpose, with an ellipsis (`numberOfLines`): listed, not a fault. */
   shortened: TextOverflow[];
+  /** Text drawn over another text. */
+  overlapping: TextOverflow[];
 };
 
 // Written as text: the test runner renames inner functions with a helper the page lacks.
@@ -27,6 +29,33 @@ const MEASURE_TEXT_FIT = `(() => {
       .join('')
       .trim();
   const clips = (value) => value === 'hidden' || value === 'clip';
+  const overlapping = [];
+  const drawn = [];
+  // The boxes of a text's lines, cut to what its clipping and scrolling ancestors let show.
+  const visibleLines = (element) => {
+    const lines = [];
+    for (const node of Array.from(element.childNodes)) {
+      if (node.nodeType !== Node.TEXT_NODE || !(node.nodeValue || '').trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of Array.from(range.getClientRects())) {
+        lines.push({ left: r.left, right: r.right, top: r.top, bottom: r.bottom });
+      }
+    }
+    // The text's own box clips too: the lines past a line clamp are laid out but not drawn.
+    for (let parent = element; parent; parent = parent.parentElement) {
+      const parentStyle = getComputedStyle(parent);
+      if (parentStyle.overflowX === 'visible' && parentStyle.overflowY === 'visible') continue;
+      const r = parent.getBoundingClientRect();
+      for (const line of lines) {
+        line.left = Math.max(line.left, r.left);
+        line.right = Math.min(line.right, r.right);
+        line.top = Math.max(line.top, r.top);
+        line.bottom = Math.min(line.bottom, r.bottom);
+      }
+    }
+    return lines.filter((line) => line.right - line.left > 0 && line.bottom - line.top > 0);
+  };
   const isShortened = (style) =>
     style.textOverflow === 'ellipsis' || (style.webkitLineClamp && style.webkitLineClamp !== 'none');
   for (const element of Array.from(document.body.querySelectorAll('*'))) {
@@ -37,6 +66,7 @@ const MEASURE_TEXT_FIT = `(() => {
     if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
     if (element.closest('[aria-hidden=true], [inert]')) continue;
     const label = text.replace(/\\s+/g, ' ').slice(0, 40);
+    drawn.push({ element, label, lines: visibleLines(element) });
     const list = isShortened(style) ? shortened : clipped;
     if (style.display !== 'inline') {
       if (element.scrollWidth > element.clientWidth + TOLERANCE && clips(style.overflowX)) {
@@ -78,12 +108,30 @@ const MEASURE_TEXT_FIT = `(() => {
       });
     }
   }
-  return { clipped, shortened };
+  // Two texts overlap when lines of theirs share more than a sliver each way; a text inside
+  // another (a link in a sentence) is part of it.
+  const OVERLAP = 2;
+  for (let i = 0; i < drawn.length; i++) {
+    for (let j = i + 1; j < drawn.length; j++) {
+      const a = drawn[i];
+      const b = drawn[j];
+      if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+      const hit = a.lines.some((p) =>
+        b.lines.some(
+          (q) =>
+            Math.min(p.right, q.right) - Math.max(p.left, q.left) > OVERLAP &&
+            Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > OVERLAP,
+        ),
+      );
+      if (hit) overlapping.push({ text: a.label, how: 'overlaps the text "' + b.label + '"' });
+    }
+  }
+  return { clipped, shortened, overlapping };
 })()`;
 
 /**
  * Every visible text in the page that does not fit: wider or taller than its own clipping box,
- * or reaching out of the nearest ancestor that clips it.
+ * reaching out of the nearest ancestor that clips it, or drawn over another text.
  */
 export async function overflowingText(page: Page): Promise<TextFit> {
   return (await page.evaluate(MEASURE_TEXT_FIT)) as TextFit;

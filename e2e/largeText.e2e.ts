@@ -37,6 +37,7 @@ type ScreenReport = {
   screen: string;
   clipped: TextOverflow[];
   shortened: TextOverflow[];
+  overlapping: TextOverflow[];
   small: string[];
 };
 
@@ -47,17 +48,18 @@ async function checkScreen(page: Page, screen: string, reports: ScreenReport[]):
   // Lets the last layout pass (measured rows, the tab bar's height) settle.
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(ARTIFACTS, `${screen}.png`) });
-  const { clipped, shortened } = await overflowingText(page);
-  reports.push({ screen, clipped, shortened, small: await smallTargets(page) });
+  const { clipped, shortened, overlapping } = await overflowingText(page);
+  reports.push({ screen, clipped, shortened, overlapping, small: await smallTargets(page) });
 }
 
 function describeReports(reports: ScreenReport[]): string {
   return reports
-    .filter((r) => r.clipped.length > 0 || r.small.length > 0)
+    .filter((r) => r.clipped.length + r.overlapping.length + r.small.length > 0)
     .map((r) =>
       [
         `${r.screen}:`,
         ...r.clipped.map((c) => `  text "${c.text}" ${c.how}`),
+        ...r.overlapping.map((c) => `  text "${c.text}" ${c.how}`),
         ...r.small.map((s) => `  control smaller than 44x44: ${s}`),
       ].join('\n'),
     )
