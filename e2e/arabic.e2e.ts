@@ -30,6 +30,7 @@ const UNTRANSLATED = new Set([
   'LinkedIn',
   'Twitter',
   'Facebook',
+  'Word',
   'KB',
   'MB',
   'GB',

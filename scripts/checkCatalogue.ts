@@ -21,6 +21,8 @@ const ALLOWED = new Set<string>([
   'components/files/FileTypeIcon.tsx:ppt',
   // A statistic icon's colour, kept under the icon named "message".
   'screens/dashboard/StatisticTilesRow.tsx:dusk',
+  // Each language by its own name, the same in every language.
+  ...['English', 'Cymraeg', 'Polski', 'العربية'].map((name) => `i18n/languageNames.ts:${name}`),
 ]);
 
 function folderOf(file: string): string {

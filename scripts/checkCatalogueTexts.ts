@@ -20,6 +20,16 @@ const SHOWN_NAME =
 const SHOWING_CALL =
   /^(showAlert|alert|alertPermissionDenied|toast|showToast|carryToast|confirm|showActionSheetWithOptions|cardLabel)$/;
 
+// Constants that hold shown texts by a key: LABEL, TITLES, MESSAGES, tabLabels.
+const SHOWN_TABLE = /(LABEL|TITLE|TEXT|MESSAGE|HINT|NAME)S?$|(Label|Title|Text|Message|Hint)s$/;
+
+const unwrap = (expression: ts.Expression): ts.Expression =>
+  ts.isAsExpression(expression) ||
+  ts.isSatisfiesExpression(expression) ||
+  ts.isParenthesizedExpression(expression)
+    ? unwrap(expression.expression)
+    : expression;
+
 /** Texts that look shown but are not: `file:text`, with the file relative to the scanned root. */
 export type AllowList = ReadonlySet<string>;
 
@@ -143,6 +153,21 @@ export function findCodeTexts(
         if (HAS_LETTER.test(value.text)) report(value, `${node.name.getText(source)}=`);
       } else if (value && ts.isJsxExpression(value) && value.expression) {
         reportShown(value.expression, `${node.name.getText(source)}=`);
+      }
+    } else if (
+      ts.isVariableDeclaration(node) &&
+      ts.isIdentifier(node.name) &&
+      SHOWN_TABLE.test(node.name.text) &&
+      node.initializer
+    ) {
+      // A table of shown texts: `const LABEL: Record<Kind, string> = { image: 'Image' }`.
+      const table = unwrap(node.initializer);
+      if (ts.isObjectLiteralExpression(table)) {
+        for (const property of table.properties) {
+          if (ts.isPropertyAssignment(property)) {
+            reportShown(property.initializer, `${node.name.text}:`);
+          }
+        }
       }
     } else if (
       ts.isBindingElement(node) &&

@@ -112,8 +112,9 @@ describe('texts left in the code', () => {
       '  </View>',
       ');',
       "export const Avatar = ({ accessibilityLabel = 'Picture' }) => null;",
+      "const KIND_LABEL: Record<string, string> = { image: 'Image', pdf: 'fileKind' };",
     ].join('\n');
-    expect(found(source)).toEqual([
+    expect(found(source, ['fileKind'])).toEqual([
       '3: accessibilityLabel= `${n} unread`',
       '3: accessibilityLabel= "No unread messages"',
       '4: text in JSX: Loading...',
@@ -122,6 +123,7 @@ describe('texts left in the code', () => {
       "6: field text: 'OK'",
       "7: cardLabel(): 'overdue'",
       "10: default accessibilityLabel = 'Picture'",
+      "11: KIND_LABEL: 'Image'",
     ]);
   });
 

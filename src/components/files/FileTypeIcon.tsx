@@ -1,5 +1,8 @@
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { componentsText } from '@/i18n/catalogue/components';
+import { useText } from '@/i18n/useText';
+
 import { fileTypeKind, type FileTypeKind } from './fileTypeKind';
 
 export type FileTypeIconProps = {
@@ -17,14 +20,15 @@ const PAGE_COLOR: Record<FileTypeKind, string> = {
   generic: '#5b6f9a',
 };
 
-const LABEL: Record<FileTypeKind, string> = {
-  presentation: 'Presentation',
-  wordProcessing: 'Word document',
-  spreadsheet: 'Spreadsheet',
-  image: 'Image',
-  pdf: 'PDF',
-  generic: 'Document',
-};
+// Catalogue keys of each kind's name.
+const LABEL = {
+  presentation: 'filePresentation',
+  wordProcessing: 'fileWordDocument',
+  spreadsheet: 'fileSpreadsheet',
+  image: 'fileImage',
+  pdf: 'filePdf',
+  generic: 'fileDocument',
+} as const satisfies Record<FileTypeKind, string>;
 
 const PAGE = 'M4 1h11l7 7v17a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V3a2 2 0 0 1 2-2z';
 const FOLD = 'M15 1v5a2 2 0 0 0 2 2h5z';
@@ -67,6 +71,7 @@ function Mark({ kind }: { kind: FileTypeKind }) {
 /** A page with a folded top corner, coloured and marked by the file's type. */
 export function FileTypeIcon({ mimeType, width = 36, height = 36 }: FileTypeIconProps) {
   const kind = fileTypeKind(mimeType);
+  const t = useText(componentsText);
   return (
     <Svg
       width={width}
@@ -74,7 +79,7 @@ export function FileTypeIcon({ mimeType, width = 36, height = 36 }: FileTypeIcon
       viewBox="0 0 24 28"
       accessible
       accessibilityRole="image"
-      accessibilityLabel={LABEL[kind]}
+      accessibilityLabel={t(LABEL[kind])}
       testID={`file-type-${kind}`}
     >
       <Path d={PAGE} fill={PAGE_COLOR[kind]} />

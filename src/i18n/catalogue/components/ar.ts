@@ -86,4 +86,10 @@ export default {
   details: 'التفاصيل',
   menu: 'القائمة',
   searchEllipsis: 'بحث...',
+  filePresentation: 'عرض تقديمي',
+  fileWordDocument: 'مستند Word',
+  fileSpreadsheet: 'جدول بيانات',
+  fileImage: 'صورة',
+  filePdf: 'PDF',
+  fileDocument: 'مستند',
 } satisfies Texts;

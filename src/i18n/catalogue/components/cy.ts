@@ -86,4 +86,10 @@ export default {
   details: 'Manylion',
   menu: 'Dewislen',
   searchEllipsis: 'Chwilio...',
+  filePresentation: 'Cyflwyniad',
+  fileWordDocument: 'Dogfen Word',
+  fileSpreadsheet: 'Taenlen',
+  fileImage: 'Delwedd',
+  filePdf: 'PDF',
+  fileDocument: 'Dogfen',
 } satisfies Texts;

@@ -65,4 +65,10 @@ export default {
   details: 'Details',
   menu: 'Menu',
   searchEllipsis: 'Search...',
+  filePresentation: 'Presentation',
+  fileWordDocument: 'Word document',
+  fileSpreadsheet: 'Spreadsheet',
+  fileImage: 'Image',
+  filePdf: 'PDF',
+  fileDocument: 'Document',
 } as const;

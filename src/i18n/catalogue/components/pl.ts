@@ -76,4 +76,10 @@ export default {
   details: 'Szczegóły',
   menu: 'Menu',
   searchEllipsis: 'Szukaj...',
+  filePresentation: 'Prezentacja',
+  fileWordDocument: 'Dokument Word',
+  fileSpreadsheet: 'Arkusz kalkulacyjny',
+  fileImage: 'Obraz',
+  filePdf: 'PDF',
+  fileDocument: 'Dokument',
 } satisfies Texts;
