@@ -49,13 +49,20 @@ const helpForm = (): FormConfig => ({
   },
 });
 
+const LINK_REACH = (size.touch - typography.body1.fontSize) / 2;
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     page: { paddingHorizontal: space.xxxl, paddingTop: space.xxxl },
     field: { marginBottom: space.xxxl },
     lastField: { marginBottom: space.xl },
     terms: { ...typography.body1, color: palette.mono.dark, marginTop: space.xl },
-    link: { color: readableColor(palette.state.info, palette.mono.background) },
+    link: {
+      color: readableColor(palette.state.info, palette.mono.background),
+      // On the web a link inside the sentence is a box of its own: padded to the least touch
+      // height, which an inline box's padding reaches without moving the lines around it.
+      paddingVertical: LINK_REACH,
+    },
     icon: { color: palette.mono.light },
   }),
 );

@@ -185,8 +185,14 @@ export function MilestoneTrack({ user, steps }: MilestoneTrackProps) {
             updateEdges();
           }}
         >
-          {/* A tap anywhere else on the track hides the tooltip. */}
-          <Pressable onPress={hideTooltip} accessible={false} testID="milestone-track">
+          {/* A tap anywhere else on the track hides the tooltip; no stop of its own for the
+              keyboard or a screen reader, whose steps toggle it themselves. */}
+          <Pressable
+            onPress={hideTooltip}
+            accessible={false}
+            focusable={false}
+            testID="milestone-track"
+          >
             <StepIndicator
               steps={nodes}
               stepIconSize={ICON_SIZE}
