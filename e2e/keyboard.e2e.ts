@@ -136,14 +136,24 @@ describe('the app by keyboard alone', () => {
 
     await openEachTab(page, ['Tasks', 'Profile', 'Cases']);
 
-    // Space selects a tab as Enter does.
-    await tabTo(page, 'tab', 'Enquiries');
-    await page.keyboard.press('Space');
+    // Only the selected tab of a tab list is a Tab stop; the arrow keys move to the others and
+    // select them, and Tab leaves the list from there.
+    await tabTo(page, 'tab', 'All cases');
+    await page.keyboard.press('ArrowRight');
     await page.getByRole('button', { name: 'New enquiry' }).waitFor();
+    const enquiries = await focusOf(page);
+    assert.equal(enquiries.name, 'Enquiries');
     assert.equal(
       await page.getByRole('tab', { name: 'Enquiries', exact: true }).getAttribute('aria-selected'),
       'true',
     );
+    await page.keyboard.press('Home');
+    await page.getByRole('tab', { name: 'All cases', selected: true }).waitFor();
+    assert.equal((await focusOf(page)).name, 'All cases');
+    await page.keyboard.press('End');
+    await page.getByRole('button', { name: 'New enquiry' }).waitFor();
+    await page.keyboard.press('Tab');
+    assert.notEqual((await focusOf(page)).role, 'tab', 'Tab stopped on another tab of the list');
     app.assertNoErrors();
   });
 
