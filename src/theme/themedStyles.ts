@@ -18,7 +18,11 @@ import { readablePalette } from './readablePalette';
  *
  *   const useStyles = themedStyles((palette) => StyleSheet.create({ ... }));
  */
-export function themedStyles<S>(createStyles: (palette: Palette) => S): () => S {
+export function themedStyles<S>(
+  createStyles: (palette: Palette) => S,
+  // For what a screen draws inside a heading band (`KeepLight`) from styles of its own.
+  { keepLight = false }: { keepLight?: boolean } = {},
+): () => S {
   const defaults = createStyles(defaultPalette);
   // At most four palettes in a run: light and dark, default and firm.
   const built = new Map<Palette, S>([[defaultPalette, defaults]]);
@@ -31,7 +35,8 @@ export function themedStyles<S>(createStyles: (palette: Palette) => S): () => S 
     return styles;
   };
   return function useThemedStyles(): S {
-    return stylesFor(paletteFor(useSchemeInForce()));
+    const scheme = useSchemeInForce();
+    return stylesFor(paletteFor(keepLight ? 'light' : scheme));
   };
 }
 

@@ -38,12 +38,15 @@ export const options: ScreenOptions = {
   },
 };
 
-const useStyles = themedStyles((palette) =>
-  StyleSheet.create({
-    name: { ...typography.h2, color: palette.mono.light },
-    email: { ...typography.h3, color: palette.mono.light },
-    tag: { marginTop: space.xsPlus },
-  }),
+const useStyles = themedStyles(
+  (palette) =>
+    StyleSheet.create({
+      name: { ...typography.h2, color: palette.mono.light },
+      email: { ...typography.h3, color: palette.mono.light },
+      tag: { marginTop: space.xsPlus },
+    }),
+  // Drawn in the heading band, which keeps its colours in the dark appearance.
+  { keepLight: true },
 );
 
 const TAB_NAMES = {

@@ -40,18 +40,25 @@ export const options: ScreenOptions = {
   },
 };
 
-const useStyles = themedStyles((palette) => ({
-  iconColor: palette.mono.light,
-  sheet: StyleSheet.create({
-    screen: { flex: 1, backgroundColor: palette.mono.background },
-    members: { flexDirection: 'row', alignItems: 'center', marginTop: space.smPlus },
-    membersText: {
-      ...typography.h4Regular,
-      color: palette.mono.light,
-      marginStart: space.xsPlus,
-    },
+const useStyles = themedStyles((palette) =>
+  StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.mono.background } }),
+);
+
+// Drawn in the heading band, which keeps its colours in the dark appearance.
+const useBandStyles = themedStyles(
+  (palette) => ({
+    iconColor: palette.mono.light,
+    sheet: StyleSheet.create({
+      members: { flexDirection: 'row', alignItems: 'center', marginTop: space.smPlus },
+      membersText: {
+        ...typography.h4Regular,
+        color: palette.mono.light,
+        marginStart: space.xsPlus,
+      },
+    }),
   }),
-}));
+  { keepLight: true },
+);
 
 const TAB_NAMES = {
   CHAT: 'tabChat',
@@ -72,7 +79,8 @@ function tabBody(tab: ConversationScreenTab, conversation: Conversation, self: S
 
 /** One conversation: its subject, member count and the chat, documents and people tabs. */
 export function ConversationScreen({ conversationId }: ScreenProps<'ConversationScreen'>) {
-  const { sheet: styles, iconColor } = useStyles();
+  const styles = useStyles();
+  const { sheet: bandStyles, iconColor } = useBandStyles();
   const t = useText(conversationsText);
   const [tab, setTab] = useState<ConversationScreenTab>(ConversationScreenTab.CHAT);
   const conversationQuery = useGetCaseConversationQuery({ variables: { id: conversationId } });
@@ -110,9 +118,9 @@ export function ConversationScreen({ conversationId }: ScreenProps<'Conversation
       band={
         <Layout style={style} showTopBar>
           <Heading numberOfLines={2}>{userText(conversation.subject)}</Heading>
-          <View style={styles.members}>
+          <View style={bandStyles.members}>
             <PeopleIcon width={size.icon.mdPlus} height={size.icon.mdPlus} color={iconColor} />
-            <Text style={styles.membersText}>{t('members', { count: memberCount })}</Text>
+            <Text style={bandStyles.membersText}>{t('members', { count: memberCount })}</Text>
           </View>
         </Layout>
       }

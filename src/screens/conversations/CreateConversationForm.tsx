@@ -38,8 +38,10 @@ const TAB_NAMES = {
 
 const EMPTY_HEIGHT = 200;
 
+// The subject is written in the heading band, which keeps its colours in the dark appearance.
+const useHeadingColor = themedStyles((palette) => palette.mono.light, { keepLight: true });
+
 const useStyles = themedStyles((palette) => ({
-  headingColor: palette.mono.light,
   sheet: StyleSheet.create({
     screen: { flex: 1, backgroundColor: palette.mono.background },
     content: { flexGrow: 1 },
@@ -59,7 +61,8 @@ const useStyles = themedStyles((palette) => ({
  * subject of only spaces is no subject, and one request runs at a time.
  */
 export function CreateConversationForm({ userRole, onSubmit }: CreateConversationFormProps) {
-  const { sheet: styles, headingColor } = useStyles();
+  const { sheet: styles } = useStyles();
+  const headingColor = useHeadingColor();
   const t = useText(conversationsText);
   const tabs: TabConfig<CaseConversationTab>[] = Object.values(CaseConversationTab).map((id) => ({
     id,

@@ -26,17 +26,21 @@ export type StaffCaseViewProps = {
   setCasesScreenTab?: SetCasesScreenTab;
 };
 
-const useStyles = themedStyles((palette) => ({
-  iconColor: palette.mono.light,
-  // The dark band the tags sit on, so their text is chosen to read there.
-  band: palette.secondary.darkBlueGreyLight,
-  sheet: StyleSheet.create({
-    tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.md },
-    line: { marginTop: space.xsPlus },
-    clients: { flexDirection: 'row', alignItems: 'center', marginTop: space.xsPlus },
-    clientsText: { marginStart: space.sm },
+const useStyles = themedStyles(
+  (palette) => ({
+    iconColor: palette.mono.light,
+    // The dark band the tags sit on, so their text is chosen to read there.
+    band: palette.secondary.darkBlueGreyLight,
+    sheet: StyleSheet.create({
+      tags: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginBottom: space.md },
+      line: { marginTop: space.xsPlus },
+      clients: { flexDirection: 'row', alignItems: 'center', marginTop: space.xsPlus },
+      clientsText: { marginStart: space.sm },
+    }),
   }),
-}));
+  // Drawn in the heading band, which keeps its colours in the dark appearance.
+  { keepLight: true },
+);
 
 const CLOSED_STATUS_NAMES: Readonly<Record<string, 'statusCancelled' | 'statusRejected'>> = {
   cancelled: 'statusCancelled',
