@@ -154,6 +154,16 @@ describe('the app by keyboard alone', () => {
     await page.getByRole('button', { name: 'New enquiry' }).waitFor();
     await page.keyboard.press('Tab');
     assert.notEqual((await focusOf(page)).role, 'tab', 'Tab stopped on another tab of the list');
+
+    // In the bottom bar the arrows move between the tabs; Enter opens the one reached.
+    await tabTo(page, 'tab', 'Cases');
+    await page.keyboard.press('ArrowRight');
+    assert.equal((await focusOf(page)).name, 'Tasks');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    assert.equal((await focusOf(page)).name, 'Profile');
+    await page.keyboard.press('Enter');
+    await landsOn(page, 'Profile - Ardentis');
     app.assertNoErrors();
   });
 

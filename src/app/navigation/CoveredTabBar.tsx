@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { subscribeAppState } from '@/platform/appState';
+import { tabListKeys } from '@/components/controls/tabKeys';
 import { defaultColors } from '@/theme/palette';
 
 /** Marks the bar, so a test can tell its tabs (Android gives them the tab role) from a screen's. */
@@ -16,7 +17,7 @@ export function CoveredTabBar(props: BottomTabBarProps) {
   const [isCovered, setCovered] = useState(false);
   useEffect(() => subscribeAppState((state) => setCovered(state !== 'active')), []);
   return (
-    <View testID={HOME_TAB_BAR_TEST_ID}>
+    <View testID={HOME_TAB_BAR_TEST_ID} {...tabListKeys()}>
       <BottomTabBar {...props} />
       {isCovered ? (
         <View

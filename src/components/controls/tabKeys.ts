@@ -21,6 +21,25 @@ export function tabMove(key: string, at: number, count: number, isRtl: boolean):
 }
 
 /**
+ * Moves focus to the tab of the list around the key's target that the key asks for (see
+ * `tabMove`), holding off the key's default action; gives that tab, or null for any other key.
+ */
+export function focusTabByKey(event: KeyEvent, from: HTMLElement | null): HTMLElement | null {
+  const key = event.key ?? event.nativeEvent?.key ?? '';
+  const tab = from?.closest?.<HTMLElement>('[role="tab"]');
+  const list = tab?.closest('[role="tablist"]');
+  if (!tab || !list) return null;
+  const tabs = Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]'));
+  const isRtl = getComputedStyle(list).direction === 'rtl';
+  const next = tabMove(key, tabs.indexOf(tab), tabs.length, isRtl);
+  const target = next === null ? undefined : tabs[next];
+  if (!target) return null;
+  event.preventDefault?.();
+  target.focus();
+  return target;
+}
+
+/**
  * Props for one tab of a tab list on the web, after the WAI-ARIA tabs pattern: only the selected
  * tab is in the Tab order, the arrow keys move to the next or previous tab of the list (swapped
  * when the list is laid out right to left) and Home and End to its ends, and the tab reached is
@@ -43,19 +62,24 @@ export function tabKeys<Id extends string>(
         onSelect(id);
         return;
       }
-      const tab = event.currentTarget as HTMLElement | null;
-      const list = tab?.closest?.('[role="tablist"]');
-      if (!tab || !list) return;
-      const tabs = Array.from(list.querySelectorAll<HTMLElement>('[role="tab"]'));
-      const isRtl = getComputedStyle(list).direction === 'rtl';
-      const next = tabMove(key, tabs.indexOf(tab), tabs.length, isRtl);
-      if (next === null) return;
-      event.preventDefault?.();
-      const target = tabs[next];
+      const target = focusTabByKey(event, event.currentTarget as HTMLElement | null);
       const targetId = target?.getAttribute(TAB_ID);
-      if (!target || !targetId) return;
-      target.focus();
-      onSelect(targetId as Id);
+      if (targetId) onSelect(targetId as Id);
+    },
+  };
+}
+
+/**
+ * Props for the box around a tab list drawn by a library (the bottom tab bar) on the web: the
+ * arrow keys, Home and End move focus between its tabs, and Enter opens the one reached. Its tabs
+ * open a whole screen, which takes focus, so reaching one does not select it. Nothing on the
+ * phone.
+ */
+export function tabListKeys(): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (event: KeyEvent & { target?: unknown }) => {
+      focusTabByKey(event, event.target as HTMLElement | null);
     },
   };
 }
