@@ -185,41 +185,33 @@ describe('text at twice its size', () => {
 
   // Browser zoom scales px as well, so at 200 % the app is laid out in half the CSS width: the
   // same phone's screen, with 4 device pixels to a CSS pixel.
-  it(
-    'holds the client’s screens at a browser zoom of 200 %',
-    {
-      // Reported, not yet failing the run: in the chat, at half the width, a sent message with
-      // an attachment reaches a few pixels past the screen's left edge.
-      todo: 'a sent message with an attachment is cut at the left edge at half the width',
-    },
-    async (t) => {
-      await app.resetData();
-      await fs.mkdir(ARTIFACTS, { recursive: true });
-      const browser = app.context.browser();
-      assert.ok(browser);
-      const zoomed = await browser.newContext({
-        viewport: { width: PHONE_VIEWPORT.width / 2, height: PHONE_VIEWPORT.height / 2 },
-        hasTouch: true,
-        isMobile: true,
-        deviceScaleFactor: 4,
-        baseURL: app.baseUrl,
-      });
-      try {
-        const page = await zoomed.newPage();
-        const reports: ScreenReport[] = [];
-        await page.goto('/', { waitUntil: 'load' });
-        await page.getByRole('button', { name: 'Login' }).first().waitFor({ timeout: 30_000 });
-        await checkScreen(page, 'zoom-welcome', reports);
-        await signIn(page, CLIENT, PASSWORD);
-        await homeTab(page, 'Cases').waitFor();
-        await visitHomeTabs(page, 'zoom-client', ['Cases', 'Tasks', 'Profile'], reports);
-        await visitConversation(page, 'zoom-client', reports);
+  it('holds the client’s screens at a browser zoom of 200 %', async (t) => {
+    await app.resetData();
+    await fs.mkdir(ARTIFACTS, { recursive: true });
+    const browser = app.context.browser();
+    assert.ok(browser);
+    const zoomed = await browser.newContext({
+      viewport: { width: PHONE_VIEWPORT.width / 2, height: PHONE_VIEWPORT.height / 2 },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 4,
+      baseURL: app.baseUrl,
+    });
+    try {
+      const page = await zoomed.newPage();
+      const reports: ScreenReport[] = [];
+      await page.goto('/', { waitUntil: 'load' });
+      await page.getByRole('button', { name: 'Login' }).first().waitFor({ timeout: 30_000 });
+      await checkScreen(page, 'zoom-welcome', reports);
+      await signIn(page, CLIENT, PASSWORD);
+      await homeTab(page, 'Cases').waitFor();
+      await visitHomeTabs(page, 'zoom-client', ['Cases', 'Tasks', 'Profile'], reports);
+      await visitConversation(page, 'zoom-client', reports);
 
-        for (const line of describeShortened(reports)) t.diagnostic(line);
-        assert.equal(describeReports(reports), '', 'screens that do not hold at a 200 % zoom');
-      } finally {
-        await zoomed.close();
-      }
-    },
-  );
+      for (const line of describeShortened(reports)) t.diagnostic(line);
+      assert.equal(describeReports(reports), '', 'screens that do not hold at a 200 % zoom');
+    } finally {
+      await zoomed.close();
+    }
+  });
 });

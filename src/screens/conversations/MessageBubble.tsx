@@ -44,6 +44,8 @@ const useStyles = themedStyles((palette) =>
     column: { maxWidth: '78%', marginHorizontal: space.sm, alignItems: 'flex-start' },
     sentColumn: { alignItems: 'flex-end' },
     bubble: {
+      // A file name kept on one line would otherwise widen the bubble past its column.
+      maxWidth: '100%',
       backgroundColor: palette.mono.light,
       borderRadius: radius.xl,
       borderBottomStartRadius: TAIL_RADIUS,
