@@ -27,7 +27,7 @@ export const defaultScreenOptions: NativeStackNavigationOptions = {
 };
 
 /** Under reduced motion a screen cross-fades in rather than sliding. */
-export const stillScreenOptions: NativeStackNavigationOptions = {
+const stillScreenOptions: NativeStackNavigationOptions = {
   ...defaultScreenOptions,
   animation: 'fade',
 };

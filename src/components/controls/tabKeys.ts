@@ -24,7 +24,7 @@ export function tabMove(key: string, at: number, count: number, isRtl: boolean):
  * Moves focus to the tab of the list around the key's target that the key asks for (see
  * `tabMove`), holding off the key's default action; gives that tab, or null for any other key.
  */
-export function focusTabByKey(event: KeyEvent, from: HTMLElement | null): HTMLElement | null {
+function focusTabByKey(event: KeyEvent, from: HTMLElement | null): HTMLElement | null {
   const key = event.key ?? event.nativeEvent?.key ?? '';
   const tab = from?.closest?.<HTMLElement>('[role="tab"]');
   const list = tab?.closest('[role="tablist"]');
