@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { readSettings } from '../server/settings';
+import { LANGUAGE_NAMES } from '../src/i18n/languageNames';
 import auth from '../src/i18n/catalogue/auth/ar';
 import caseScreen from '../src/i18n/catalogue/caseScreen/ar';
 import chat from '../src/i18n/catalogue/chat/ar';
@@ -24,8 +25,10 @@ const CLIENT = 'client@ardentis.test';
 const CASE_NAME = 'Purchase of 14 Elm Row';
 const SUBJECT = 'Completion timeline';
 
-// Words that are the same in every language: brand names and the units of file sizes.
+// Words that are the same in every language: brand names, the units of file sizes, and the
+// language choice's languages, each by its own name.
 const UNTRANSLATED = new Set([
+  ...Object.values(LANGUAGE_NAMES),
   'Ardentis',
   'LinkedIn',
   'Twitter',
