@@ -10,6 +10,7 @@ import { CountBadge } from '@/components/cards/CountBadge';
 
 import { tabKeys } from './tabKeys';
 import { tabSpacing } from './tabSpacing';
+import { useReducedMotion } from './useReducedMotion';
 
 import type { ReactNode } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -122,16 +123,19 @@ export function TabBar<Id extends string>({
     Object.assign(reveal.current, { badgedId, scrolls, width });
     if (scrolls) revealBadge();
   }, [badgedId, scrolls, width, revealBadge]);
-  // A chosen tab that the strip cuts off is brought fully into view, clear of the fade.
+  // A chosen tab that the strip cuts off is brought fully into view, clear of the fade (at once,
+  // under reduced motion).
+  const isStill = useReducedMotion();
   useEffect(() => {
     const box = tabBoxes.current[currentScreen];
     if (!scrolls || !box) return;
     const left = scrollX.current;
     const right = left + width - FADE_WIDTH;
-    if (box.x < left) strip.current?.scrollTo({ x: box.x, animated: true });
+    const animated = !isStill;
+    if (box.x < left) strip.current?.scrollTo({ x: box.x, animated });
     else if (box.x + box.width > right)
-      strip.current?.scrollTo({ x: box.x + box.width - width + FADE_WIDTH, animated: true });
-  }, [currentScreen, scrolls, width]);
+      strip.current?.scrollTo({ x: box.x + box.width - width + FADE_WIDTH, animated });
+  }, [currentScreen, scrolls, width, isStill]);
 
   return (
     <View style={styles.container}>
