@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { FADE_IN_MS, FadeInImage } from '@/components/controls/FadeInImage';
 
@@ -14,7 +14,10 @@ const opacity = () => StyleSheet.flatten(screen.getByTestId('AIFULL').props.styl
 
 describe('FadeInImage', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('stays transparent until the picture has loaded, then fades in over 300 ms', () => {
     render(<FadeInImage uri="https://example.test/p.png" />);
@@ -29,5 +32,14 @@ describe('FadeInImage', () => {
     expect(opacity()).toBe(1);
     expect(halfway).toBeGreaterThan(0);
     expect(halfway).toBeLessThan(1);
+  });
+
+  it('under reduced motion shows the loaded picture at once, with no fade', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    render(<FadeInImage uri="https://example.test/p.png" />);
+    await act(async () => {}); // the system's answer arrives
+    expect(opacity()).toBe(0);
+    fireEvent(screen.getByTestId('AIFULL'), 'load');
+    expect(opacity()).toBe(1);
   });
 });
