@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { StepIndicator, type IndicatorStep } from '@/components/cards/StepIndicator';
@@ -125,4 +125,30 @@ describe('StepIndicator', () => {
     expect(styleOf('step-line')).toMatchObject({ height: 0 });
     expect(styleOf('step-indicator')).toMatchObject({ minWidth: 0 });
   });
+
+  it.each([
+    { icon: 28, box: 44, inset: -8 },
+    { icon: 50, box: 50, inset: 0 },
+  ])(
+    'makes a step with an action a named $box-point control around its $icon-point circle',
+    ({ icon, box, inset }) => {
+      const onPress = jest.fn();
+      render(
+        <StepIndicator
+          steps={[{ ...TODO, onPress, accessibilityLabel: 'Exchange, to do' }]}
+          stepIconSize={icon}
+        />,
+      );
+      const step = screen.getByRole('button', { name: 'Exchange, to do' });
+      expect(StyleSheet.flatten(step.props.style)).toMatchObject({
+        width: box,
+        height: box,
+        top: inset,
+        left: inset,
+      });
+      expect(step.props.hitSlop).toBeUndefined();
+      fireEvent.press(step);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });
