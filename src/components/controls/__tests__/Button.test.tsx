@@ -65,4 +65,12 @@ describe('Button', () => {
     expect(screen.queryByText('New enquiry')).toBeNull();
     expect(screen.getByRole('button', { name: 'New enquiry' })).toBeOnTheScreen();
   });
+
+  it('makes a small button a 44-point box at least, without counting on hit slop', () => {
+    render(<Button styleType="small" label="Request a callback" icon={<Text>phone</Text>} />);
+    const box = StyleSheet.flatten(
+      screen.getByRole('button', { name: 'Request a callback' }).props.style,
+    );
+    expect(box).toMatchObject({ minHeight: 44, minWidth: 44 });
+  });
 });
