@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headingProps } from '@/theme/headingProps';
+import { KeepLight } from '@/theme/KeepLight';
 import { size } from '@/theme/sizes';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
@@ -27,24 +28,31 @@ export type SearchHeaderProps<V extends FilterValue = FilterValue, Id extends st
   tabsProps?: Omit<SegmentedTabsProps<Id>, 'hasShadow'>;
 };
 
-const useStyles = themedStyles((palette) =>
-  StyleSheet.create({
-    band: {
-      backgroundColor: palette.secondary.darkGreyBlue,
-      paddingHorizontal: space.xl,
-      paddingBottom: space.lg,
-    },
-    title: { ...typography.h1, color: palette.secondary.darkGreyBlueInverse, marginTop: space.md },
-    term: {
-      ...typography.body2,
-      color: palette.secondary.darkGreyBlueInverse,
-      marginTop: space.xs,
-      // Clear of the search button at the band's end.
-      marginEnd: space.sm + size.touch + space.xs,
-    },
-    search: { position: 'absolute', end: space.sm, bottom: space.smPlus, start: undefined },
-    searchOpen: { start: space.sm, backgroundColor: palette.secondary.darkGreyBlue },
-  }),
+const useStyles = themedStyles(
+  (palette) =>
+    StyleSheet.create({
+      band: {
+        backgroundColor: palette.secondary.darkGreyBlue,
+        paddingHorizontal: space.xl,
+        paddingBottom: space.lg,
+      },
+      title: {
+        ...typography.h1,
+        color: palette.secondary.darkGreyBlueInverse,
+        marginTop: space.md,
+      },
+      term: {
+        ...typography.body2,
+        color: palette.secondary.darkGreyBlueInverse,
+        marginTop: space.xs,
+        // Clear of the search button at the band's end.
+        marginEnd: space.sm + size.touch + space.xs,
+      },
+      search: { position: 'absolute', end: space.sm, bottom: space.smPlus, start: undefined },
+      searchOpen: { start: space.sm, backgroundColor: palette.secondary.darkGreyBlue },
+    }),
+  // The band is dark in either appearance, like the other heading bands.
+  { keepLight: true },
 );
 
 /** The staff list header: a dark band with the title and search, then tabs and the filter. */
@@ -75,32 +83,34 @@ export function SearchHeader<V extends FilterValue = FilterValue, Id extends str
 
   return (
     <View>
-      <View style={[styles.band, { paddingTop: top }]}>
-        <Text style={styles.title} {...headingProps(1)}>
-          {title}
-        </Text>
-        {!isSearchOpen && appliedText ? (
-          <Text style={styles.term} numberOfLines={1}>
-            {t('searchFor', { text: appliedText })}
+      <KeepLight>
+        <View style={[styles.band, { paddingTop: top }]}>
+          <Text style={styles.title} {...headingProps(1)}>
+            {title}
           </Text>
-        ) : null}
-        <View style={[styles.search, isSearchOpen && styles.searchOpen]}>
-          <SearchBar
-            value={text}
-            placeholder={t('search')}
-            onChangeText={setText}
-            onToggleDisplay={setSearchOpen}
-            onSubmitEditing={submit}
-            onClear={() => {
-              setText(null);
-              setSearchOpen(false);
-              setAppliedText(null);
-              onSearchSubmit(null);
-            }}
-            submitOnBlur
-          />
+          {!isSearchOpen && appliedText ? (
+            <Text style={styles.term} numberOfLines={1}>
+              {t('searchFor', { text: appliedText })}
+            </Text>
+          ) : null}
+          <View style={[styles.search, isSearchOpen && styles.searchOpen]}>
+            <SearchBar
+              value={text}
+              placeholder={t('search')}
+              onChangeText={setText}
+              onToggleDisplay={setSearchOpen}
+              onSubmitEditing={submit}
+              onClear={() => {
+                setText(null);
+                setSearchOpen(false);
+                setAppliedText(null);
+                onSearchSubmit(null);
+              }}
+              submitOnBlur
+            />
+          </View>
         </View>
-      </View>
+      </KeepLight>
       {tabsProps && <SegmentedTabs {...tabsProps} hasShadow />}
       <FilterDropdown
         selected={filterValue}

@@ -30,10 +30,12 @@ export type CasesListBodyProps = {
   onPressNewEnquiry: () => void;
 };
 
+// Under the status bar, the colour of the heading band, which keeps it in the dark appearance.
+const useBandFill = themedStyles((palette) => palette.secondary.darkGreyBlue, { keepLight: true });
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     body: { flex: 1, backgroundColor: palette.mono.paleLightest },
-    fill: { backgroundColor: palette.secondary.darkGreyBlue },
     separator: { height: space.lg },
     content: { paddingBottom: size.scrollEnd },
     fab: { position: 'absolute', end: space.xl, bottom: space.xl },
@@ -59,6 +61,7 @@ export function CasesListBody({
   onPressNewEnquiry,
 }: CasesListBodyProps) {
   const styles = useStyles();
+  const bandFill = useBandFill();
   const t = useText(casesText);
   const current = CASES_TABS[tab];
 
@@ -88,7 +91,7 @@ export function CasesListBody({
 
   return (
     <View style={styles.body}>
-      <StatusBarFill backgroundColor={styles.fill.backgroundColor} />
+      <StatusBarFill backgroundColor={bandFill} />
       <PagedList<CaseListRecord>
         query={current.query}
         accessor={current.accessor}

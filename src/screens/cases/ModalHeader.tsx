@@ -16,31 +16,35 @@ export type ModalHeaderProps = {
 
 const BAND_HEIGHT = 64;
 
-const useStyles = themedStyles((palette) => ({
-  arrow: palette.mono.light,
-  sheet: StyleSheet.create({
-    band: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: BAND_HEIGHT,
-      paddingHorizontal: space.xl,
-      backgroundColor: palette.secondary.darkBlueGreyLight,
-    },
-    back: {
-      width: size.touch,
-      height: size.touch,
-      marginStart: -14,
-      marginEnd: space.xsPlus,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    heading: {
-      ...typography.h2,
-      color: palette.secondary.darkBlueGreyLightInverse,
-      flexShrink: 1,
-    },
+const useStyles = themedStyles(
+  (palette) => ({
+    arrow: palette.mono.light,
+    sheet: StyleSheet.create({
+      band: {
+        flexDirection: 'row',
+        alignItems: 'center',
+        minHeight: BAND_HEIGHT,
+        paddingHorizontal: space.xl,
+        backgroundColor: palette.secondary.darkBlueGreyLight,
+      },
+      back: {
+        width: size.touch,
+        height: size.touch,
+        marginStart: -14,
+        marginEnd: space.xsPlus,
+        alignItems: 'center',
+        justifyContent: 'center',
+      },
+      heading: {
+        ...typography.h2,
+        color: palette.secondary.darkBlueGreyLightInverse,
+        flexShrink: 1,
+      },
+    }),
   }),
-}));
+  // The band is dark in either appearance, like the other heading bands.
+  { keepLight: true },
+);
 
 /** The band on top of a full-screen form: a back arrow when it can be left, and the heading. */
 export function ModalHeader({ heading, onBack }: ModalHeaderProps) {

@@ -22,10 +22,12 @@ export type ClientsListProps = {
   onPressClient: (client: ClientSummary) => void;
 };
 
+// Under the status bar, the colour of the heading band, which keeps it in the dark appearance.
+const useBandFill = themedStyles((palette) => palette.secondary.darkGreyBlue, { keepLight: true });
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     body: { flex: 1, backgroundColor: palette.mono.paleLightest },
-    fill: { backgroundColor: palette.secondary.darkGreyBlue },
     row: { paddingHorizontal: space.xl, paddingBottom: space.xl },
     firstRow: { paddingTop: space.xl },
     content: { paddingBottom: space.huge },
@@ -44,6 +46,7 @@ function NoSpace() {
 /** The firm's clients page by page, searchable and filtered by whether they have joined. */
 export function ClientsList({ onPressClient }: ClientsListProps) {
   const styles = useStyles();
+  const bandFill = useBandFill();
   const t = useText(clientsText);
   const filterOptions = useMemo(() => clientFilterOptions(t), [t]);
   const footer = useMemo(() => pagedListFooter(t('clientsNoun'), t('loadingClients')), [t]);
@@ -65,7 +68,7 @@ export function ClientsList({ onPressClient }: ClientsListProps) {
 
   return (
     <View style={styles.body}>
-      <StatusBarFill backgroundColor={styles.fill.backgroundColor} />
+      <StatusBarFill backgroundColor={bandFill} />
       <PagedList<ClientSummary>
         query={GET_CLIENTS}
         accessor="clients"

@@ -36,10 +36,12 @@ export type TasksListProps = {
 /** The server is asked for one task a page. */
 const TASKS_PER_PAGE = 1;
 
+// Under the status bar, the colour of the heading band, which keeps it in the dark appearance.
+const useBandFill = themedStyles((palette) => palette.secondary.darkGreyBlue, { keepLight: true });
+
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
     body: { flex: 1, backgroundColor: palette.mono.paleLightest },
-    fill: { backgroundColor: palette.secondary.darkGreyBlue },
     content: { paddingBottom: size.scrollEnd },
   }),
 );
@@ -56,6 +58,7 @@ function TasksLoadingView() {
  */
 export function TasksList({ caseId = null, onPressTask, onHelpAction }: TasksListProps) {
   const styles = useStyles();
+  const bandFill = useBandFill();
   const t = useText(tasksText);
   const { data } = useGetSelfQuery();
   const user = data?.user ?? null;
@@ -108,7 +111,7 @@ export function TasksList({ caseId = null, onPressTask, onHelpAction }: TasksLis
   if (!user) {
     return (
       <View style={styles.body}>
-        <StatusBarFill backgroundColor={styles.fill.backgroundColor} />
+        <StatusBarFill backgroundColor={bandFill} />
         <TasksLoadingView />
       </View>
     );
@@ -116,7 +119,7 @@ export function TasksList({ caseId = null, onPressTask, onHelpAction }: TasksLis
 
   return (
     <View style={styles.body}>
-      <StatusBarFill backgroundColor={styles.fill.backgroundColor} />
+      <StatusBarFill backgroundColor={bandFill} />
       <PagedList<Task>
         query={GET_TASKS}
         accessor="tasks"
