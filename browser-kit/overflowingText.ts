@@ -69,14 +69,29 @@ const MEASURE_TEXT_FIT = `(() => {
     drawn.push({ element, label, lines: visibleLines(element) });
     const list = isShortened(style) ? shortened : clipped;
     if (style.display !== 'inline') {
-      if (element.scrollWidth > element.clientWidth + TOLERANCE && clips(style.overflowX)) {
-        list.push({ text: label, how: 'wider than its box ' + element.scrollWidth + ' > ' + element.clientWidth });
+      // A box that does not clip lets its text spill over whatever lies beside it (a word too
+      // long for the line, a row of fixed height).
+      if (element.scrollWidth > element.clientWidth + TOLERANCE) {
+        const how = clips(style.overflowX) ? 'wider than its box ' : 'spills out of its box ';
+        list.push({ text: label, how: how + element.scrollWidth + ' > ' + element.clientWidth });
         continue;
       }
-      if (element.scrollHeight > element.clientHeight + TOLERANCE && clips(style.overflowY)) {
-        list.push({ text: label, how: 'taller than its box ' + element.scrollHeight + ' > ' + element.clientHeight });
+      if (element.scrollHeight > element.clientHeight + TOLERANCE) {
+        const how = clips(style.overflowY) ? 'taller than its box ' : 'spills out of its box ';
+        list.push({ text: label, how: how + 'in height ' + element.scrollHeight + ' > ' + element.clientHeight });
         continue;
       }
+    }
+    // A box pushed wider than its parent by a word that cannot break reaches over whatever
+    // stands beside the parent.
+    const parentBox = element.parentElement && element.parentElement.getBoundingClientRect();
+    if (parentBox && parentBox.width > 0 && (box.left < parentBox.left - TOLERANCE || box.right > parentBox.right + TOLERANCE)) {
+      clipped.push({
+        text: label,
+        how: 'reaches out of its parent ' + Math.round(box.left) + '..' + Math.round(box.right) +
+          ' beyond ' + Math.round(parentBox.left) + '..' + Math.round(parentBox.right),
+      });
+      continue;
     }
     // The nearest ancestor that clips each way; a scrolling one shows the rest by scrolling.
     const scrolls = (value) => value === 'auto' || value === 'scroll';

@@ -30,7 +30,8 @@ export type ClientCaseViewProps = {
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center' },
   avatar: { marginEnd: space.smPlus, borderRadius: radius.md },
-  name: { flexShrink: 1 },
+  // Narrower than its longest word if need be (the word then breaks), never over the artwork.
+  name: { flexShrink: 1, minWidth: 0 },
   updated: { marginTop: space.xsPlus },
 });
 
