@@ -179,6 +179,21 @@ async function seriousFindings(
   return { findings, forgiven: second.forgiven };
 }
 
+/** How long the app takes to redraw in the other appearance once the browser switches. */
+const REDRAW_MS = 150;
+
+/** `look` with the browser set to dark, then the browser's own setting again. */
+async function inDarkAppearance<T>(page: Page, look: () => Promise<T>): Promise<T> {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  try {
+    await page.waitForTimeout(REDRAW_MS);
+    return await look();
+  } finally {
+    await page.emulateMedia({ colorScheme: null }).catch(() => undefined);
+    await page.waitForTimeout(REDRAW_MS).catch(() => undefined);
+  }
+}
+
 /**
  * Runs axe on every screen the page reaches: each time the document title changes (every
  * screen sets its own) and once more at the end. `finish` gives what was found; every finding
@@ -186,7 +201,8 @@ async function seriousFindings(
  */
 export async function watchAccessibility(
   page: Page,
-  { build = 'plain' }: { build?: string } = {},
+  // `inDark`: each screen is looked at a second time with the browser set to dark.
+  { build = 'plain', inDark = true }: { build?: string; inDark?: boolean } = {},
 ): Promise<{
   finish(): Promise<ScreenFinding[]>;
 }> {
@@ -206,6 +222,12 @@ export async function watchAccessibility(
         const seen = await seriousFindings(page, title);
         count(build, seen.findings, seen.forgiven);
         findings.push(...seen.findings);
+        if (inDark) {
+          // The same screen state again in the dark appearance, tallied apart ("plain, dark").
+          const dark = await inDarkAppearance(page, () => seriousFindings(page, `${title} (dark)`));
+          count(`${build}, dark`, dark.findings, dark.forgiven);
+          findings.push(...dark.findings);
+        }
         checked.add(title);
       } catch {
         // The page went away while it was being looked at.
