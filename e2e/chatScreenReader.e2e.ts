@@ -1,72 +1,22 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { readSettings } from '../server/settings';
 import { PHONE_VIEWPORT } from '../browser-kit/phoneViewport';
-import { signIn } from '../browser-kit/signIn';
 
-import { useApp, type AppHarness } from './harness';
+import { chatsFollowing, openConversation, secondPhone, send } from './conversationSteps';
+import { useApp } from './harness';
 
 import type { Page } from 'playwright-core';
 
-const PASSWORD = readSettings().demoPassword;
 const CLIENT = 'client@ardentis.test';
 const SOLICITOR = 'solicitor@ardentis.test';
 const SOLICITOR_NAME = 'Sam Carter';
-const CASE_NAME = 'Purchase of 14 Elm Row';
 const LONG = 'Completion timeline';
 
-/** Signs in and opens a conversation of the demo case from the case's Conversations tab. */
-async function openConversation(page: Page, email: string, subject: string): Promise<void> {
-  await page.goto('/', { waitUntil: 'load' });
-  await signIn(page, email, PASSWORD);
-  if (email !== CLIENT) await page.getByRole('tab', { name: 'Cases' }).click();
-  await page
-    .locator('[data-testid^="case-row-"]')
-    .getByRole('button', { name: CASE_NAME })
-    .first()
-    .click();
-  await page.getByRole('tab', { name: /^Conversations/ }).click();
-  await page.getByTestId('conversation-list').getByText(subject, { exact: true }).first().click();
-  await page.getByRole('tab', { name: 'Chat' }).waitFor();
-  await page.getByPlaceholder('Write a message...').waitFor();
+/** Opens the conversation and waits for its messages. */
+async function openChat(page: Page, email: string, subject: string): Promise<void> {
+  await openConversation(page, email, subject);
   await page.getByTestId('message-bubble').first().waitFor();
-}
-
-/** A second phone in the same browser, as another person. */
-async function secondPhone(app: AppHarness): Promise<Page> {
-  const browser = app.context.browser();
-  assert.ok(browser);
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    baseURL: app.baseUrl,
-  });
-  return context.newPage();
-}
-
-/** Waits until `count` chats follow one conversation. */
-async function chatsFollowing(baseUrl: string, count: number): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    const stats = (await (await fetch(new URL('/__test/realtime', baseUrl))).json()) as {
-      subscriptions: Record<string, number>;
-    };
-    const followed = Object.entries(stats.subscriptions).some(
-      ([name, n]) => name.startsWith('private-Conversation.') && n >= count,
-    );
-    if (followed) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no conversation followed by ${count} chats`);
-}
-
-async function send(page: Page, text: string): Promise<void> {
-  await page.getByPlaceholder('Write a message...').fill(text);
-  const upload = page.waitForResponse((r) => r.url().endsWith('/messages/create'));
-  await page.getByRole('button', { name: 'Send' }).click();
-  await upload;
 }
 
 type AXValue = { value?: unknown };
@@ -155,8 +105,8 @@ describe('the chat with a screen reader', () => {
     await app.resetData();
     const client = app.page;
     const solicitor = await secondPhone(app);
-    await openConversation(client, CLIENT, LONG);
-    await openConversation(solicitor, SOLICITOR, LONG);
+    await openChat(client, CLIENT, LONG);
+    await openChat(solicitor, SOLICITOR, LONG);
     await chatsFollowing(app.baseUrl, 2);
 
     // The list is a log named for what it holds; it is not read out as rows are drawn.
@@ -208,7 +158,7 @@ describe('the chat with a screen reader', () => {
   it('opens the attach menu on Enter with focus on its first choice, and gives focus back', async () => {
     await app.resetData();
     const page = app.page;
-    await openConversation(page, CLIENT, 'Mortgage offer');
+    await openChat(page, CLIENT, 'Mortgage offer');
     // The attach control shows once there is something to send with the file.
     await page.getByPlaceholder('Write a message...').fill('Here is the form');
     const attach = page.getByRole('button', { name: 'Attach a file' });

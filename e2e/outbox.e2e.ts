@@ -1,47 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { PHONE_VIEWPORT } from '../browser-kit/phoneViewport';
-import { signIn } from '../browser-kit/signIn';
-import { readSettings } from '../server/settings';
-
-import { useApp, type AppHarness } from './harness';
+import { openConversation, secondPhone } from './conversationSteps';
+import { useApp } from './harness';
 
 import type { Page } from 'playwright-core';
 
-const PASSWORD = readSettings().demoPassword;
 const CLIENT = 'client@ardentis.test';
 const SOLICITOR = 'solicitor@ardentis.test';
-const CASE_NAME = 'Purchase of 14 Elm Row';
 const SUBJECT = 'Mortgage offer';
-
-async function openConversation(page: Page, email: string): Promise<void> {
-  await page.goto('/', { waitUntil: 'load' });
-  await signIn(page, email, PASSWORD);
-  if (email !== CLIENT) await page.getByRole('tab', { name: 'Cases' }).click();
-  await page
-    .locator('[data-testid^="case-row-"]')
-    .getByRole('button', { name: CASE_NAME })
-    .first()
-    .click();
-  await page.getByRole('tab', { name: /^Conversations/ }).click();
-  await page.getByTestId('conversation-list').getByText(SUBJECT, { exact: true }).first().click();
-  await page.getByRole('tab', { name: 'Chat' }).waitFor();
-  await page.getByPlaceholder('Write a message...').waitFor();
-}
-
-async function secondPhone(app: AppHarness): Promise<Page> {
-  const browser = app.context.browser();
-  assert.ok(browser);
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    baseURL: app.baseUrl,
-  });
-  return context.newPage();
-}
 
 const bubbles = (page: Page, text: string) =>
   page.getByTestId('message-bubble').filter({ hasText: text });
@@ -60,8 +27,8 @@ describe('the outbox', () => {
     await app.resetData();
     const client = app.page;
     const solicitor = await secondPhone(app);
-    await openConversation(client, CLIENT);
-    await openConversation(solicitor, SOLICITOR);
+    await openConversation(client, CLIENT, SUBJECT);
+    await openConversation(solicitor, SOLICITOR, SUBJECT);
 
     // The train enters a tunnel: no upload reaches the service.
     let refused = 0;
@@ -121,7 +88,7 @@ describe('the outbox', () => {
   it('shows a file’s upload under way, and Cancel stops it and keeps the message', async () => {
     await app.resetData();
     const page = app.page;
-    await openConversation(page, CLIENT);
+    await openConversation(page, CLIENT, SUBJECT);
     // The service is slow to take the upload: it stays on its way until cancelled.
     let cancelled!: () => void;
     const whenCancelled = new Promise<void>((resolve) => (cancelled = resolve));
@@ -159,7 +126,7 @@ describe('the outbox', () => {
   it('keeps a draft and its file through a reload and the next sign-in, and sends the file', async () => {
     await app.resetData();
     const page = app.page;
-    await openConversation(page, CLIENT);
+    await openConversation(page, CLIENT, SUBJECT);
     const draft = `Half a reply ${Date.now()}`;
     await page.getByPlaceholder('Write a message...').fill(draft);
     await page.getByRole('button', { name: 'Attach a file' }).click();
@@ -188,7 +155,7 @@ describe('the outbox', () => {
     });
 
     await page.reload({ waitUntil: 'load' });
-    await openConversation(page, CLIENT);
+    await openConversation(page, CLIENT, SUBJECT);
     await page.waitForFunction(
       (text) =>
         (document.querySelector('[placeholder="Write a message..."]') as HTMLTextAreaElement | null)
@@ -209,7 +176,7 @@ describe('the outbox', () => {
     assert.equal(await page.getByText('Not sent').count(), 0, 'the message was taken');
 
     const solicitor = await secondPhone(app);
-    await openConversation(solicitor, SOLICITOR);
+    await openConversation(solicitor, SOLICITOR, SUBJECT);
     await bubbles(solicitor, draft)
       .getByRole('button', { name: /draft-plan\.pdf/ })
       .waitFor();
