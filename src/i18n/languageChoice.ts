@@ -32,9 +32,7 @@ export function getLanguageChoice(): LanguageChoice {
 }
 
 /** The first of the phone's languages the app speaks (`cy-GB` is Welsh), else English. */
-export function systemLanguage(
-  preferred: readonly string[] = locale.preferredLanguages(),
-): Language {
+function systemLanguage(preferred: readonly string[] = locale.preferredLanguages()): Language {
   for (const tag of preferred) {
     const code = tag.split(/[-_]/)[0]?.toLowerCase();
     if (isLanguage(code)) return code;
@@ -42,10 +40,10 @@ export function systemLanguage(
   return 'en';
 }
 
-export const resolveLanguage = (chosen: LanguageChoice = getLanguageChoice()): Language =>
+const resolveLanguage = (chosen: LanguageChoice = getLanguageChoice()): Language =>
   chosen === 'system' ? systemLanguage() : chosen;
 
-export const isRightToLeft = (language: Language): boolean => RIGHT_TO_LEFT.has(language);
+const isRightToLeft = (language: Language): boolean => RIGHT_TO_LEFT.has(language);
 
 async function show(language: Language): Promise<DirectionChange> {
   const change = layoutDirection.apply(language, isRightToLeft(language));

@@ -31,9 +31,11 @@ describe('the phone’s language', () => {
     [['ar_SA'], 'ar'],
     [['de-DE', 'fr-FR'], 'en'],
     [[], 'en'],
-  ])('%j starts in %s', (tags, language) => {
+  ])('%j starts in %s', async (tags, language) => {
     phoneLanguages(...tags);
-    expect(freshChoice().resolveLanguage()).toBe(language);
+    const app = freshChoice();
+    await app.startLanguage();
+    expect(app.getShownLanguage()).toBe(language);
   });
 });
 
@@ -64,6 +66,7 @@ describe('the start-up language', () => {
     const again = freshChoice();
     again.stored('klingon');
     expect(again.getLanguageChoice()).toBe('system');
-    expect(again.resolveLanguage()).toBe('cy');
+    await again.startLanguage();
+    expect(again.getShownLanguage()).toBe('cy');
   });
 });
