@@ -41,15 +41,25 @@ type ScreenReport = {
   small: string[];
 };
 
-/** Checks what is on the page now and keeps a screenshot of it. */
-async function checkScreen(page: Page, screen: string, reports: ScreenReport[]): Promise<void> {
+/**
+ * Checks what is on the page now and keeps a screenshot of it. Under browser zoom a CSS pixel is
+ * drawn twice as large, so a 44-point target needs only 22 of them: the targets are checked in
+ * the text size pass, where a CSS pixel is a point.
+ */
+async function checkScreen(
+  page: Page,
+  screen: string,
+  reports: ScreenReport[],
+  { isZoomed = false } = {},
+): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready);
   // Lets the last layout pass (measured rows, the tab bar's height) settle.
   await page.waitForTimeout(300);
   await page.screenshot({ path: path.join(ARTIFACTS, `${screen}.png`) });
   const { clipped, shortened, overlapping } = await overflowingText(page);
-  reports.push({ screen, clipped, shortened, overlapping, small: await smallTargets(page) });
+  const small = isZoomed ? [] : await smallTargets(page);
+  reports.push({ screen, clipped, shortened, overlapping, small });
 }
 
 function describeReports(reports: ScreenReport[]): string {
@@ -76,15 +86,26 @@ function describeShortened(reports: ScreenReport[]): string[] {
 const homeTab = (page: Page, name: string) =>
   page.getByTestId('home-tab-bar').getByRole('tab', { name: new RegExp(`^${name}`) });
 
-async function visitHomeTabs(page: Page, who: string, tabs: string[], reports: ScreenReport[]) {
+async function visitHomeTabs(
+  page: Page,
+  who: string,
+  tabs: string[],
+  reports: ScreenReport[],
+  isZoomed = false,
+) {
   for (const tab of tabs) {
     await homeTab(page, tab).click();
-    await checkScreen(page, `${who}-${tab.toLowerCase()}`, reports);
+    await checkScreen(page, `${who}-${tab.toLowerCase()}`, reports, { isZoomed });
   }
 }
 
 /** From the Cases tab, the demo case and then one of its conversations. */
-async function visitConversation(page: Page, who: string, reports: ScreenReport[]) {
+async function visitConversation(
+  page: Page,
+  who: string,
+  reports: ScreenReport[],
+  isZoomed = false,
+) {
   await homeTab(page, 'Cases').click();
   await page
     .locator('[data-testid^="case-row-"]')
@@ -92,14 +113,14 @@ async function visitConversation(page: Page, who: string, reports: ScreenReport[
     .first()
     .click();
   await page.getByRole('tab', { name: 'Overview' }).waitFor();
-  await checkScreen(page, `${who}-case`, reports);
+  await checkScreen(page, `${who}-case`, reports, { isZoomed });
   await page.getByRole('tab', { name: /^Conversations/ }).click();
   const subject = page.getByTestId('conversation-list').getByText(SUBJECT, { exact: true }).first();
   await subject.waitFor();
-  await checkScreen(page, `${who}-conversations`, reports);
+  await checkScreen(page, `${who}-conversations`, reports, { isZoomed });
   await subject.click();
   await page.getByPlaceholder('Write a message...').waitFor();
-  await checkScreen(page, `${who}-conversation`, reports);
+  await checkScreen(page, `${who}-conversation`, reports, { isZoomed });
 }
 
 /** The font size of the sign-in form's email field, in a fresh phone with no setting made. */
@@ -185,8 +206,8 @@ describe('text at twice its size', () => {
 
   // Browser zoom scales px as well, so at 200 % the app is laid out in half the CSS width: the
   // same phone's screen, with 4 device pixels to a CSS pixel.
-  it('holds the client’s screens at a browser zoom of 200 %', async (t) => {
-    await app.resetData();
+  /** A fresh phone whose browser is zoomed to 200 %: half the CSS width, 4 device pixels each. */
+  async function zoomedPage(): Promise<{ page: Page; close: () => Promise<void> }> {
     await fs.mkdir(ARTIFACTS, { recursive: true });
     const browser = app.context.browser();
     assert.ok(browser);
@@ -197,21 +218,38 @@ describe('text at twice its size', () => {
       deviceScaleFactor: 4,
       baseURL: app.baseUrl,
     });
-    try {
-      const page = await zoomed.newPage();
-      const reports: ScreenReport[] = [];
-      await page.goto('/', { waitUntil: 'load' });
-      await page.getByRole('button', { name: 'Login' }).first().waitFor({ timeout: 30_000 });
-      await checkScreen(page, 'zoom-welcome', reports);
-      await signIn(page, CLIENT, PASSWORD);
-      await homeTab(page, 'Cases').waitFor();
-      await visitHomeTabs(page, 'zoom-client', ['Cases', 'Tasks', 'Profile'], reports);
-      await visitConversation(page, 'zoom-client', reports);
+    const page = await zoomed.newPage();
+    await page.goto('/', { waitUntil: 'load' });
+    await page.getByRole('button', { name: 'Login' }).first().waitFor({ timeout: 30_000 });
+    return { page, close: () => zoomed.close() };
+  }
 
-      for (const line of describeShortened(reports)) t.diagnostic(line);
-      assert.equal(describeReports(reports), '', 'screens that do not hold at a 200 % zoom');
+  it('holds the client’s and the solicitor’s screens at a browser zoom of 200 %', async (t) => {
+    await app.resetData();
+    const reports: ScreenReport[] = [];
+
+    const client = await zoomedPage();
+    try {
+      await checkScreen(client.page, 'zoom-welcome', reports, { isZoomed: true });
+      await signIn(client.page, CLIENT, PASSWORD);
+      await homeTab(client.page, 'Cases').waitFor();
+      await visitHomeTabs(client.page, 'zoom-client', ['Cases', 'Tasks', 'Profile'], reports, true);
+      await visitConversation(client.page, 'zoom-client', reports, true);
     } finally {
-      await zoomed.close();
+      await client.close();
     }
+
+    const solicitor = await zoomedPage();
+    try {
+      await signIn(solicitor.page, SOLICITOR, PASSWORD);
+      await solicitor.page.getByRole('heading', { name: 'Hi Sam,' }).waitFor();
+      const tabs = ['Home', 'Cases', 'Clients', 'Tasks', 'Profile'];
+      await visitHomeTabs(solicitor.page, 'zoom-solicitor', tabs, reports, true);
+    } finally {
+      await solicitor.close();
+    }
+
+    for (const line of describeShortened(reports)) t.diagnostic(line);
+    assert.equal(describeReports(reports), '', 'screens that do not hold at a 200 % zoom');
   });
 });

@@ -34,8 +34,10 @@ const NAME_WIDTH = 134;
 
 const useStyles = themedStyles((palette) =>
   StyleSheet.create({
+    // Its design width, narrower where the screen is (a zoomed browser), the name shortened.
     trigger: {
       width: TRIGGER_WIDTH,
+      maxWidth: '100%',
       minHeight: size.touch,
       flexDirection: 'row',
       alignItems: 'center',
@@ -48,6 +50,7 @@ const useStyles = themedStyles((palette) =>
     name: {
       ...typography.body3,
       width: NAME_WIDTH,
+      flexShrink: 1,
       marginHorizontal: space.md,
       color: palette.secondary.darkBlueGreyInverse,
     },

@@ -72,8 +72,12 @@ const useStyles = themedStyles((palette) => ({
       marginBottom: space.xxxlPlus,
       zIndex: 1,
     },
+    // Gives way to the help button beside it on a narrow screen, its name shortened.
+    account: { flexShrink: 1, minWidth: 0, marginEnd: space.sm },
     // Clear of the graphic, which stands in the band's padding at the right.
     heading: { marginEnd: GRAPHIC.width },
+    // On its side the graphic is as wide as it was tall; a long or large greeting wraps short of it.
+    headingBesideSideGraphic: { marginEnd: GRAPHIC.height },
     lower: { marginTop: space.xl },
   }),
 }));
@@ -133,7 +137,7 @@ function Band({
       {showTopBar ? <ScreenHeader style={styles.header} options={topBarDropdownOptions} /> : null}
       {hasTopRow ? (
         <View style={styles.topRow}>
-          <View>{accountDropdown}</View>
+          <View style={styles.account}>{accountDropdown}</View>
           {helpAction ? (
             <Pressable
               onPress={helpAction}
@@ -147,7 +151,11 @@ function Band({
           ) : null}
         </View>
       ) : null}
-      {children ? <View style={styles.heading}>{children}</View> : null}
+      {children ? (
+        <View style={[styles.heading, horizontalBackground && styles.headingBesideSideGraphic]}>
+          {children}
+        </View>
+      ) : null}
       {lowerContent ? <View style={styles.lower}>{lowerContent}</View> : null}
     </View>
   );
