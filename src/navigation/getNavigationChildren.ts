@@ -1,22 +1,13 @@
 import { isStaffRole } from '@/api/roles';
-import { TabCasesIcon } from '@/assets/icons/TabCasesIcon';
-import { TabClientsIcon } from '@/assets/icons/TabClientsIcon';
-import { TabDashboardIcon } from '@/assets/icons/TabDashboardIcon';
-import { TabProfileIcon } from '@/assets/icons/TabProfileIcon';
-import { TabTasksIcon } from '@/assets/icons/TabTasksIcon';
 import { navigationText } from '@/i18n/catalogue/navigation';
 
 import { STACK, type TabStackId } from './STACK';
 
-import type { TabIconProps } from '@/assets/icons/TabIconProps';
-import type { ComponentType } from 'react';
-
-/** One bottom tab: a stack with its root screen and its tab-bar entry. */
+/** One bottom tab: a stack with its root screen and its tab-bar title. */
 export type TabStack = {
   id: TabStackId;
   rootScreen: string;
   title: string;
-  Icon: ComponentType<TabIconProps>;
 };
 
 // Each tab's builder stays exported by its name, part of the navigation layer's interface.
@@ -25,7 +16,6 @@ export const dashboardStack = (): TabStack => ({
   id: STACK.DASHBOARD,
   rootScreen: 'DashboardScreen',
   title: navigationText.t('tabHome'),
-  Icon: TabDashboardIcon,
 });
 
 /** @public */
@@ -33,7 +23,6 @@ export const casesStack = (): TabStack => ({
   id: STACK.CASES,
   rootScreen: 'CasesScreen',
   title: navigationText.t('tabCases'),
-  Icon: TabCasesIcon,
 });
 
 /** @public */
@@ -41,7 +30,6 @@ export const tasksStack = (): TabStack => ({
   id: STACK.TASKS,
   rootScreen: 'TasksScreen',
   title: navigationText.t('tabTasks'),
-  Icon: TabTasksIcon,
 });
 
 /** @public */
@@ -49,7 +37,6 @@ export const clientsStack = (): TabStack => ({
   id: STACK.CLIENTS,
   rootScreen: 'ClientsScreen',
   title: navigationText.t('tabClients'),
-  Icon: TabClientsIcon,
 });
 
 /** @public */
@@ -57,7 +44,6 @@ export const profileStack = (): TabStack => ({
   id: STACK.PROFILE,
   rootScreen: 'ProfileScreen',
   title: navigationText.t('tabProfile'),
-  Icon: TabProfileIcon,
 });
 
 /** The role's tab stacks in tab order; any role that is not staff gets the client set. */

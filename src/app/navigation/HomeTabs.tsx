@@ -8,6 +8,7 @@ import { useText } from '@/i18n/useText';
 
 import { CoveredTabBar } from './CoveredTabBar';
 import { tabOptions } from './defaultOptions';
+import { TAB_ICONS } from './tabIcons';
 import { ScreenStack } from './ScreenStack';
 
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
@@ -57,7 +58,7 @@ export function HomeTabs({ route }: HomeTabsProps) {
           key={stack.id}
           name={stack.id}
           component={tabStackComponent(stack)}
-          options={tabOptions(stack, isStill)}
+          options={tabOptions(stack, TAB_ICONS[stack.id], isStill)}
         />
       ))}
     </Tabs.Navigator>

@@ -12,6 +12,8 @@ import { fixedPaletteFor } from '@/theme/themedStyles';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { TabStack } from '@/navigation/getNavigationChildren';
+import type { TabIconProps } from '@/assets/icons/TabIconProps';
+import type { ComponentType } from 'react';
 
 /** The app's defaults for every screen; a screen's own options win over them. */
 export const defaultScreenOptions: NativeStackNavigationOptions = {
@@ -60,7 +62,11 @@ function tabBarFill(): string {
 }
 
 /** A tab's options; under reduced motion (`isStill`) a tab's screen shows without shifting in. */
-export function tabOptions({ title, Icon }: TabStack, isStill = false): BottomTabNavigationOptions {
+export function tabOptions(
+  { title }: TabStack,
+  Icon: ComponentType<TabIconProps>,
+  isStill = false,
+): BottomTabNavigationOptions {
   return {
     title,
     headerShown: false,

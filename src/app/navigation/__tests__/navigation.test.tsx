@@ -6,6 +6,7 @@ import { config } from '@/app/config';
 import { registerTestScreens, testNavigation } from '@/testing/testScreens';
 import { HOME_TAB_BAR_TEST_ID } from '@/app/navigation/CoveredTabBar';
 import { tabOptions } from '@/app/navigation/defaultOptions';
+import { TabCasesIcon } from '@/assets/icons/TabCasesIcon';
 import { launch } from '@/app/navigation/launch';
 import { navigationRef } from '@/navigation/navigationRef';
 import { getRootState, SETTLE_FALLBACK_MS, type AnyState } from '@/navigation/navigationState';
@@ -127,7 +128,9 @@ describe('home tabs by role', () => {
     const saved = config.APP_SUBDOMAIN;
     config.APP_SUBDOMAIN = subdomain;
     try {
-      expect(tabOptions(getNavigationChildren('client')[0]).tabBarActiveTintColor).toBe(color);
+      expect(
+        tabOptions(getNavigationChildren('client')[0], TabCasesIcon).tabBarActiveTintColor,
+      ).toBe(color);
     } finally {
       config.APP_SUBDOMAIN = saved;
     }
