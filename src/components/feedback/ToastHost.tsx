@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
 import { ToastContext } from './ToastContext';
-import { ToastInner } from './ToastInner';
+import { ToastInner } from './toastOnDemand';
 
 export function ToastHost() {
   const value = useContext(ToastContext);

@@ -9,8 +9,7 @@ import { componentsText } from '@/i18n/catalogue/components';
 
 import { fieldStateProps } from './fieldStateProps';
 import { LengthCounter } from './LengthCounter';
-import { MultiPicker } from './MultiPicker';
-import { SelectBox } from './SelectBox';
+import { MultiPicker, SelectBox } from './pickerFields';
 import { useInputStyles } from './useInputStyles';
 import { useTelSupport } from './useTelSupport';
 

@@ -7,10 +7,12 @@ import { MenuIcon } from '@/assets/icons/MenuIcon';
 import { size } from '@/theme/sizes';
 import { space, spacing } from '@/theme/spacing';
 import { themedStyles, useFixedPalette } from '@/theme/themedStyles';
-import { DropdownMenu, type DropdownOption } from '@/components/controls/DropdownMenu';
+import { DropdownMenu } from '@/components/controls/menuOnDemand';
 import { StickyContentContext } from '@/components/feedback/StickyContentContext';
 import { touchBox } from '@/components/controls/touchBox';
 import { componentsText } from '@/i18n/catalogue/components';
+
+import type { DropdownOption } from '@/components/controls/DropdownMenu';
 
 export type ScreenHeaderProps = {
   style?: StyleProp<ViewStyle>;

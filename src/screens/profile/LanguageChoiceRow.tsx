@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SelectBox } from '@/components/form/SelectBox';
+import { SelectBox } from '@/components/form/pickerFields';
 import { languageText } from '@/i18n/catalogue/language';
 import {
   LANGUAGE_CHOICES,

@@ -1,0 +1,2 @@
+export { MultiPicker } from './MultiPicker';
+export { SelectBox } from './SelectBox';
