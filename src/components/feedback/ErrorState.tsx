@@ -8,7 +8,7 @@ import { space } from '@/theme/spacing';
 import { themedStyles, useFixedPalette } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
 import { Button } from '@/components/controls/Button';
-import { componentsText } from '@/i18n/catalogue/components';
+import { feedbackText } from '@/i18n/catalogue/feedback';
 import { useText } from '@/i18n/useText';
 import { commonText } from '@/i18n/catalogue/common';
 
@@ -39,7 +39,7 @@ export function ErrorState({ error, refetch }: ErrorStateProps) {
   const styles = useStyles();
   const fixedPalette = useFixedPalette();
   const [isRetrying, setRetrying] = useState(false);
-  const t = useText(componentsText);
+  const t = useText(feedbackText);
   const common = useText(commonText);
 
   const retry = useCallback(() => {

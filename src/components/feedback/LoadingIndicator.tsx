@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
 import { typography } from '@/theme/typography';
-import { componentsText } from '@/i18n/catalogue/components';
+import { feedbackText } from '@/i18n/catalogue/feedback';
 import { useText } from '@/i18n/useText';
 
 import { LoadingPlaceholder } from './LoadingPlaceholder';
@@ -24,7 +24,7 @@ const useStyles = themedStyles((palette) =>
 
 export function LoadingIndicator({ showText = false, count = 2 }: LoadingIndicatorProps) {
   const styles = useStyles();
-  const t = useText(componentsText);
+  const t = useText(feedbackText);
   const cards = Array.from({ length: Math.max(0, Math.floor(count)) }, (_, index) => index);
   return (
     <View accessibilityLabel={t('loading')}>

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { radius } from '@/theme/radius';
 import { space } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themedStyles';
-import { componentsText } from '@/i18n/catalogue/components';
+import { feedbackText } from '@/i18n/catalogue/feedback';
 import { useText } from '@/i18n/useText';
 
 const CARD_HEIGHT = 100;
@@ -29,7 +29,7 @@ const useStyles = themedStyles((palette) =>
 /** A grey skeleton card where content is still loading or absent. */
 export function LoadingPlaceholder({ style }: LoadingPlaceholderProps) {
   const styles = useStyles();
-  const t = useText(componentsText);
+  const t = useText(feedbackText);
   return (
     <View
       style={[styles.card, style]}

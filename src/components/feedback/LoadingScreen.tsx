@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { themedStyles } from '@/theme/themedStyles';
 import { Heading } from '@/components/layout/Heading';
 import { Layout } from '@/components/layout/Layout';
-import { componentsText } from '@/i18n/catalogue/components';
+import { feedbackText } from '@/i18n/catalogue/feedback';
 import { useText } from '@/i18n/useText';
 
 import { LoadingIndicator } from './LoadingIndicator';
@@ -17,7 +17,7 @@ const useStyles = themedStyles((palette) =>
 /** What a screen shows while its first data loads. */
 export function LoadingScreen({ style = 'light' }: LoadingScreenProps) {
   const styles = useStyles();
-  const t = useText(componentsText);
+  const t = useText(feedbackText);
   return (
     <View style={styles.screen}>
       <Layout style={style}>

@@ -15,7 +15,7 @@ import { USE_NATIVE_DRIVER } from '@/components/controls/nativeDriver';
 import { touchBox } from '@/components/controls/touchBox';
 import { ASSISTED_TOAST_MS, useAssistedTiming } from '@/components/controls/useAssistedTiming';
 import { useReducedMotion } from '@/components/controls/useReducedMotion';
-import { componentsText } from '@/i18n/catalogue/components';
+import { feedbackText } from '@/i18n/catalogue/feedback';
 
 import type { ToastContextValue } from './ToastContext';
 
@@ -208,7 +208,7 @@ export function ToastInner({ queue, destroy, height }: ToastInnerProps) {
               hitSlop={13}
               style={styles.close}
               accessibilityRole="button"
-              accessibilityLabel={componentsText.t('close')}
+              accessibilityLabel={feedbackText.t('close')}
             >
               <CloseIcon width={size.icon.mdPlus} height={size.icon.mdPlus} color={closeColor} />
             </Pressable>

@@ -1,11 +1,11 @@
 import { showAlert } from '@/platform/alert';
 import { openSettings } from '@/platform/urlOpener';
-import { componentsText } from '@/i18n/catalogue/components';
+import { feedbackText } from '@/i18n/catalogue/feedback';
 
 /** Tells the user a permission was refused, with the way to the settings where it is given. */
 export function alertPermissionDenied(message: string): void {
-  showAlert(componentsText.t('permissionDenied'), message, [
-    { text: componentsText.t('ok'), style: 'cancel' },
-    { text: componentsText.t('openSettings'), onPress: () => void openSettings() },
+  showAlert(feedbackText.t('permissionDenied'), message, [
+    { text: feedbackText.t('ok'), style: 'cancel' },
+    { text: feedbackText.t('openSettings'), onPress: () => void openSettings() },
   ]);
 }
