@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { EyeIcon } from '@/assets/icons/EyeIcon';
 import { EyeOffIcon } from '@/assets/icons/EyeOffIcon';
-import { formatPlural } from '@/text/formatPlural';
 import { size } from '@/theme/sizes';
 import { componentsText } from '@/i18n/catalogue/components';
 
@@ -37,7 +36,7 @@ const pickerValue = (value: FormValue): PickerOption['value'] => {
 
 /** Said under a text box whose text got past its limit (a paste or a stored draft can). */
 const overLimitReason = (over: number, limit: number) =>
-  `${over} ${formatPlural('character', over)} over the limit of ${limit}`;
+  componentsText.t('overLimit', { count: over, limit });
 
 const placeholderOption = (input: InputConfig): PickerOption | undefined =>
   typeof input.inputProps?.placeholder === 'object' ? input.inputProps.placeholder : undefined;
