@@ -37,7 +37,7 @@ const useStyles = themedStyles((palette) =>
     },
     // The texts come first in the page's order, the picture still drawn on their leading side.
     main: { flex: 1, minWidth: '55%', flexDirection: 'row-reverse', alignItems: 'center' },
-    left: { marginRight: space.xsPlus },
+    left: { marginEnd: space.xsPlus },
     text: { flex: 1, minWidth: 0 },
     heading: { ...typography.body1Bold, color: palette.mono.dark },
     subheading: { ...typography.body3, color: palette.mono.dark },
