@@ -76,7 +76,7 @@ async function keepReal(page: Page, rule: string, targets: string[]): Promise<Ke
 }
 
 /** Serious and critical findings of one build, each element counted once per screen. */
-export type BuildTally = {
+type BuildTally = {
   serious: number;
   critical: number;
   /** Label findings let through as the run-together artefact above. */
@@ -126,7 +126,7 @@ function count(build: string, findings: ScreenFinding[], forgiven: ScreenFinding
 }
 
 /** What this process's journeys found so far, per build ("plain", "branded"). */
-export function accessibilityTally(): Record<string, BuildTally> {
+function accessibilityTally(): Record<string, BuildTally> {
   return Object.fromEntries([...tallies].map(([build, { tally }]) => [build, { ...tally }]));
 }
 

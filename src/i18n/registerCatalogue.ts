@@ -7,7 +7,7 @@ import { getLoadedTranslator } from './translatorHandle';
 
 import type { Catalogue, LanguageLoaders, Texts } from './catalogueTypes';
 
-export type { Catalogue, Texts, TextKey, TextValues, Translate } from './catalogueTypes';
+export type { Catalogue, Texts, TextKey, Translate } from './catalogueTypes';
 
 /**
  * Adds a namespace: its English texts at once, the other languages when one of them is chosen.
@@ -28,5 +28,3 @@ export function registerCatalogue<E extends Texts>(
   }
   return { namespace, t: (key, values) => translate(namespace, key, values) };
 }
-
-export { switchLanguage } from './switchLanguage';

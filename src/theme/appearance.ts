@@ -20,7 +20,7 @@ const asScheme = (value: string | null | undefined): ColorScheme =>
   value === 'dark' ? 'dark' : 'light';
 
 /** The stored choice; "system" when none was made or what is stored is not one. */
-export function getAppearanceChoice(): AppearanceChoice {
+function getAppearanceChoice(): AppearanceChoice {
   if (choice === undefined) {
     const stored = deviceSettings.getString(KEY);
     choice = CHOICES.find((known) => known === stored) ?? 'system';
@@ -55,7 +55,7 @@ export function setAppearanceChoice(next: AppearanceChoice): void {
   changed();
 }
 
-export function subscribeColorScheme(listener: () => void): () => void {
+function subscribeColorScheme(listener: () => void): () => void {
   if (!watching) {
     // One listener for the whole run, added by the first themed control shown.
     watching = true;

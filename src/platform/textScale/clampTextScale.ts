@@ -4,7 +4,7 @@
  * Smaller than the design is honoured down to three quarters, where text stays legible.
  */
 export const MAX_TEXT_SCALE = 2;
-export const MIN_TEXT_SCALE = 0.75;
+const MIN_TEXT_SCALE = 0.75;
 
 export function clampTextScale(factor: number): number {
   if (!Number.isFinite(factor) || factor <= 0) return 1;

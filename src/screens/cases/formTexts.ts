@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { FormConfig, FormHandle, InputConfig } from '@/components/form/Form';
 
 /** What a field shows in the language shown: its label and its placeholder. */
-export type FieldTexts = { label: string; placeholder?: string };
+type FieldTexts = { label: string; placeholder?: string };
 
 export type FormTexts = Readonly<Record<string, FieldTexts>>;
 

@@ -7,7 +7,7 @@ export type ClientStatusFilter = 'active' | 'pending';
 type ClientFilterChoice = { value: ClientStatusFilter; label: TextKey<typeof clientsEnglish> };
 
 /** The joined filter, labels as catalogue keys; the dropdown puts "All" (no status) first. */
-export const CLIENT_FILTER_OPTIONS: readonly ClientFilterChoice[] = [
+const CLIENT_FILTER_OPTIONS: readonly ClientFilterChoice[] = [
   { value: 'active', label: 'filterJoined' },
   { value: 'pending', label: 'filterPending' },
 ];
