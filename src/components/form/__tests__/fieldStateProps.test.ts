@@ -1,5 +1,7 @@
+/* eslint-disable import/no-duplicates -- the phones' file and the web's, which the resolver takes for one */
 import { fieldStateProps as phoneProps } from '../fieldStateProps';
 import { fieldStateProps as webProps } from '../fieldStateProps.web';
+/* eslint-enable import/no-duplicates */
 
 const REASON = '1 character over the limit of 200';
 

@@ -11,9 +11,8 @@ import type { ComponentType, ReactNode } from 'react';
 // The web build's mapping: phones have no heading levels (checked at the end).
 jest.mock('@/theme/headingProps', () => jest.requireActual('@/theme/headingProps.web'));
 
-const { headingProps: phoneHeadingProps } = jest.requireActual<
-  typeof import('@/theme/headingProps')
->('@/theme/headingProps');
+const { headingProps: phoneHeadingProps } =
+  jest.requireActual<typeof import('@/theme/headingProps')>('@/theme/headingProps');
 
 describe('heading levels', () => {
   it.each<[string, ComponentType<{ children?: ReactNode }>, number]>([
