@@ -1,5 +1,5 @@
 import { deriveColor, type ColorOperation } from './colorOperations';
-import { color as defaultPalette, createColorDefs, defaultColors, type Palette } from './palette';
+import { createColorDefs, defaultColors, type Palette } from './palette';
 
 type FirmColorKey =
   | 'brand_primary'
@@ -73,9 +73,3 @@ export function createFirmPalette(config: AppearanceConfig): Palette {
     },
   });
 }
-
-/** Once per run: untouched until a firm with an appearance was found, then that firm's palette. */
-export const firmPaletteMemo: { touched: boolean; palette: Palette } = {
-  touched: false,
-  palette: defaultPalette,
-};

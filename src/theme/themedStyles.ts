@@ -5,7 +5,7 @@ import { useColorScheme, type ColorScheme } from './appearance';
 import { createDarkPalette } from './darkPalette';
 import { useKeepsLight } from './KeepLight';
 import { readFirmAppearance } from './readFirmAppearance';
-import { createFirmPalette, firmPaletteMemo } from './firmPalette';
+import { firmPaletteMemo } from './firmPaletteMemo';
 import { color as defaultPalette, type Palette } from './palette';
 import { readablePalette } from './readablePalette';
 
@@ -77,7 +77,7 @@ function resolveFirmPalette(api: ClientChunk | null): Palette | null {
     if (!firm) return null;
     if (firm.appearanceConfig) {
       // The firm's colours as given, each text shade moved until it reads where it is drawn.
-      firmPaletteMemo.palette = readablePalette(createFirmPalette(firm.appearanceConfig));
+      firmPaletteMemo.palette = readablePalette(api.createFirmPalette(firm.appearanceConfig));
       firmPaletteMemo.touched = true;
     }
   }

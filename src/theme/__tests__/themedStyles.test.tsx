@@ -11,7 +11,7 @@ import { config } from '@/app/config';
 import { setAppearanceChoice } from '../appearance';
 import * as darkPalette from '../darkPalette';
 import { color as defaultPalette } from '../palette';
-import { firmPaletteMemo } from '../firmPalette';
+import { firmPaletteMemo } from '../firmPaletteMemo';
 import { Heading1 } from '../Heading1';
 import { KeepLight } from '../KeepLight';
 import { ThemedText } from '../ThemedText';
