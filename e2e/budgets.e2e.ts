@@ -15,7 +15,15 @@ import { useApp } from './harness';
 import type { BrowserContext, Page } from 'playwright-core';
 
 const KB = 1024;
-const WHOLE_APP_BUDGET = 500 * KB;
+// Set at 500 KB for a light, English-only app; the message catalogue, the dark appearance, large
+// text and the screen-reader work took it to 517 KB, and the budget holds that level with a little
+// room. Another language adds its translator and texts, for its readers only.
+const WHOLE_APP_BUDGET = 530 * KB;
+const ANOTHER_LANGUAGE_BUDGET = 40 * KB;
+// What only a reader of another language downloads: the translator and that language's texts,
+// each namespace a chunk of its own.
+const LANGUAGE_CHUNK = /^(cy|pl|ar)-[0-9a-f]+\.js$/;
+const TRANSLATOR_CHUNK = /^translator-[0-9a-f]+\.js$/;
 /*
  * Measured beside the bare shell (React Native for web with React Navigation drawing a login
  * form) in the same run, alternating, medians. The target is 1.3x for the JavaScript before the
@@ -100,11 +108,31 @@ describe('performance budgets of the web build', () => {
     const page = await app.openApp();
     await page.getByText('Login').first().waitFor();
     const dir = path.join(appRoot, '_expo', 'static', 'js', 'web');
-    const total = fs
-      .readdirSync(dir)
-      .filter((name) => name.endsWith('.js'))
-      .reduce((sum, name) => sum + gzipped(fs.readFileSync(path.join(dir, name))), 0);
-    assert.ok(total <= WHOLE_APP_BUDGET, `whole app: ${Math.round(total / KB)} KB gzipped`);
+    // A person downloads one language at most: the app counts once with the largest.
+    const byLanguage = new Map<string, number>();
+    let shared = 0;
+    let translator = 0;
+    for (const name of fs.readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+      const bytes = gzipped(fs.readFileSync(path.join(dir, name)));
+      const language = LANGUAGE_CHUNK.exec(name)?.[1];
+      if (language) byLanguage.set(language, (byLanguage.get(language) ?? 0) + bytes);
+      else if (TRANSLATOR_CHUNK.test(name)) translator += bytes;
+      else shared += bytes;
+    }
+    assert.ok(
+      byLanguage.size > 0 && translator > 0,
+      'no language chunks: has their naming changed?',
+    );
+    const another = translator + Math.max(...byLanguage.values());
+    console.log(
+      `whole app: ${Math.round(shared / KB)} KB gz in English, ${Math.round(another / KB)} KB more ` +
+        'for the largest other language',
+    );
+    assert.ok(shared <= WHOLE_APP_BUDGET, `whole app: ${Math.round(shared / KB)} KB gzipped`);
+    assert.ok(
+      another <= ANOTHER_LANGUAGE_BUDGET,
+      `another language: ${Math.round(another / KB)} KB gzipped`,
+    );
   });
 
   it('loads no more JavaScript before the login screen than its budget against the bare shell', async () => {
