@@ -28,11 +28,13 @@ const useStyles = themedStyles((palette) =>
       width: KNOB,
       height: KNOB,
       borderRadius: KNOB / 2,
-      marginLeft: INSET - 1,
+      // Its place follows the reading direction: at the start when off, at the end when on.
+      marginHorizontal: INSET - 1,
+      alignSelf: 'flex-start',
       backgroundColor: palette.mono.light,
       boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.35)',
     },
-    knobOn: { transform: [{ translateX: TRACK_WIDTH - KNOB - 2 * INSET }] },
+    knobOn: { alignSelf: 'flex-end' },
     disabled: { opacity: 0.5 },
   }),
 );

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { useRightToLeft } from '@/i18n/useRightToLeft';
+
 const FADE_WIDTH = 40;
 
 export type TrackFadeProps = {
@@ -12,6 +14,8 @@ export type TrackFadeProps = {
 /** A fade into the background over one end of a sideways track, while more of it lies there. */
 export function TrackFade({ side, color }: TrackFadeProps) {
   const id = `milestone-fade-${side}`;
+  // The start is the left edge left to right and the right edge right to left.
+  const towardsLeft = (side === 'start') !== useRightToLeft();
   return (
     <View
       style={[styles.fade, side === 'start' ? styles.start : styles.end]}
@@ -22,9 +26,9 @@ export function TrackFade({ side, color }: TrackFadeProps) {
         <Defs>
           <LinearGradient
             id={id}
-            x1={side === 'start' ? '1' : '0'}
+            x1={towardsLeft ? '1' : '0'}
             y1="0"
-            x2={side === 'start' ? '0' : '1'}
+            x2={towardsLeft ? '0' : '1'}
             y2="0"
           >
             <Stop offset="0" stopColor={color} stopOpacity={0} />
@@ -39,6 +43,6 @@ export function TrackFade({ side, color }: TrackFadeProps) {
 
 const styles = StyleSheet.create({
   fade: { position: 'absolute', top: 0, bottom: 0, width: FADE_WIDTH },
-  start: { left: 0 },
-  end: { right: 0 },
+  start: { start: 0 },
+  end: { end: 0 },
 });
