@@ -114,7 +114,7 @@ describe('enquiries', () => {
 
     // The dialling code's list opens on its search field, finds by code, and Escape closes it
     // without a change, handing focus back to the code.
-    const country = page.getByRole('button', { name: 'Phone number country' });
+    const country = page.getByRole('button', { name: /Phone number country$/ });
     await country.click();
     const search = page.getByLabel('Search countries');
     await search.waitFor();

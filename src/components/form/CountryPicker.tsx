@@ -138,7 +138,10 @@ export function CountryPicker({
       <Pressable
         ref={trigger}
         accessibilityRole="button"
-        accessibilityLabel={t('countryOf', { label })}
+        // The name starts with the code the trigger shows, as a voice command would say it.
+        accessibilityLabel={
+          chosen ? t('countryOfCode', { code: chosen.code, label }) : t('countryOf', { label })
+        }
         accessibilityValue={{ text: chosen ? rowName(chosen) : t('noneChosen') }}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}

@@ -61,9 +61,12 @@ const PAGES: Record<ClientScreenTab, (client: Client) => ReactNode> = {
   DETAILS: (client) => <ClientDetailsTab client={client} />,
 };
 
-/** The band's title as read out: the name, or the email of a client known by no name. */
+/**
+ * The band's title as read out: the name, or the email of a client known by no name. An invited
+ * client's name is not shown, so it is not read out either: the email under the blank line is.
+ */
 function headingName(client: Client): string {
-  const name = userText(client.full_name).trim();
+  const name = client.active ? userText(client.full_name).trim() : '';
   return name === '' ? userText(client.email) : name;
 }
 

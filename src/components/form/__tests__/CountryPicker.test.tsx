@@ -40,8 +40,10 @@ describe('CountryPicker', () => {
 
   it('shows the code on its trigger and the country by name to a screen reader', () => {
     renderPicker();
-    const trigger = screen.getByRole('button', { name: 'Phone number country' });
+    const trigger = screen.getByRole('button', { name: /Phone number country$/ });
     expect(within(trigger).getByText('+44')).toBeTruthy();
+    // Its name starts with what it shows, as a voice command would say it.
+    expect(trigger.props.accessibilityLabel).toBe('+44, Phone number country');
     expect(trigger.props.accessibilityValue).toEqual({ text: 'United Kingdom (+44)' });
   });
 
@@ -52,7 +54,7 @@ describe('CountryPicker', () => {
 
   it('opens a searchable list with the chosen country checked, and reports the row chosen', () => {
     const { onSelect } = renderPicker();
-    fireEvent.press(screen.getByRole('button', { name: 'Phone number country' }));
+    fireEvent.press(screen.getByRole('button', { name: /Phone number country$/ }));
     const search = screen.getByLabelText('Search countries');
     expect(search.props.autoFocus).toBe(true);
 
@@ -69,12 +71,12 @@ describe('CountryPicker', () => {
 
   it('closes without a choice from its close control, clearing the search', () => {
     const { onSelect } = renderPicker();
-    fireEvent.press(screen.getByRole('button', { name: 'Phone number country' }));
+    fireEvent.press(screen.getByRole('button', { name: /Phone number country$/ }));
     fireEvent.changeText(screen.getByLabelText('Search countries'), 'zzzz');
     expect(screen.getByText('No country matches')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByLabelText('Search countries')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Phone number country' }));
+    fireEvent.press(screen.getByRole('button', { name: /Phone number country$/ }));
     expect(screen.getByLabelText('Search countries').props.value).toBe('');
     expect(onSelect).not.toHaveBeenCalled();
   });

@@ -125,7 +125,7 @@ describe('Form', () => {
       valid: true,
     });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Phone number country' }));
+    fireEvent.press(screen.getByRole('button', { name: /Phone number country$/ }));
     fireEvent.changeText(screen.getByLabelText('Search countries'), '+33');
     fireEvent.press(screen.getByRole('radio', { name: 'France (+33)' }));
     expect(args().config.Phone).toMatchObject({

@@ -20,6 +20,7 @@ export default {
   close: 'إغلاق',
   storagePermission: 'يلزم إذن التخزين لتنزيل الملف',
   countryOf: 'بلد {{label}}',
+  countryOfCode: '{{code}}، بلد {{label}}',
   noneChosen: 'لم يُختر شيء',
   countryCode: 'رمز البلد',
   searchCountries: 'البحث عن البلدان',

@@ -20,6 +20,7 @@ export default {
   close: 'Cau',
   storagePermission: 'Mae angen caniatâd storio i lawrlwytho’r ffeil',
   countryOf: 'Gwlad {{label}}',
+  countryOfCode: '{{code}}, Gwlad {{label}}',
   noneChosen: 'dim wedi’i dewis',
   countryCode: 'Cod gwlad',
   searchCountries: 'Chwilio gwledydd',

@@ -15,6 +15,7 @@ export default {
   close: 'Close',
   storagePermission: 'Storage permissions are required to download the file',
   countryOf: '{{label}} country',
+  countryOfCode: '{{code}}, {{label}} country',
   noneChosen: 'none chosen',
   countryCode: 'Country code',
   searchCountries: 'Search countries',

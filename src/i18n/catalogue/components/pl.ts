@@ -18,6 +18,7 @@ export default {
   close: 'Zamknij',
   storagePermission: 'Do pobrania pliku wymagane są uprawnienia do pamięci',
   countryOf: '{{label}} – kraj',
+  countryOfCode: '{{code}}, {{label}} – kraj',
   noneChosen: 'nie wybrano',
   countryCode: 'Kod kraju',
   searchCountries: 'Szukaj krajów',

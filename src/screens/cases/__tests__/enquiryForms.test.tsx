@@ -252,7 +252,7 @@ describe('the staff enquiry form', () => {
     expect(valueOf('Last name')).toBe('Clarke');
     expect(valueOf('Email')).toBe('anna@example.test');
     expect(valueOf('Phone number')).toBe(row.tel);
-    const country = screen.getByRole('button', { name: 'Phone number country' });
+    const country = screen.getByRole('button', { name: /Phone number country$/ });
     expect(within(country).getByText(row.country)).toBeTruthy();
     expect(screen.queryByText('Results:')).toBeNull();
     expect(isEnabled('Next')).toBe(row.next);

@@ -56,8 +56,9 @@ describe('the client screen', () => {
     await showClient(FREYA.id);
     await screen.findByText(FREYA.email);
     expect(screen.queryByText(FREYA.name)).toBeNull();
-    // The name line stays blank, but the screen's title still names her.
-    expect(screen.getByRole('header', { name: FREYA.name }).props.children).toBe(' ');
+    // The name line stays blank, and the screen's title says who by the email shown under it.
+    expect(screen.getByRole('header', { name: FREYA.email }).props.children).toBe(' ');
+    expect(screen.queryByRole('header', { name: FREYA.name })).toBeNull();
     expect(screen.getByLabelText('Pending')).toBeTruthy();
     expect(screen.getByText('No recent activity')).toBeTruthy();
     expect(screen.getByText('No Conversations')).toBeTruthy();
