@@ -125,7 +125,7 @@ describe('enquiries', () => {
     await page.keyboard.press('Escape');
     await search.waitFor({ state: 'detached' });
     await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Phone number country',
+      () => document.activeElement?.getAttribute('aria-label') === '+44, Phone number country',
     );
     assert.equal(await country.textContent(), '+44');
     assert.equal(await next.isDisabled(), false);
