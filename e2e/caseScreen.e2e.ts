@@ -3,10 +3,9 @@ import fs from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
 import { readSettings } from '../server/settings';
-import { PHONE_VIEWPORT } from '../browser-kit/phoneViewport';
 import { signIn } from '../browser-kit/signIn';
 
-import { useApp, type AppHarness } from './harness';
+import { secondPhone, useApp } from './harness';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -44,20 +43,6 @@ async function openCase(page: Page, name: string): Promise<CaseAnswer> {
   const record = (await (await answer).json()) as CaseAnswer;
   await page.getByRole('tab', { name: 'Overview' }).waitFor();
   return record;
-}
-
-/** A second phone in the same browser, as another person. */
-async function secondPhone(app: AppHarness): Promise<Page> {
-  const browser = app.context.browser();
-  assert.ok(browser);
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    baseURL: app.baseUrl,
-  });
-  return context.newPage();
 }
 
 async function realtimeSubscribed(baseUrl: string, channel: string): Promise<void> {

@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import { PHONE_VIEWPORT } from '../browser-kit/phoneViewport';
 
-import { chatsFollowing, openConversation, secondPhone, send } from './conversationSteps';
-import { useApp } from './harness';
+import { chatsFollowing, openConversation, send } from './conversationSteps';
+import { secondPhone, useApp } from './harness';
 
 import type { Page } from 'playwright-core';
 

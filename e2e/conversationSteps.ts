@@ -1,10 +1,6 @@
-import assert from 'node:assert/strict';
-
 import { readSettings } from '../server/settings';
-import { PHONE_VIEWPORT } from '../browser-kit/phoneViewport';
 import { signIn } from '../browser-kit/signIn';
 
-import type { AppHarness } from './harness';
 import type { Page } from 'playwright-core';
 
 const PASSWORD = readSettings().demoPassword;
@@ -26,20 +22,6 @@ export async function openConversation(page: Page, email: string, subject: strin
   await page.getByTestId('conversation-list').getByText(subject, { exact: true }).first().click();
   await page.getByRole('tab', { name: 'Chat' }).waitFor();
   await page.getByPlaceholder('Write a message...').waitFor();
-}
-
-/** A second phone in the same browser, as another person. */
-export async function secondPhone(app: AppHarness): Promise<Page> {
-  const browser = app.context.browser();
-  assert.ok(browser);
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    baseURL: app.baseUrl,
-  });
-  return context.newPage();
 }
 
 /** How many chats follow each conversation's channel, by channel name. */

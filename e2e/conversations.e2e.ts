@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { chatsFollowing, openConversation, secondPhone, send } from './conversationSteps';
-import { useApp } from './harness';
+import { chatsFollowing, openConversation, send } from './conversationSteps';
+import { secondPhone, useApp } from './harness';
 
 import type { Page, Request, WebSocket } from 'playwright-core';
 

@@ -67,6 +67,20 @@ export type AppHarness = {
  * Registers the node:test hooks of a journey file (call it inside `describe`) and gives the
  * helpers its tests use.
  */
+/** A second phone in the same browser, as another person; closing its page's context ends it. */
+export async function secondPhone(app: AppHarness): Promise<Page> {
+  const browser = app.context.browser();
+  assert.ok(browser);
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    baseURL: app.baseUrl,
+  });
+  return context.newPage();
+}
+
 export function useApp(options: UseAppOptions = {}): AppHarness {
   let served: ServedApp | null = null;
   let browser: Browser | null = null;

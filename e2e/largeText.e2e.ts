@@ -9,7 +9,7 @@ import { PHONE_VIEWPORT } from '../browser-kit/phoneViewport';
 import { signIn } from '../browser-kit/signIn';
 import { smallTargets } from '../browser-kit/smallTargets';
 
-import { useApp, type AppHarness } from './harness';
+import { secondPhone, useApp, type AppHarness } from './harness';
 
 import type { Page } from 'playwright-core';
 
@@ -125,21 +125,12 @@ async function visitConversation(
 
 /** The font size of the sign-in form's email field, in a fresh phone with no setting made. */
 async function defaultFieldFontSize(app: AppHarness): Promise<number> {
-  const browser = app.context.browser();
-  assert.ok(browser);
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    baseURL: app.baseUrl,
-  });
+  const page = await secondPhone(app);
   try {
-    const page = await context.newPage();
     await page.goto('/', { waitUntil: 'load' });
     return await fieldFontSize(page);
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openConversation, secondPhone } from './conversationSteps';
-import { useApp } from './harness';
+import { openConversation } from './conversationSteps';
+import { secondPhone, useApp } from './harness';
 
 import type { Page } from 'playwright-core';
 
